@@ -1,0 +1,3 @@
+export { installTextTable } from './textTable';
+export type { TextLookup, TextMap, TextTable, TextValues } from './textTable';
+export { deviceLanguage, languageOfTag, setDeviceLanguage } from './language';
