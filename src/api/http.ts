@@ -1,0 +1,63 @@
+import { log } from '../log';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export type RequestFailure =
+  | { reason: 'network'; message: string }
+  | { reason: 'status'; httpStatus: number; message: string }
+  | { reason: 'parse'; httpStatus: number; message: string };
+
+/** What a request comes back as: never an exception. */
+export type HttpResult =
+  | { kind: 'reply'; httpStatus: number; body: Record<string, unknown> }
+  | { kind: 'failed'; error: RequestFailure };
+
+export interface RequestOptions {
+  method: HttpMethod;
+  url: string;
+  /** Shown in the log instead of the address, which may carry tokens, hashes or e-mails. */
+  logName: string;
+  body?: unknown;
+  /** Read the reply of any HTTP status (the trade call); otherwise outside 2xx is a failure. */
+  acceptAnyStatus?: boolean;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export async function request(options: RequestOptions): Promise<HttpResult> {
+  const { method, url, logName, body, acceptAnyStatus = false } = options;
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    log.warn(`${method} ${logName}: network error: ${message}`);
+    return { kind: 'failed', error: { reason: 'network', message } };
+  }
+
+  const httpStatus = response.status;
+  const inRange = httpStatus >= 200 && httpStatus <= 299;
+  if (!inRange && !acceptAnyStatus) {
+    log.warn(`${method} ${logName}: HTTP ${httpStatus}`);
+    return { kind: 'failed', error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` } };
+  }
+
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text());
+  } catch {
+    log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not JSON`);
+    return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not JSON' } };
+  }
+  if (!isObject(parsed)) {
+    log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not an object`);
+    return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
+  }
+  return { kind: 'reply', httpStatus, body: parsed };
+}

@@ -1,0 +1,67 @@
+import { request, type HttpMethod, type RequestFailure } from './http';
+import { buildUrl, type QueryPairs } from './url';
+
+/** The envelope of nearly every backend reply. */
+export interface ApiResponse<T = unknown> {
+  status: string;
+  message?: string;
+  data?: T;
+  [key: string]: unknown;
+}
+
+export const SUCCESS = 'Success';
+
+/** How one path decides that its reply means the operation was done. */
+export type SuccessTest = 'status' | 'http200AndData' | 'dataNotZero' | 'none';
+
+/**
+ * `success`: the path's own test passed. `refused`: a reply came but the test failed; its
+ * `message` is the backend's words for the user. `failed`: no usable reply (network error,
+ * HTTP status outside 2xx, a body that is not JSON).
+ */
+export type ApiCall<T> =
+  | { outcome: 'success'; httpStatus: number; response: ApiResponse<T> }
+  | { outcome: 'refused'; httpStatus: number; response: ApiResponse<T> }
+  | { outcome: 'failed'; error: RequestFailure };
+
+export function passes(test: SuccessTest, httpStatus: number, body: ApiResponse<unknown>): boolean {
+  switch (test) {
+    case 'status':
+      return body.status === SUCCESS;
+    case 'http200AndData':
+      return httpStatus === 200 && body.data !== undefined && body.data !== null;
+    case 'dataNotZero':
+      return body.data !== undefined && body.data !== null && body.data !== 0;
+    case 'none':
+      return true;
+  }
+}
+
+export interface Endpoint {
+  method: HttpMethod;
+  /** The path as the backend spells it, with `{name}` for encoded segments. */
+  path: string;
+  test: SuccessTest;
+  acceptAnyStatus?: boolean;
+}
+
+export interface CallInput {
+  params?: Record<string, string>;
+  query: QueryPairs;
+  body?: unknown;
+}
+
+export async function call<T>(endpoint: Endpoint, input: CallInput): Promise<ApiCall<T>> {
+  const result = await request({
+    method: endpoint.method,
+    url: buildUrl(endpoint.path, input.params ?? {}, input.query),
+    logName: endpoint.path,
+    body: input.body,
+    acceptAnyStatus: endpoint.acceptAnyStatus,
+  });
+  if (result.kind === 'failed') return { outcome: 'failed', error: result.error };
+  const response = result.body as ApiResponse<T>;
+  return passes(endpoint.test, result.httpStatus, response)
+    ? { outcome: 'success', httpStatus: result.httpStatus, response }
+    : { outcome: 'refused', httpStatus: result.httpStatus, response };
+}

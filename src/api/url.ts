@@ -1,0 +1,31 @@
+import { config } from '../config';
+
+/** Query keys in the order the backend's paths list them; values are encoded here. */
+export type QueryPairs = readonly (readonly [key: string, value: string | number | boolean])[];
+
+/**
+ * Fills `{name}` segments of a path template with encoded values and appends the query in the
+ * given order. Fixed parts of the path, including a trailing "/", are kept as written.
+ */
+export function buildPath(template: string, params: Record<string, string> = {}): string {
+  return template.replace(/\{(\w+)\}/g, (_match, name: string) => {
+    const value = params[name];
+    if (value === undefined) throw new Error(`missing path value "${name}"`);
+    return encodeURIComponent(value);
+  });
+}
+
+export function buildQuery(query: QueryPairs): string {
+  return query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+export function buildUrl(
+  template: string,
+  params: Record<string, string>,
+  query: QueryPairs,
+  baseUrl: string = config.apiBaseUrl,
+): string {
+  const path = buildPath(template, params);
+  const search = buildQuery(query);
+  return search === '' ? `${baseUrl}${path}` : `${baseUrl}${path}?${search}`;
+}
