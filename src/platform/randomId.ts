@@ -1,0 +1,14 @@
+import { bytesToHex } from '@noble/hashes/utils';
+
+// A random id with 128 bits. Hermes has no crypto.getRandomValues without a polyfill, so fall
+// back to Math.random there; the id only has to be unique per install, not unguessable.
+export function makeRandomId(): string {
+  const bytes = new Uint8Array(16);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (cryptoApi?.getRandomValues) {
+    cryptoApi.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return bytesToHex(bytes);
+}
