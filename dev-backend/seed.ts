@@ -1,0 +1,240 @@
+// The users the stand-in backend starts with (and returns to on /_test/reset). Jest and the
+// browser tests refer to them through the constants below, so the fixtures stay in one place.
+
+import type { UserDocument } from '../src/app/types';
+
+export const ALICE_NAME = 'alice';
+// The plus sign is deliberate: it must survive the trip as one percent-encoded path segment.
+export const ALICE_EMAIL = 'alice+zorvela@example.com';
+
+export const TWITCHBOB_NAME = 'twitchbob';
+export const TWITCHBOB_TWITCH_ID = '44322889';
+export const TWITCHBOB_BEARER = 'local-twitch-bearer-twitchbob';
+
+export const MALLORY_NAME = 'mallory';
+export const MALLORY_EMAIL = 'mallory@example.com';
+
+export const DEMO_NAME = 'playstoredemo';
+export const DEMO_EMAIL = 'playstoredemo@example.com';
+
+export const DEFAULT_GEO: Readonly<Record<string, unknown>> = { ip: '203.0.113.7', country: 'US' };
+
+const allTiers = () => ({
+  tierOneAvailable: true,
+  tierTwoAvailable: true,
+  tierThreeAvailable: true,
+  tierFourAvailable: true,
+});
+
+function challenges(earnedToday = 0, minutesToday = 0): Record<string, unknown> {
+  return {
+    dailyStreak: { isAvailable: true, earnedToday, currentStreak: 0 },
+    offers: { earnedToday: 0, availability: allTiers() },
+    streams: { hoursWatchedToday: minutesToday, availability: allTiers() },
+    radio: { hoursListenedToday: 0, availability: allTiers() },
+    clips: { hoursWatchedToday: 0, availability: allTiers() },
+    quizzes: { quizzesCompletedToday: 0, availability: allTiers() },
+    glimby: { boostPointsEarnedToday: 0, availability: allTiers() },
+    discord: null,
+  };
+}
+
+const neverQuizzed = () => ({
+  fun: { lastUsedDate: null },
+  tv: { lastUsedDate: null },
+  culture: { lastUsedDate: null },
+  socialStudies: { lastUsedDate: null },
+  science: { lastUsedDate: null },
+});
+
+const noPromoCodes = () => ({
+  codes: [],
+  totalPointsEarned: 0,
+  totalWatchTimeEarned: 0,
+  totalBoostPointsEarned: 0,
+});
+
+const alice: UserDocument = {
+  _id: '65f1a2b3c4d5e6f708192a01',
+  name: ALICE_NAME,
+  email: ALICE_EMAIL,
+  twitchId: '',
+  photoUrl: '',
+  isActive: true,
+  accountInformation: { banned: false },
+  registeredDate: '2024-03-02T09:15:00.000Z',
+  notificationToken: '',
+  deviceId: ['local-device-alice-1'],
+  points: 1500,
+  watchTime: 30,
+  boostPoints: 5,
+  raffle: { tickets: 3, rounds: [{ id: 'round-2024-05', ticketsSpent: 2 }] },
+  totalEarned: 4200,
+  promoCodes: {
+    codes: ['welcome'],
+    totalPointsEarned: 200,
+    totalWatchTimeEarned: 10,
+    totalBoostPointsEarned: 0,
+  },
+  totalHoursWatched: 640,
+  withdrawals: [
+    {
+      status: 'Pending',
+      rewardName: 'PayPal',
+      fiatCost: '$1.00',
+      pointsCost: 1000,
+      fee: 0,
+      withdrawalEmail: ALICE_EMAIL,
+      withdrawalDate: '2024-05-20T18:02:11.000Z',
+      tremendousLink: '',
+      remainingPoints: 1500,
+      __v: 0,
+      _id: '6650a1b2c3d4e5f60718a001',
+    },
+    {
+      status: 'Completed',
+      rewardName: 'Amazon',
+      fiatCost: '$1.50',
+      pointsCost: '1500',
+      fee: 0,
+      withdrawalEmail: ALICE_EMAIL,
+      withdrawalDate: '2024-04-11T10:30:00.000Z',
+      tremendousLink: 'http://localhost:8788/ext/claim/6650a1b2c3d4e5f60718a000',
+      remainingPoints: 2500,
+      __v: 0,
+      _id: '6650a1b2c3d4e5f60718a000',
+    },
+  ],
+  withdrawalsCompletedCount: 2,
+  offers: [
+    {
+      provider: 'adjoe',
+      points: 300,
+      offer_name: 'Tile Match Saga',
+      extraWatchTime: 10,
+      extraBoostPoints: 0,
+      date: '2024-04-02T12:00:00.000Z',
+      payoutFiat: 0.3,
+      status: 'Completed',
+      ip_address: '203.0.113.7',
+      pointsAfter: 2300,
+      offer_id: 'tile-match-1',
+      transaction_id: 'tx-alice-0001',
+      __v: 0,
+      _id: '660c0f1e2d3c4b5a69788a01',
+    },
+  ],
+  offersCompletedCount: 1,
+  quizzesCompletedCount: 4,
+  velmaroStats: { tiers: [{ completions: 1 }, { completions: 0 }] },
+  referral: { code: 'ALICE42', amount: 2, pointsEarned: 50, percentageEarnings: 120 },
+  leaderboards: { earnedToday: 60 },
+  challenges: challenges(60, 12),
+  quizzes: {
+    ...neverQuizzed(),
+    fun: { lastUsedDate: '2024-05-19T08:00:00.000Z' },
+  },
+  bonusTasks: { review: false, newsletter: false },
+  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
+  socialVideosCreated: {
+    Tiktok: { status: '', claimed: false, points: 0 },
+    Youtube: { status: '', claimed: false, points: 0 },
+    Instagram: { status: '', claimed: false, points: 0 },
+  },
+};
+
+const twitchbob: UserDocument = {
+  _id: '65f1a2b3c4d5e6f708192a02',
+  name: TWITCHBOB_NAME,
+  email: '',
+  twitchId: TWITCHBOB_TWITCH_ID,
+  bearer: TWITCHBOB_BEARER,
+  photoUrl: '',
+  isActive: true,
+  accountInformation: { banned: false },
+  registeredDate: '2024-05-01T20:45:00.000Z',
+  notificationToken: '',
+  deviceId: [],
+  points: 250,
+  watchTime: 60,
+  boostPoints: 0,
+  raffle: { tickets: 0, rounds: [] },
+  totalEarned: 250,
+  promoCodes: noPromoCodes(),
+  totalHoursWatched: 45,
+  withdrawals: [],
+  withdrawalsCompletedCount: 0,
+  offers: [],
+  offersCompletedCount: 0,
+  quizzesCompletedCount: 0,
+  referral: { code: 'TWITCHBOB', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
+  leaderboards: { earnedToday: 0 },
+  challenges: challenges(),
+  quizzes: neverQuizzed(),
+  bonusTasks: { review: false, newsletter: false },
+  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
+};
+
+const mallory: UserDocument = {
+  _id: '65f1a2b3c4d5e6f708192a03',
+  name: MALLORY_NAME,
+  email: MALLORY_EMAIL,
+  twitchId: '',
+  photoUrl: '',
+  isActive: true,
+  accountInformation: { banned: true },
+  registeredDate: '2024-02-14T07:00:00.000Z',
+  notificationToken: 'local-push-token-mallory',
+  deviceId: ['local-device-mallory-1', 'local-device-mallory-2'],
+  points: 90000,
+  watchTime: 0,
+  boostPoints: 0,
+  raffle: { tickets: 0, rounds: [] },
+  totalEarned: 90000,
+  promoCodes: noPromoCodes(),
+  totalHoursWatched: 12,
+  withdrawals: [],
+  withdrawalsCompletedCount: 0,
+  offers: [],
+  offersCompletedCount: 0,
+  quizzesCompletedCount: 0,
+  referral: { code: 'MALLORY', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
+  leaderboards: { earnedToday: 0 },
+  challenges: challenges(),
+  quizzes: neverQuizzed(),
+  bonusTasks: { review: false, newsletter: false },
+  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
+};
+
+const playstoredemo: UserDocument = {
+  _id: '65f1a2b3c4d5e6f708192a04',
+  name: DEMO_NAME,
+  email: DEMO_EMAIL,
+  twitchId: '',
+  photoUrl: '',
+  isActive: true,
+  accountInformation: { banned: false },
+  registeredDate: '2023-11-20T12:00:00.000Z',
+  notificationToken: '',
+  deviceId: [],
+  points: 500,
+  watchTime: 20,
+  boostPoints: 0,
+  raffle: { tickets: 1, rounds: [] },
+  totalEarned: 500,
+  promoCodes: noPromoCodes(),
+  totalHoursWatched: 0,
+  withdrawals: [],
+  withdrawalsCompletedCount: 0,
+  offers: [],
+  offersCompletedCount: 0,
+  quizzesCompletedCount: 0,
+  referral: { code: 'DEMO', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
+  leaderboards: { earnedToday: 0 },
+  challenges: challenges(),
+  quizzes: neverQuizzed(),
+  bonusTasks: { review: true, newsletter: false },
+  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
+};
+
+export const seedUsers: readonly UserDocument[] = [alice, twitchbob, mallory, playstoredemo];
