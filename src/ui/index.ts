@@ -1,0 +1,10 @@
+export { Colors, NAVBAR_COLOR } from './colors';
+export { composeStyle } from './composeStyle';
+export type { Variant } from './composeStyle';
+export * from './styles';
+export { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
+export type { KeyboardAvoidingWrapperProps } from './KeyboardAvoidingWrapper';
+export { FormTextInput } from './FormTextInput';
+export type { FormIconName, FormTextInputProps } from './FormTextInput';
+export { messageColor, useMessage } from './messages';
+export type { HandleMessage, MessageLine } from './messages';
