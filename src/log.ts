@@ -1,5 +1,4 @@
 // The app's log. Callers pass paths and statuses, never addresses, bodies or tokens.
-/* eslint-disable no-console */
 export const log = {
   info: (message: string, ...rest: unknown[]) => console.log(message, ...rest),
   warn: (message: string, ...rest: unknown[]) => console.warn(message, ...rest),

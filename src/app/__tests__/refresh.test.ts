@@ -1,0 +1,320 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { config } from '../../config';
+import { adjoe } from '../../platform/adjoe';
+import { showAlert } from '../../platform/alert';
+import { appsFlyer } from '../../platform/appsflyer';
+import { device } from '../../platform/device';
+import { lookupIpCountry } from '../../platform/geo';
+import { userHash } from '../hash';
+import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../record';
+import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
+import type { StoredCredentials } from '../types';
+import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from './fixtures';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/adjoe', () => ({ adjoe: { init: jest.fn(async () => {}) } }));
+jest.mock('../../platform/appsflyer', () => ({ appsFlyer: { logEvent: jest.fn(), initSdk: jest.fn() } }));
+jest.mock('../../platform/device', () => ({ device: { getUniqueId: jest.fn(async () => 'device-1') } }));
+jest.mock('../../platform/geo', () => ({
+  lookupIpCountry: jest.fn(async () => ({ ip: '203.0.113.7', country: 'US' })),
+}));
+
+function host(overrides: Partial<RefreshHost> = {}) {
+  let ready = false;
+  const h = {
+    isReady: () => ready,
+    setReady: jest.fn(() => {
+      ready = true;
+    }),
+    setStoredCredentials: jest.fn(),
+    devicePushToken: () => 'push-1',
+    ...overrides,
+  };
+  return h;
+}
+
+const success = (data: unknown): FakeReply => ({ status: 200, body: { status: 'Success', data } });
+
+/** The fake fetch with the user request answered by `reply` and the sync requests recorded. */
+function backend(reply: FakeReply, ...more: FakeReply[]) {
+  return installFakeFetch([reply, ...more]);
+}
+
+async function settle() {
+  await recordQueueIdle();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+beforeEach(async () => {
+  await resetDeviceStore();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('checkLoginCredentials', () => {
+  it('with no stored record sets the ready flag and asks nothing', async () => {
+    const fake = backend(success({}));
+    const h = host();
+    await checkLoginCredentials(h);
+    expect(h.setReady).toHaveBeenCalled();
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('refreshes by e-mail, keeps the device-only fields and sets the record after storing it', async () => {
+    await storeRaw(storedRecord());
+    const fake = backend(success(userDocument({ points: 2000 })));
+    const h = host();
+    h.setStoredCredentials.mockImplementation(async () => {
+      expect((await storedJson())?.points).toBe(2000);
+    });
+    await checkLoginCredentials(h);
+    expect(fake.requests[0].url).toContain('/api/users/alice%2Bzorvela%40example.com?token=');
+    expect(await storedJson()).toMatchObject({
+      points: 2000,
+      withdrawalSettings: { paypal: 'alice@paypal.example' },
+      settings: { twitterHandle: '@alice' },
+      hash: 'stored-hash',
+    });
+    expect(h.setReady).toHaveBeenCalled();
+    expect(adjoe.init).toHaveBeenCalledWith(config.adjoeSdkHash, {
+      user_id: 'alice',
+      applicationProcessName: config.appPackageId,
+    });
+  });
+
+  it('refreshes a Twitch account without e-mail by its Twitch id', async () => {
+    await storeRaw(storedRecord({ email: '', twitchId: '44322889' }));
+    const fake = backend(success(userDocument({ email: '', twitchId: '44322889' })));
+    await checkLoginCredentials(host());
+    expect(fake.requests[0].url).toContain('/api/users/twitch/44322889?token=');
+  });
+
+  it('gives a record without a hash the user hash of its name', async () => {
+    const { hash: _dropped, withdrawalSettings: _w, settings: _s, ...bare } = storedRecord();
+    await storeRaw(bare as StoredCredentials);
+    backend(success(userDocument()));
+    await checkLoginCredentials(host());
+    const stored = await storedJson();
+    expect(stored?.hash).toBe(userHash('alice'));
+    expect(stored?.withdrawalSettings?.paypal).toBe('');
+    expect(stored?.settings).toEqual({ twitterHandle: '' });
+  });
+
+  it.each([
+    ['device token empty', '', 'backend-token', false],
+    ['backend token equal', 'push-1', 'push-1', false],
+    ['backend token missing', 'push-1', undefined, true],
+    ['backend token different', 'push-1', 'old', true],
+  ])('push-token sync: %s', async (_name, deviceToken, backendToken, sends) => {
+    await storeRaw(storedRecord());
+    const fake = backend(success(userDocument({ notificationToken: backendToken })));
+    await checkLoginCredentials(host({ devicePushToken: () => deviceToken }));
+    await settle();
+    const sync = fake.requests.find((r) => r.url.includes('/add/notificationtoken'));
+    expect(Boolean(sync)).toBe(sends);
+    if (sync) {
+      expect(sync.body).toMatchObject({ name: 'alice', notificationToken: 'push-1' });
+      expect(sync.body).not.toHaveProperty('withdrawalSettings');
+      expect(sync.body).not.toHaveProperty('hash');
+    }
+  });
+
+  it.each([
+    [['device-1', 'other'], false],
+    ['xx-device-1-yy', false],
+    [[], true],
+    ['', true],
+    [undefined, true],
+    [['other'], true],
+    ['other', true],
+  ])('device-id sync for a backend deviceId of %j: %s', (known, sends) => {
+    expect(needsDeviceIdSync(known as never, 'device-1')).toBe(sends);
+  });
+
+  it('sends the device-id sync with the name and the id', async () => {
+    (device.getUniqueId as jest.Mock).mockResolvedValueOnce('device-9');
+    await storeRaw(storedRecord());
+    const fake = backend(success(userDocument()));
+    await checkLoginCredentials(host());
+    await settle();
+    expect(fake.requests.find((r) => r.url.includes('/update/deviceid'))?.body).toEqual({
+      name: 'alice',
+      deviceId: 'device-9',
+    });
+  });
+
+  it('a banned stored copy shows the alert and asks nothing', async () => {
+    await storeRaw(storedRecord({ accountInformation: {} }));
+    const fake = backend(success(userDocument()));
+    const h = host();
+    await checkLoginCredentials(h);
+    expect(showAlert).toHaveBeenCalledWith('Banned', expect.stringContaining(config.supportEmailAddress));
+    expect(fake.requests).toHaveLength(0);
+    expect(h.setReady).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['banned', userDocument({ accountInformation: { banned: true } })],
+    ['without accountInformation', userDocument({ accountInformation: undefined })],
+  ])('a refresh reply of a %s account shows the alert and stores nothing', async (_name, document) => {
+    await storeRaw(storedRecord({ points: 1 }));
+    backend(success(document));
+    const h = host();
+    await checkLoginCredentials(h);
+    expect(showAlert).toHaveBeenCalledWith('Banned', expect.any(String));
+    expect((await storedJson())?.points).toBe(1);
+    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.setReady).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['a network error', { networkError: 'offline' }],
+    ['HTTP 500', { status: 500, body: { status: 'Failed' } }],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }],
+    ['a reply without data', { status: 200, body: { status: 'Success' } }],
+    ['"No user found"', { status: 200, body: { status: 'Failed', message: 'User not found' } }],
+  ] as [string, FakeReply][])('after %s', (_name, reply) => {
+    it('the first check shows the stored copy unchanged', async () => {
+      const stored = storedRecord({ points: 42 });
+      await storeRaw(stored);
+      backend(reply);
+      const h = host();
+      await checkLoginCredentials(h);
+      expect(await storedJson()).toEqual(stored);
+      expect(h.setStoredCredentials).toHaveBeenCalledWith(stored);
+      expect(h.setReady).toHaveBeenCalled();
+    });
+
+    it('a later check changes nothing', async () => {
+      await storeRaw(storedRecord({ points: 42 }));
+      backend(reply);
+      const h = host();
+      h.setReady();
+      await checkLoginCredentials(h);
+      expect(h.setStoredCredentials).not.toHaveBeenCalled();
+      expect((await storedJson())?.points).toBe(42);
+    });
+  });
+
+  it('logs "No user found" and still initialises adjoe with the stored name', async () => {
+    await storeRaw(storedRecord());
+    backend({ status: 200, body: { status: 'Failed' } });
+    await checkLoginCredentials(host());
+    expect(console.log).toHaveBeenCalledWith('No user found');
+    expect(adjoe.init).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ user_id: 'alice' }));
+  });
+
+  it('a stored text that is not JSON is left alone and the sign-in screens show', async () => {
+    await storeRaw('{oops');
+    const h = host();
+    await checkLoginCredentials(h);
+    expect(await AsyncStorage.getItem('zorvelaCredentials')).toBe('{oops');
+    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.setReady).toHaveBeenCalled();
+  });
+
+  it('a failed write keeps the context as it was', async () => {
+    await storeRaw(storedRecord({ points: 5 }));
+    backend(success(userDocument({ points: 9 })));
+    const h = host();
+    h.setReady();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await checkLoginCredentials(h);
+    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect((await storedJson())?.points).toBe(5);
+  });
+
+  describe('overlapping with other writers', () => {
+    it('a refresh that completes after sign-out does not sign the user back in', async () => {
+      await storeRaw(storedRecord());
+      const gate = deferred<void>();
+      const fake = installFakeFetch();
+      fake.fetchMock.mockImplementationOnce(async () => {
+        await gate.promise;
+        return { status: 200, text: async () => JSON.stringify({ status: 'Success', data: userDocument() }) } as Response;
+      });
+      const h = host();
+      const refresh = checkLoginCredentials(h);
+      await clearLogin(h.setStoredCredentials);
+      gate.resolve();
+      await refresh;
+      expect(await storedJson()).toBeNull();
+      expect(h.setStoredCredentials.mock.calls).toEqual([['']]);
+    });
+
+    it('a payout address saved while the refresh is in flight survives it', async () => {
+      await storeRaw(storedRecord());
+      const gate = deferred<void>();
+      const fake = installFakeFetch();
+      fake.fetchMock.mockImplementationOnce(async () => {
+        await gate.promise;
+        return { status: 200, text: async () => JSON.stringify({ status: 'Success', data: userDocument({ points: 3000 }) }) } as Response;
+      });
+      const h = host();
+      const refresh = checkLoginCredentials(h);
+      await updateStoredCredentials({ name: 'alice', setStoredCredentials: jest.fn() }, (r) => {
+        r.withdrawalSettings = { ...r.withdrawalSettings!, bitcoin: 'bc1qnew' };
+      });
+      gate.resolve();
+      await refresh;
+      expect(await storedJson()).toMatchObject({ points: 3000, withdrawalSettings: { bitcoin: 'bc1qnew' } });
+    });
+
+    it('a confirmed change made as the refreshed record is written lands on top of it', async () => {
+      await storeRaw(storedRecord({ points: 100 }));
+      const refreshed = userDocument({ points: 100, totalEarned: 777 });
+      // Without a queue the change would read the old copy and write it back over the refresh.
+      const write = replaceStoredRecord('alice', (current) => withDeviceFields(refreshed, current));
+      const change = updateStoredCredentials({ name: 'alice', setStoredCredentials: jest.fn() }, (r) => ({
+        ...r,
+        points: (r.points ?? 0) + 25,
+      }));
+      await Promise.all([write, change]);
+      expect(await storedJson()).toMatchObject({ points: 125, totalEarned: 777, hash: 'stored-hash' });
+    });
+  });
+
+  describe('attribution milestones', () => {
+    const withdrawals = (...entries: [string, number | string][]) =>
+      entries.map(([status, pointsCost]) => ({ status, pointsCost }));
+    const daysAgo = (days: number) => new Date(Date.now() - days * 86400 * 1000).toISOString();
+
+    it.each([
+      ['no withdrawals', [], 1, []],
+      ['all pending', withdrawals(['Pending', 5000]), 1, []],
+      ['2000 completed', withdrawals(['Completed', 2000]), 1, ['user_earned_1500_points']],
+      ['3000 completed', withdrawals(['Completed', 1000], ['Completed', 2000]), 1, ['user_earned_1500_points', 'user_earned_3000_points']],
+      ['a cost given as text', withdrawals(['Completed', '1500']), 1, ['user_earned_1500_points']],
+      ['"completed" in lower case', withdrawals(['completed', 5000]), 1, []],
+      ['registered 15 days ago', withdrawals(['Completed', 5000]), 15, []],
+      ['registered 14 days ago', withdrawals(['Completed', 1500]), 14.5, ['user_earned_1500_points']],
+    ])('%s', async (_name, list, age, events) => {
+      await storeRaw(storedRecord());
+      backend(success(userDocument({ withdrawals: list, registeredDate: daysAgo(age) })));
+      await checkLoginCredentials(host());
+      expect((appsFlyer.logEvent as jest.Mock).mock.calls.map(([name]) => name)).toEqual(events);
+    });
+
+    it('sends the name and the sum under the event-specific keys', async () => {
+      await storeRaw(storedRecord());
+      backend(success(userDocument({ withdrawals: withdrawals(['Completed', 3200]) })));
+      await checkLoginCredentials(host());
+      expect(appsFlyer.logEvent).toHaveBeenCalledWith('user_earned_3000_points', {
+        user_earned_3000_points_773: 'alice',
+        user_earned_amount: 3200,
+      });
+    });
+  });
+
+  it('updates the stored country after a successful refresh', async () => {
+    await storeRaw(storedRecord());
+    backend(success(userDocument()));
+    await checkLoginCredentials(host());
+    await settle();
+    expect(lookupIpCountry).toHaveBeenCalled();
+    expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({ IPv4: '203.0.113.7', country_code: 'US' });
+  });
+});

@@ -1,0 +1,151 @@
+import { getUserByEmail, getUserByTwitchId, addNotificationToken, updateDeviceId, type ApiCall } from '../api';
+import { config } from '../config';
+import { log } from '../log';
+import { adjoe } from '../platform/adjoe';
+import { showAlert } from '../platform/alert';
+import { appsFlyer } from '../platform/appsflyer';
+import { device } from '../platform/device';
+import { checkGeoInfo } from './geo';
+import { userHash } from './hash';
+import { milestoneEvents } from './milestones';
+import {
+  countsAsBanned,
+  defaultWithdrawalSettings,
+  readRecord,
+  replaceStoredRecord,
+  type SetStoredCredentials,
+} from './record';
+import type { StoredCredentials, UserDocument } from './types';
+
+/** What the app root lends the refresh: its ready flag, its setter and the push token. */
+export interface RefreshHost {
+  isReady(): boolean;
+  setReady(): void;
+  setStoredCredentials: SetStoredCredentials;
+  devicePushToken(): string;
+}
+
+export function initAdJoe(user_id: string = ''): void {
+  adjoe
+    .init(config.adjoeSdkHash, { user_id, applicationProcessName: config.appPackageId })
+    .catch((error: unknown) => log.warn('Could not initilize adjoe SDK', error));
+}
+
+export function showBannedAlert(): void {
+  showAlert(
+    'Banned',
+    `Your account has been suspended due to violation of our terms of service. If you believe there was a mistake, contact us at ${config.supportEmailAddress}`,
+  );
+}
+
+export function needsDeviceIdSync(known: UserDocument['deviceId'], deviceId: string): boolean {
+  if (known === undefined || known === null || known.length === 0) return true;
+  return !known.includes(deviceId);
+}
+
+function logSyncReply(what: string, result: ApiCall<unknown>): void {
+  if (result.outcome === 'failed') log.warn(`${what} failed: ${result.error.message}`);
+  else log.info(`${result.response.status}: ${result.response.message}`);
+}
+
+function syncPushToken(document: UserDocument, pushToken: string): void {
+  if (pushToken === '' || document.notificationToken === pushToken) return;
+  document.notificationToken = pushToken;
+  addNotificationToken(document).then((result) => logSyncReply('Push token sync', result));
+}
+
+async function syncDeviceId(document: UserDocument): Promise<void> {
+  const deviceId = await device.getUniqueId();
+  if (!needsDeviceIdSync(document.deviceId, deviceId)) return;
+  updateDeviceId({ name: document.name, deviceId }).then((result) => logSyncReply('Device id sync', result));
+}
+
+/** The backend's document plus the device-only fields of the stored copy as it is now. */
+export function withDeviceFields(document: UserDocument, stored: StoredCredentials): StoredCredentials {
+  return {
+    ...document,
+    withdrawalSettings: stored.withdrawalSettings ?? defaultWithdrawalSettings(),
+    settings: stored.settings ?? { twitterHandle: '' },
+    hash: typeof stored.hash === 'string' && stored.hash !== '' ? stored.hash : userHash(stored.name),
+  };
+}
+
+function sendMilestones(record: StoredCredentials): void {
+  for (const event of milestoneEvents(record)) appsFlyer.logEvent(event.name, event.values);
+}
+
+/**
+ * The record refresh: at start-up and on every return to the foreground. The backend's document
+ * replaces the stored copy, keeping the device-only fields.
+ */
+export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
+  let stored: StoredCredentials | null;
+  try {
+    stored = await readRecord();
+  } catch (error) {
+    log.warn('Could not read the stored record', error);
+    // Without a readable record there is nothing to refresh: show the sign-in screens.
+    if (!host.isReady()) host.setReady();
+    return;
+  }
+  if (stored === null) {
+    host.setReady();
+    return;
+  }
+  if (countsAsBanned(stored)) {
+    showBannedAlert();
+    return;
+  }
+
+  // The first check of a start-up shows the stored copy when the backend cannot be reached.
+  const showStoredCopy = (record: StoredCredentials) => {
+    if (host.isReady()) return;
+    host.setStoredCredentials(record);
+    host.setReady();
+  };
+
+  const reply =
+    typeof stored.email === 'string' && stored.email !== ''
+      ? await getUserByEmail(stored.email)
+      : await getUserByTwitchId(String(stored.twitchId ?? ''));
+  if (reply.outcome === 'failed') {
+    showStoredCopy(stored);
+    return;
+  }
+  if (reply.outcome === 'refused') {
+    log.info('No user found');
+    initAdJoe(stored.name);
+    showStoredCopy(stored);
+    return;
+  }
+
+  const document = reply.response.data;
+  if (typeof document !== 'object' || document === null || typeof document.name !== 'string') {
+    log.warn('Refresh reply carries no user document');
+    showStoredCopy(stored);
+    return;
+  }
+  if (countsAsBanned(document)) {
+    showBannedAlert();
+    return;
+  }
+
+  initAdJoe(document.name);
+  syncPushToken(document, host.devicePushToken());
+  await syncDeviceId(document).catch((error: unknown) => log.warn('Device id sync failed', error));
+
+  let fresh: StoredCredentials | null;
+  try {
+    fresh = await replaceStoredRecord(stored.name, (current) => withDeviceFields(document, current));
+  } catch (error) {
+    log.warn('Could not store the refreshed record', error);
+    showStoredCopy(stored);
+    return;
+  }
+  if (fresh === null) return;
+
+  host.setStoredCredentials(fresh);
+  sendMilestones(fresh);
+  void checkGeoInfo();
+  host.setReady();
+}

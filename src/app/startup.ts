@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { config } from '../config';
+import { log } from '../log';
+import { AppLovinMAX } from '../platform/applovin';
+import { appsFlyer } from '../platform/appsflyer';
+import { firebase } from '../platform/firebase';
+import { loadIconFont, type IconFontName } from '../platform/fonts';
+import { IAUUpdateKind, inAppUpdates } from '../platform/inAppUpdate';
+import { AndroidImportance, push } from '../platform/push';
+import { checkLoginCredentials, type RefreshHost } from './refresh';
+
+export const CURRENT_SCREEN_KEY = 'currentScreen';
+
+const ICON_FONTS: IconFontName[] = ['FontAwesome5', 'Ionicons', 'Fontisto'];
+
+/** What the start-up needs of the app root, beyond what the refresh needs. */
+export interface StartupHost extends RefreshHost {
+  setDevicePushToken(token: string): void;
+}
+
+export async function registerForPushNotificationsAsync(host: StartupHost): Promise<void> {
+  try {
+    let { status } = await push.getPermissionsAsync();
+    if (status !== 'granted') ({ status } = await push.requestPermissionsAsync());
+    if (status !== 'granted') {
+      log.info('Failed to get push token for push notification!');
+      return;
+    }
+    const { data } = await push.getPushTokenAsync({ projectId: config.pushProjectId });
+    host.setDevicePushToken(data);
+    push
+      .setNotificationChannelAsync('default', {
+        name: 'default',
+        importance: AndroidImportance.MAX,
+        vibrationPattern: [0, 250, 250, 250],
+        lightColor: '#FF231F7C',
+      })
+      .catch((error: unknown) => log.warn('Could not create the notification channel', error));
+  } catch (error) {
+    log.warn('Push registration failed', error);
+  }
+}
+
+export async function checkAvailableUpdateAndInstall(): Promise<void> {
+  try {
+    const result = await inAppUpdates.checkNeedsUpdate();
+    if (result.shouldUpdate) await inAppUpdates.startUpdate({ updateType: IAUUpdateKind.IMMEDIATE });
+  } catch {
+    // A failed update check is not the user's concern.
+  }
+}
+
+/** The foreground listener: refresh the record on a return to the foreground, except on Stream. */
+export function createAppStateHandler(host: RefreshHost, initialState: AppStateStatus | string) {
+  let previous: string = initialState;
+  return function _handleAppStateChange(state: AppStateStatus | string): void {
+    const returning = /inactive|background/.test(previous) && state === 'active';
+    previous = state;
+    if (!returning) return;
+    AsyncStorage.getItem(CURRENT_SCREEN_KEY).then(
+      (screen) => {
+        if (screen !== 'Stream') void checkLoginCredentials(host);
+      },
+      (error: unknown) => log.warn('Could not read the current screen', error),
+    );
+  };
+}
+
+async function loadIconFonts(): Promise<void> {
+  // One font that fails to load costs its glyphs, not the start-up.
+  for (const font of ICON_FONTS) {
+    try {
+      await loadIconFont(font);
+    } catch (error) {
+      log.warn(`Could not load the icon font ${font}`, error);
+    }
+  }
+}
+
+/**
+ * The start-up sequence, run once when the app root mounts. Resolves to the cleanup that the
+ * root runs when it unmounts.
+ */
+export function startApp(host: StartupHost): () => void {
+  let subscription: NativeEventSubscription | undefined;
+  let stopped = false;
+
+  if (firebase.getApps().length === 0) firebase.initializeApp(config.firebaseConfig);
+  AppLovinMAX.initialize(config.appLovinSdkKey, () => {});
+
+  const prepare = async () => {
+    try {
+      await loadIconFonts();
+      void checkLoginCredentials(host);
+      appsFlyer.initSdk({
+        devKey: config.appsFlyerDevKey,
+        isDebug: true,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+      });
+      void registerForPushNotificationsAsync(host);
+      void checkAvailableUpdateAndInstall();
+      if (stopped) return;
+      subscription = AppState.addEventListener('change', createAppStateHandler(host, AppState.currentState));
+    } catch (error) {
+      log.warn('Start-up stopped early', error);
+    }
+  };
+  void prepare();
+
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
+}
