@@ -1,0 +1,217 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { AppLovinMAX } from '../../platform/applovin';
+import { appsFlyer } from '../../platform/appsflyer';
+import { firebase } from '../../platform/firebase';
+import { loadIconFont } from '../../platform/fonts';
+import { IAUUpdateKind, inAppUpdates } from '../../platform/inAppUpdate';
+import { push } from '../../platform/push';
+import { checkLoginCredentials } from '../refresh';
+import {
+  checkAvailableUpdateAndInstall,
+  createAppStateHandler,
+  registerForPushNotificationsAsync,
+  startApp,
+  type StartupHost,
+} from '../startup';
+
+jest.mock('../refresh', () => ({ checkLoginCredentials: jest.fn(async () => {}) }));
+jest.mock('../../platform/firebase', () => ({
+  firebase: { getApps: jest.fn(() => []), initializeApp: jest.fn() },
+}));
+jest.mock('../../platform/applovin', () => ({ AppLovinMAX: { initialize: jest.fn() } }));
+jest.mock('../../platform/appsflyer', () => ({ appsFlyer: { initSdk: jest.fn(), logEvent: jest.fn() } }));
+jest.mock('../../platform/fonts', () => ({ loadIconFont: jest.fn(async () => {}) }));
+jest.mock('../../platform/inAppUpdate', () => ({
+  IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 },
+  inAppUpdates: { checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: false })), startUpdate: jest.fn(async () => {}) },
+}));
+jest.mock('../../platform/push', () => ({
+  AndroidImportance: { MAX: 5 },
+  push: {
+    getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+    getPushTokenAsync: jest.fn(async () => ({ data: 'device-push-token' })),
+    setNotificationChannelAsync: jest.fn(async () => {}),
+  },
+}));
+
+function host(): StartupHost & { token: string } {
+  const h = {
+    token: '',
+    isReady: () => false,
+    setReady: jest.fn(),
+    setStoredCredentials: jest.fn(),
+    devicePushToken: () => h.token,
+    setDevicePushToken: jest.fn((t: string) => {
+      h.token = t;
+    }),
+  };
+  return h;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the start-up sequence', () => {
+  it('runs its steps in order and listens for the foreground last', async () => {
+    const order: string[] = [];
+    (firebase.initializeApp as jest.Mock).mockImplementation(() => order.push('firebase'));
+    (AppLovinMAX.initialize as jest.Mock).mockImplementation(() => order.push('applovin'));
+    (loadIconFont as jest.Mock).mockImplementation(async (name: string) => order.push(`font ${name}`));
+    (checkLoginCredentials as jest.Mock).mockImplementation(async () => order.push('refresh'));
+    (appsFlyer.initSdk as jest.Mock).mockImplementation(() => order.push('appsflyer'));
+    (push.getPermissionsAsync as jest.Mock).mockImplementation(async () => {
+      order.push('push');
+      return { status: 'granted' };
+    });
+    (inAppUpdates.checkNeedsUpdate as jest.Mock).mockImplementation(async () => {
+      order.push('update');
+      return { shouldUpdate: false };
+    });
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
+      order.push('listener');
+      return { remove: jest.fn() };
+    });
+
+    startApp(host());
+    await flush();
+    expect(order).toEqual([
+      'firebase',
+      'applovin',
+      'font FontAwesome5',
+      'font Ionicons',
+      'font Fontisto',
+      'refresh',
+      'appsflyer',
+      'push',
+      'update',
+      'listener',
+    ]);
+    expect(appsFlyer.initSdk).toHaveBeenCalledWith({
+      devKey: expect.any(String),
+      isDebug: true,
+      onInstallConversionDataListener: true,
+      onDeepLinkListener: true,
+    });
+    listen.mockRestore();
+  });
+
+  it('does not initialise Firebase a second time', async () => {
+    (firebase.getApps as jest.Mock).mockReturnValueOnce([{ name: '[DEFAULT]' }]);
+    startApp(host());
+    expect(firebase.initializeApp).not.toHaveBeenCalled();
+  });
+
+  it('a font that fails to load does not stop the start-up', async () => {
+    (loadIconFont as jest.Mock).mockRejectedValueOnce(new Error('font missing'));
+    startApp(host());
+    await flush();
+    expect(loadIconFont).toHaveBeenCalledTimes(3);
+    expect(checkLoginCredentials).toHaveBeenCalled();
+  });
+
+  it('removes the foreground listener on unmount', async () => {
+    const remove = jest.fn();
+    const listen = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove });
+    const stop = startApp(host());
+    await flush();
+    stop();
+    expect(remove).toHaveBeenCalled();
+    listen.mockRestore();
+  });
+});
+
+describe('push registration', () => {
+  it('stores the token and creates the default channel when permitted', async () => {
+    const h = host();
+    await registerForPushNotificationsAsync(h);
+    expect(h.token).toBe('device-push-token');
+    expect(push.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: 5,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  });
+
+  it('asks once when not granted, and without permission stores no token and makes no channel', async () => {
+    (push.getPermissionsAsync as jest.Mock).mockResolvedValueOnce({ status: 'undetermined' });
+    (push.requestPermissionsAsync as jest.Mock).mockResolvedValueOnce({ status: 'denied' });
+    const h = host();
+    await registerForPushNotificationsAsync(h);
+    expect(push.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(h.setDevicePushToken).not.toHaveBeenCalled();
+    expect(push.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Failed to get push token for push notification!');
+  });
+
+  it('a failing token request leaves the token as it was', async () => {
+    (push.getPushTokenAsync as jest.Mock).mockRejectedValueOnce(new Error('no service'));
+    const h = host();
+    await registerForPushNotificationsAsync(h);
+    expect(h.token).toBe('');
+  });
+});
+
+describe('the store update', () => {
+  it.each([
+    [{ shouldUpdate: true }, true],
+    [{ shouldUpdate: false }, false],
+  ])('%j starts an immediate update: %s', async (answer, starts) => {
+    (inAppUpdates.checkNeedsUpdate as jest.Mock).mockResolvedValueOnce(answer);
+    await checkAvailableUpdateAndInstall();
+    expect((inAppUpdates.startUpdate as jest.Mock).mock.calls).toEqual(
+      starts ? [[{ updateType: IAUUpdateKind.IMMEDIATE }]] : [],
+    );
+  });
+
+  it('a failed check is ignored', async () => {
+    (inAppUpdates.checkNeedsUpdate as jest.Mock).mockRejectedValueOnce(new Error('no store'));
+    await expect(checkAvailableUpdateAndInstall()).resolves.toBeUndefined();
+  });
+});
+
+describe('returning to the foreground', () => {
+  it.each([
+    ['active → background → active', 'active', ['background', 'active'], 1],
+    ['active → inactive → active', 'active', ['inactive', 'active'], 1],
+    ['background → inactive', 'background', ['inactive'], 0],
+    ['active → active', 'active', ['active'], 0],
+    ['background → active → background → active', 'background', ['active', 'background', 'active'], 2],
+  ])('%s refreshes %i time(s)', async (_name, initial, states, refreshes) => {
+    const handle = createAppStateHandler(host(), initial);
+    for (const state of states) {
+      handle(state);
+      await flush();
+    }
+    expect(checkLoginCredentials).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it.each([
+    ['Stream', 0],
+    ['Streams', 1],
+    [null, 1],
+  ])('with currentScreen %s refreshes %i time(s)', async (screen, refreshes) => {
+    if (screen !== null) await AsyncStorage.setItem('currentScreen', screen);
+    const handle = createAppStateHandler(host(), 'background');
+    handle('active');
+    await flush();
+    expect(checkLoginCredentials).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('a failed read of the current screen refreshes nothing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const handle = createAppStateHandler(host(), 'background');
+    handle('active');
+    await flush();
+    expect(checkLoginCredentials).not.toHaveBeenCalled();
+  });
+});
