@@ -1,0 +1,52 @@
+/**
+ * updateStoredCredentials against a bare JSON.parse + JSON.stringify of the same text, for stored
+ * records of about 10 KB, 100 KB and 1 MB. Prints the ratio; the goal is at most 1.5x at 1 MB.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { RECORD_KEY, updateStoredCredentials } from '../src/app/record';
+import { largeRecord } from './fixtures';
+import { measure, report } from './measure';
+
+// A plain in-memory store, so the figures are the record module's and not a mock's bookkeeping.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const values = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      removeItem: async (key: string) => void values.delete(key),
+    },
+  };
+});
+
+const sizes = [
+  ['10 KB', 10_000],
+  ['100 KB', 100_000],
+  ['1 MB', 1_000_000],
+] as const;
+
+test('updateStoredCredentials against a bare parse and write', async () => {
+  const rows: string[] = [];
+  for (const [label, bytes] of sizes) {
+    const text = JSON.stringify(largeRecord(bytes));
+    await AsyncStorage.setItem(RECORD_KEY, text);
+    const setStoredCredentials = () => {};
+    const iterations = bytes >= 1_000_000 ? 40 : 200;
+
+    const bare = await measure(iterations, async () => {
+      const stored = await AsyncStorage.getItem(RECORD_KEY);
+      const record = JSON.parse(stored!);
+      record.points += 1;
+      await AsyncStorage.setItem(RECORD_KEY, JSON.stringify(record));
+    });
+    const update = await measure(iterations, () =>
+      updateStoredCredentials({ name: 'alice', setStoredCredentials }, (record) => {
+        record.points = (record.points ?? 0) + 1;
+      }),
+    );
+    rows.push(report(`updateStoredCredentials, ${label} (${text.length} bytes)`, update, bare));
+  }
+  process.stdout.write(`\n${rows.join('\n')}\n`);
+});
