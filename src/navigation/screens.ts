@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './placeholders';
+import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
+
+export type ScreenRoute = Exclude<SignedInRoute, 'HomeTabs'> | SignedOutRoute;
+
+export type ScreenComponentMap = {
+  [Route in ScreenRoute]: ComponentType<NativeStackScreenProps<RootParamList, Route>> | ComponentType;
+};
+
+// The one place a route gets its screen: a built screen replaces its placeholder here.
+// (`HomeTabs` is always `TabsMenu`, which the stack registers itself.)
+export const screenComponents: ScreenComponentMap = {
+  Login: placeholderScreen('Login'),
+  Signup: placeholderScreen('Signup'),
+  ResetPassword: placeholderScreen('ResetPassword'),
+  Earn: placeholderScreen('Earn'),
+  Account: placeholderScreen('Account'),
+  WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
+  EarningHistory: placeholderScreen('EarningHistory'),
+  Referral: placeholderScreen('Referral'),
+  Leaderboard: placeholderScreen('Leaderboard'),
+  GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
+  Raffle: placeholderScreen('Raffle'),
+  Bonus: placeholderScreen('Bonus'),
+  Streams: placeholderScreen('Streams'),
+  Stream: placeholderScreen('Stream'),
+  Quizzes: placeholderScreen('Quizzes'),
+  Challenges: placeholderScreen('Challenges'),
+  Rewards: placeholderScreen('Rewards'),
+  Reward: placeholderScreen('Reward'),
+  Offers: placeholderScreen('Offers'),
+  Surveys: placeholderScreen('Surveys'),
+  Offer: placeholderScreen('Offer'),
+  Tapresearch: placeholderScreen('Tapresearch'),
+  Faq: placeholderScreen('Faq'),
+};

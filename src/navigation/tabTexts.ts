@@ -1,0 +1,20 @@
+import type { TextTable } from '../i18n';
+
+export const tabTexts: TextTable = {
+  en: {
+    earnTitle: 'Earn',
+    accountTitle: 'Account',
+  },
+  es: {
+    earnTitle: 'Ganar',
+    accountTitle: 'Cuenta',
+  },
+  pt: {
+    earnTitle: 'Ganhar',
+    accountTitle: 'Conta',
+  },
+  tr: {
+    earnTitle: 'Kazan',
+    accountTitle: 'Hesap',
+  },
+};
