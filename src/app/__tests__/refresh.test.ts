@@ -21,18 +21,16 @@ jest.mock('../../platform/geo', () => ({
   lookupIpCountry: jest.fn(async () => ({ ip: '203.0.113.7', country: 'US' })),
 }));
 
-function host(overrides: Partial<RefreshHost> = {}) {
+function host(pushToken = 'push-1') {
   let ready = false;
-  const h = {
+  return {
     isReady: () => ready,
     setReady: jest.fn(() => {
       ready = true;
     }),
     setStoredCredentials: jest.fn(),
-    devicePushToken: () => 'push-1',
-    ...overrides,
-  };
-  return h;
+    devicePushToken: () => pushToken,
+  } satisfies RefreshHost;
 }
 
 const success = (data: unknown): FakeReply => ({ status: 200, body: { status: 'Success', data } });
@@ -111,7 +109,7 @@ describe('checkLoginCredentials', () => {
   ])('push-token sync: %s', async (_name, deviceToken, backendToken, sends) => {
     await storeRaw(storedRecord());
     const fake = backend(success(userDocument({ notificationToken: backendToken })));
-    await checkLoginCredentials(host({ devicePushToken: () => deviceToken }));
+    await checkLoginCredentials(host(deviceToken));
     await settle();
     const sync = fake.requests.find((r) => r.url.includes('/add/notificationtoken'));
     expect(Boolean(sync)).toBe(sends);
