@@ -1,0 +1,44 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch } from '../../api/__tests__/testFetch';
+import { resetAlertsForTests } from '../../platform/alert';
+import App from '../App';
+import { resetDeviceStore, storeRaw, storedRecord, userDocument } from './fixtures';
+
+jest.mock('../../platform/fonts', () => ({ loadIconFont: jest.fn(async () => {}) }));
+
+beforeEach(async () => {
+  await resetDeviceStore();
+  resetAlertsForTests();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('App', () => {
+  it('without a stored record leaves the splash for the Login screen', async () => {
+    installFakeFetch();
+    render(<App />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('a stored record is refreshed and the Earn tab shows the balance', async () => {
+    await storeRaw(storedRecord({ points: 1 }));
+    installFakeFetch([{ status: 200, body: { status: 'Success', data: userDocument({ points: 1500 }) } }]);
+    render(<App />);
+    expect(await screen.findByText('($1.50)', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('Earn').length).toBeGreaterThan(0);
+  });
+
+  it('a banned stored record shows the alert with the splash behind it', async () => {
+    await storeRaw(storedRecord({ accountInformation: { banned: true } }));
+    const fake = installFakeFetch();
+    render(<App />);
+    expect(await screen.findByText('Banned')).toBeTruthy();
+    expect(screen.getByText(/^Your account has been suspended/)).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(fake.requests).toHaveLength(0));
+  });
+});
