@@ -30,6 +30,24 @@ interface PlannedFailure {
 
 type Json = Record<string, unknown>;
 
+/**
+ * What an area's routes get: the users, the token check, the envelope helpers, and a way to put
+ * their own state back on /_test/reset. Each area registers its routes from dev-backend/routes/.
+ */
+export interface BackendContext {
+  store: UserStore;
+  /** Route options that refuse a wrong or missing `token` query value (the app's access token). */
+  apiToken: { onRequest: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown> };
+  requireToken: typeof requireToken;
+  failed: (message: string) => Envelope;
+  onReset: (reset: () => void) => void;
+}
+
+export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
+
+// Areas added by later screens register here, one line each.
+const areas: AreaRoutes[] = [];
+
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -81,6 +99,15 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     });
 
     const apiToken = { onRequest: requireToken(config.apiToken) };
+    const resets: (() => void)[] = [];
+    const context: BackendContext = {
+      store,
+      apiToken,
+      requireToken,
+      failed,
+      onReset: (reset) => resets.push(reset),
+    };
+    for (const area of areas) area(api, context);
 
     // --- backend: users -------------------------------------------------------------------
 
@@ -150,6 +177,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       store.reset();
       geo = { ...DEFAULT_GEO };
       failures.clear();
+      for (const reset of resets) reset();
       return { status: 'Success' };
     });
 
