@@ -1,3 +1,4 @@
+import { defaultWithdrawalSettings } from '../src/app/record';
 import type { StoredCredentials } from '../src/app/types';
 
 /** A record of roughly `targetBytes` of JSON: a long-standing user with many withdrawals and offers. */
@@ -15,17 +16,7 @@ export function largeRecord(targetBytes: number): StoredCredentials {
     totalEarned: 250000,
     withdrawals: [],
     offers: [],
-    withdrawalSettings: {
-      paypal: 'alice@paypal.example',
-      giftCards: '',
-      bitcoin: '',
-      ethereum: '',
-      litecoin: '',
-      stake: '',
-      clash: '',
-      tether: '',
-      binancecoin: '',
-    },
+    withdrawalSettings: { ...defaultWithdrawalSettings(), paypal: 'alice@paypal.example' },
     settings: { twitterHandle: '' },
     hash: 'f'.repeat(64),
   };

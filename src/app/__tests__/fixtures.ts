@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BEARER_KEY, RECORD_KEY } from '../record';
+import { BEARER_KEY, RECORD_KEY, defaultWithdrawalSettings } from '../record';
 import type { StoredCredentials, UserDocument } from '../types';
 import { secureStore } from '../../platform/secureStore';
 
@@ -24,17 +24,7 @@ export function userDocument(overrides: Partial<UserDocument> = {}): UserDocumen
 export function storedRecord(overrides: Partial<StoredCredentials> = {}): StoredCredentials {
   return {
     ...userDocument(),
-    withdrawalSettings: {
-      paypal: 'alice@paypal.example',
-      giftCards: '',
-      bitcoin: '',
-      ethereum: '',
-      litecoin: '',
-      stake: '',
-      clash: '',
-      tether: '',
-      binancecoin: '',
-    },
+    withdrawalSettings: { ...defaultWithdrawalSettings(), paypal: 'alice@paypal.example' },
     settings: { twitterHandle: '@alice' },
     hash: 'stored-hash',
     ...overrides,
