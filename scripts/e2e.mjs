@@ -1,0 +1,65 @@
+// `npm run e2e`: exports the web build for a free local port, then runs Playwright, which starts
+// the stand-in backend on that port serving both the API and the export. Extra arguments go to
+// `playwright test` (`npm run e2e -- -g Banned`).
+
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.once('error', (error) => {
+      console.error(`Could not start ${path.basename(command)}: ${error.message}`);
+      resolve(1);
+    });
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+
+// The backend address is inlined at build time, and Metro's transform cache does not notice a
+// changed EXPO_PUBLIC_ value, so the export gets a cache of its own, cleared every time: the
+// shared cache then never holds a build for a port that is gone.
+const cacheDir = path.join(os.tmpdir(), 'zorvela-e2e-metro');
+mkdirSync(cacheDir, { recursive: true });
+
+console.log(`e2e: exporting the web build for ${origin}`);
+const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  ...process.env,
+  CI: 'true',
+  EXPO_NO_TELEMETRY: '1',
+  TMPDIR: cacheDir,
+  EXPO_PUBLIC_API_BASE_URL: origin,
+  EXPO_PUBLIC_IP_COUNTRY_LOOKUP_URL: `${origin}/ext/ip-country`,
+});
+if (exported !== 0) {
+  console.error(`e2e: the web export failed (exit ${exported})`);
+  process.exit(exported);
+}
+
+const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
+  ...process.env,
+  E2E_PORT: String(port),
+});
+process.exit(code);
