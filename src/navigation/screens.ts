@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
@@ -31,9 +32,9 @@ export const screenComponents: ScreenComponentMap = {
   Challenges: placeholderScreen('Challenges'),
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
-  Offers: placeholderScreen('Offers'),
-  Surveys: placeholderScreen('Surveys'),
-  Offer: placeholderScreen('Offer'),
-  Tapresearch: placeholderScreen('Tapresearch'),
+  Offers,
+  Surveys,
+  Offer,
+  Tapresearch,
   Faq: placeholderScreen('Faq'),
 };

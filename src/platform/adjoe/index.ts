@@ -1,3 +1,6 @@
+import { sdkConfig } from '../../config/walls';
+import { openStandInWall } from '../standInWall';
+
 export interface AdjoeInitOptions {
   user_id: string;
   applicationProcessName: string;
@@ -11,16 +14,22 @@ export interface AdjoeLayer {
 
 function createLocalAdjoe(): AdjoeLayer {
   let initialised = false;
+  let userId = '';
   return {
     async init(_sdkHash, options) {
       initialised = true;
+      userId = options.user_id;
       console.log(`adjoe: local SDK initialised for user ${options.user_id}`);
     },
     async canShowOfferwall() {
       return initialised;
     },
     async showOfferwall() {
-      console.log('adjoe: offer wall requested (no local wall yet)');
+      // The wall is the SDK's own screen: the promise settles once it is shown, not when it closes.
+      void openStandInWall({
+        title: 'adjoe',
+        url: `${sdkConfig.sdkWallPagesUrl}/adjoe?user_id=${encodeURIComponent(userId)}`,
+      });
     },
   };
 }

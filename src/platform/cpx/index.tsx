@@ -1,0 +1,196 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sdkConfig } from '../../config/walls';
+import { log } from '../../log';
+import { openStandInWall } from '../standInWall';
+
+export interface CpxSurvey {
+  id: string;
+  /** What the survey pays, in the app's currency. */
+  payout: number;
+  /** Length in minutes. */
+  loi: number;
+  /** Average rating, 0 to 5. */
+  rating: number;
+  [key: string]: unknown;
+}
+
+export interface CpxTexts {
+  currencyPlural: string;
+  currencySingular: string;
+  shortcutMin: string;
+}
+
+export interface CpxCardsConfig {
+  accentColor: string;
+  cardBackgroundColor: string;
+  textColor: string;
+}
+
+export type CpxOpenWebView = (surveyId: string) => void;
+
+export interface CpxResearchProps {
+  accentColor: string;
+  appId: string;
+  userId: string;
+  onSurveysUpdate: (surveys: CpxSurvey[]) => void;
+  onTextsUpdate: (texts: CpxTexts) => void;
+  bindOpenWebView: (open: CpxOpenWebView) => void;
+}
+
+export const MAX_SURVEY_CARDS = 10;
+
+function isSurvey(value: unknown): value is CpxSurvey {
+  if (typeof value !== 'object' || value === null) return false;
+  const survey = value as Record<string, unknown>;
+  return (
+    typeof survey.id === 'string' &&
+    typeof survey.payout === 'number' &&
+    typeof survey.loi === 'number' &&
+    typeof survey.rating === 'number'
+  );
+}
+
+function isTexts(value: unknown): value is CpxTexts {
+  if (typeof value !== 'object' || value === null) return false;
+  const texts = value as Record<string, unknown>;
+  return ['currencyPlural', 'currencySingular', 'shortcutMin'].every((key) => typeof texts[key] === 'string');
+}
+
+/** One read of the surveys on offer for this user of this app. */
+export async function fetchCpxSurveys(appId: string, userId: string): Promise<{ surveys: CpxSurvey[]; texts: CpxTexts }> {
+  const query = `app_id=${encodeURIComponent(appId)}&ext_user_id=${encodeURIComponent(userId)}`;
+  const response = await fetch(`${sdkConfig.cpxSurveysUrl}?${query}`);
+  if (response.status < 200 || response.status > 299) throw new Error(`CPX surveys: HTTP ${response.status}`);
+  const body = JSON.parse(await response.text()) as { surveys?: unknown; texts?: unknown };
+  if (!Array.isArray(body.surveys) || !isTexts(body.texts)) throw new Error('CPX surveys: unexpected reply');
+  return { surveys: body.surveys.filter(isSurvey), texts: body.texts };
+}
+
+/**
+ * The SDK's root: reads the user's surveys, reports the list and the display words whenever they
+ * change, and hands over the function that opens a survey. It draws nothing itself.
+ */
+export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTextsUpdate, bindOpenWebView }: CpxResearchProps) {
+  // The callbacks are new functions at every draw of the host; the latest ones are used.
+  const callbacks = useRef({ onSurveysUpdate, onTextsUpdate, bindOpenWebView });
+  const accent = useRef(accentColor);
+  useEffect(() => {
+    callbacks.current = { onSurveysUpdate, onTextsUpdate, bindOpenWebView };
+    accent.current = accentColor;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    let lastSurveys = '';
+    let lastTexts = '';
+
+    const load = () => {
+      fetchCpxSurveys(appId, userId).then(
+        ({ surveys, texts }) => {
+          if (!alive) return;
+          const surveysKey = JSON.stringify(surveys);
+          const textsKey = JSON.stringify(texts);
+          if (textsKey !== lastTexts) {
+            lastTexts = textsKey;
+            callbacks.current.onTextsUpdate(texts);
+          }
+          if (surveysKey !== lastSurveys) {
+            lastSurveys = surveysKey;
+            callbacks.current.onSurveysUpdate(surveys);
+          }
+        },
+        (error: unknown) => log.warn('CPX: could not load surveys', error),
+      );
+    };
+
+    callbacks.current.bindOpenWebView((surveyId) => {
+      const query = new URLSearchParams({
+        app_id: appId,
+        ext_user_id: userId,
+        survey_id: surveyId,
+        accent_color: accent.current,
+      });
+      // A finished survey leaves the list, so it is read again when the wall closes.
+      openStandInWall({ title: 'CPX Research', url: `${sdkConfig.sdkWallPagesUrl}/cpx?${query}` }).then(() => {
+        if (alive) load();
+      });
+    });
+    load();
+    return () => {
+      alive = false;
+    };
+  }, [appId, userId]);
+
+  return null;
+}
+
+export interface CpxSurveyCardsProps {
+  surveys: CpxSurvey[];
+  texts: CpxTexts | undefined;
+  config: CpxCardsConfig;
+  openWebView: CpxOpenWebView | undefined;
+}
+
+const STARS = 5;
+
+function Rating({ value, color }: { value: number; color: string }) {
+  const full = Math.max(0, Math.min(STARS, Math.round(value)));
+  return (
+    <View style={styles.stars} accessibilityLabel={`rating ${full} of ${STARS}`}>
+      {Array.from({ length: STARS }, (_, index) => (
+        <Ionicons key={index} name={index < full ? 'star' : 'star-outline'} size={12} color={color} />
+      ))}
+    </View>
+  );
+}
+
+/** Up to ten surveys side by side; a press opens that survey. */
+export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurveyCardsProps) {
+  if (surveys.length === 0 || !texts) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {surveys.slice(0, MAX_SURVEY_CARDS).map((survey) => (
+        <Pressable
+          key={survey.id}
+          accessibilityRole="button"
+          accessibilityLabel={`survey ${survey.id}`}
+          testID="cpx-survey-card"
+          onPress={() => openWebView?.(survey.id)}
+          style={({ pressed }) => [
+            styles.card,
+            { backgroundColor: config.cardBackgroundColor, borderColor: config.accentColor },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text style={[styles.payout, { color: config.accentColor }]}>{survey.payout}</Text>
+          <Text style={[styles.small, { color: config.textColor }]}>
+            {survey.payout === 1 ? texts.currencySingular : texts.currencyPlural}
+          </Text>
+          <Text style={[styles.small, { color: config.textColor }]}>
+            {survey.loi} {texts.shortcutMin}
+          </Text>
+          <Rating value={survey.rating} color={config.accentColor} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 5, paddingVertical: 5 },
+  card: {
+    width: 100,
+    marginHorizontal: 5,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  payout: { fontSize: 22, fontWeight: 'bold' },
+  small: { fontSize: 13, marginTop: 2 },
+  stars: { flexDirection: 'row', marginTop: 6 },
+});

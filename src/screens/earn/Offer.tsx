@@ -1,0 +1,25 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useSignedInRecord } from '../../app/CredentialsContext';
+import { log } from '../../log';
+import type { RootParamList } from '../../navigation/routes';
+import { lookupPublicIp } from '../../platform/publicIp';
+import { wallAddress } from './wallAddress';
+import { WallWebView } from './WallWebView';
+
+export type OfferProps = NativeStackScreenProps<RootParamList, 'Offer'>;
+
+/** One partner wall's pages, chosen by `task_name`, with the user's identifier in the address. */
+export function Offer({ route }: OfferProps) {
+  const record = useSignedInRecord();
+  // The address carries the wall credentials: it is never logged.
+  const uri = wallAddress(route.params?.task_name ?? '', { name: record?.name, _id: record?._id });
+
+  useEffect(() => {
+    // Asked once per visit; nothing waits for the answer.
+    lookupPublicIp().catch((error: unknown) => log.warn('Public IP lookup failed', error));
+  }, []);
+
+  return <WallWebView uri={uri} />;
+}

@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { GEO_KEY, toGeoInfo } from '../../app/geo';
+import type { GeoInfo } from '../../app/types';
+import { log } from '../../log';
+import { lookupIpCountry } from '../../platform/geo';
+
+export type OnGeo = (ip: string, countryCode: string) => void;
+
+function usable(ip: unknown, countryCode: unknown): [string, string] | null {
+  return typeof ip === 'string' && ip !== '' && typeof countryCode === 'string' && countryCode !== ''
+    ? [ip, countryCode]
+    : null;
+}
+
+async function fromLookup(onGeo: OnGeo): Promise<void> {
+  const reply = await lookupIpCountry();
+  const place = usable(reply.ip, reply.country);
+  if (!place) {
+    log.warn('Country lookup: no address or country in the reply');
+    return;
+  }
+  // `init` lets the next record refresh replace this with a fresh lookup.
+  const geo: GeoInfo = { ...toGeoInfo(reply), init: true };
+  onGeo(...place);
+  await AsyncStorage.setItem(GEO_KEY, JSON.stringify(geo)).catch(() => {});
+}
+
+/**
+ * Hands the device's public address and country code to `onGeo`: from the stored `geoInfo`, else
+ * from one IP-to-country lookup that is then stored. After any failure `onGeo` is not called.
+ */
+export function checkGeoValue(onGeo: OnGeo): void {
+  void (async () => {
+    try {
+      const stored = await AsyncStorage.getItem(GEO_KEY);
+      if (stored === null) {
+        await fromLookup(onGeo);
+        return;
+      }
+      const geo = JSON.parse(stored) as GeoInfo | null;
+      const place = usable(geo?.IPv4, geo?.country_code);
+      if (!place) {
+        log.warn('Stored country: no address or country in it');
+        return;
+      }
+      onGeo(...place);
+    } catch (error) {
+      log.warn('Could not settle the country', error);
+    }
+  })();
+}

@@ -1,0 +1,15 @@
+// The earning screens and the blocks the Earn hub mounts.
+export { Offer } from './Offer';
+export { Offers } from './Offers';
+export { Surveys } from './Surveys';
+export { Tapresearch } from './Tapresearch';
+export { AdJoeComponent, startAdjoeOfferwall } from './AdJoeComponent';
+export { FeaturedOffersComponent } from './FeaturedOffersComponent';
+export { FeaturedSurveysComponent, cpxCardsConfig } from './FeaturedSurveysComponent';
+export { CarouselCardItem } from './CarouselCardItem';
+export { OfferModalComponent } from './OfferModalComponent';
+export { checkGeoValue } from './checkGeoValue';
+export type { OnGeo } from './checkGeoValue';
+export { earnedAmount, hasCompletedWithdrawal, userLevel, userXp } from './userLevel';
+export { wallAddress } from './wallAddress';
+export { CpxResearch, CpxSurveyCards } from '../../platform/cpx';
