@@ -70,7 +70,8 @@ export function trade(body: {
   name: string;
   from: TradeBalance | string;
   to: TradeBalance | string;
-  give: number;
+  /** The amount as the user typed it ("10", "007"); the backend parses it. */
+  give: string | number;
 }): Promise<ApiCall<{ give?: unknown; receive?: unknown }>> {
   return call(paths.trade, { query: [['token', config.apiToken]], body });
 }

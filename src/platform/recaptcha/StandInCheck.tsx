@@ -1,0 +1,58 @@
+import { useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../ui/colors';
+import type { RecaptchaProps } from './types';
+
+export const STAND_IN_TOKEN = 'stand-in-recaptcha-token';
+
+/**
+ * Where the real challenge cannot run (web, tests), a plain check the user presses. Cancel
+ * reports nothing, as a closed challenge does.
+ */
+export function StandInCheck({ onVerify, ref }: RecaptchaProps) {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <View style={styles.backdrop}>
+        <View accessibilityLabel="Human check" style={styles.card}>
+          <Text style={styles.title}>Human check (stand-in)</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.check}
+            onPress={() => {
+              setOpen(false);
+              onVerify(STAND_IN_TOKEN);
+            }}
+          >
+            <View style={styles.box} />
+            <Text style={styles.checkText}>I&apos;m not a robot</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => setOpen(false)}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  card: { width: 300, padding: 20, borderRadius: 6, backgroundColor: '#222222', alignItems: 'center' },
+  title: { color: Colors.white, fontSize: 16, marginBottom: 16 },
+  check: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    padding: 12,
+    borderRadius: 3,
+    backgroundColor: '#f9f9f9',
+  },
+  box: { width: 24, height: 24, borderWidth: 2, borderColor: '#c1c1c1', borderRadius: 2, marginRight: 12 },
+  checkText: { color: '#222222', fontSize: 15 },
+  cancel: { marginTop: 14, padding: 6 },
+  cancelText: { color: Colors.secondary, fontSize: 15 },
+});
