@@ -1,0 +1,181 @@
+import { digestText } from '../../app/hash';
+import type { StoredCredentials } from '../../app/types';
+
+/** A balance of the record: 0 when missing or not a finite number. */
+export function balance(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+// ---------------------------------------------------------------- hashes
+
+/** Signs one earning minute: name, the minutes watched so far as stored, the salt. */
+export function streamHash(name: string, totalHoursWatched: unknown, salt: string): string {
+  return digestText(`${name}${balance(totalHoursWatched)}${salt}`);
+}
+
+/** Signs one ad postback: name, tier, postback id, the salt. */
+export function postbackHash(name: string, tier: number, id: string, salt: string): string {
+  return digestText(`${name}${tier}${id}${salt}`);
+}
+
+/** The postback id: the last five base-36 digits of the time in milliseconds. */
+export function generateId(nowMs: number): string {
+  return Math.trunc(nowMs).toString(36).slice(-5);
+}
+
+// ---------------------------------------------------------------- earning minute
+
+function withCount(parent: unknown, key: string, add: number): unknown {
+  if (typeof parent !== 'object' || parent === null || Array.isArray(parent)) return parent;
+  const object = parent as Record<string, unknown>;
+  return { ...object, [key]: balance(object[key]) + add };
+}
+
+/** One confirmed minute: 2 points while Boost Points last (one is used), else 1. */
+export function applyEarningMinute(record: StoredCredentials): StoredCredentials {
+  const boosted = balance(record.boostPoints) > 0;
+  const earned = boosted ? 2 : 1;
+  const next: StoredCredentials = {
+    ...record,
+    points: balance(record.points) + earned,
+    watchTime: balance(record.watchTime) - 1,
+    totalHoursWatched: balance(record.totalHoursWatched) + 1,
+  };
+  if (boosted) next.boostPoints = balance(record.boostPoints) - 1;
+  // The challenge counters change only where the record has them; the next refresh brings the rest.
+  const challenges = record.challenges;
+  if (typeof challenges === 'object' && challenges !== null && !Array.isArray(challenges)) {
+    next.challenges = {
+      ...challenges,
+      dailyStreak: withCount(challenges.dailyStreak, 'earnedToday', earned),
+      streams: withCount(challenges.streams, 'hoursWatchedToday', 1),
+    };
+    if (!('dailyStreak' in challenges)) delete next.challenges.dailyStreak;
+    if (!('streams' in challenges)) delete next.challenges.streams;
+  }
+  return next;
+}
+
+// ---------------------------------------------------------------- human check
+
+export const CAPTCHA_MINUTES = 60;
+
+export interface CaptchaInfo {
+  captchaRequired: boolean;
+  minutesWatchedWithoutCaptcha: number;
+}
+
+/** The stored check state; null when absent or not readable as one (both count as never passed). */
+export function parseCaptchaInfo(text: string | null): CaptchaInfo | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const info = value as Partial<CaptchaInfo> | null;
+  if (
+    typeof info !== 'object' ||
+    info === null ||
+    typeof info.captchaRequired !== 'boolean' ||
+    typeof info.minutesWatchedWithoutCaptcha !== 'number' ||
+    !Number.isFinite(info.minutesWatchedWithoutCaptcha)
+  ) {
+    return null;
+  }
+  return { captchaRequired: info.captchaRequired, minutesWatchedWithoutCaptcha: info.minutesWatchedWithoutCaptcha };
+}
+
+export function captchaDue(info: CaptchaInfo | null): boolean {
+  return info === null || info.captchaRequired || info.minutesWatchedWithoutCaptcha > CAPTCHA_MINUTES - 1;
+}
+
+/** The stored `lastSeenAd` count, or null when none (or no number) is stored. */
+export function parseLastSeenAd(text: string | null): number | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---------------------------------------------------------------- ads
+
+/** The reward tier of the best eCPM: 1 below 2, then one more per whole dollar up to 5. */
+export function tierFor(ecpm: number): number {
+  if (ecpm >= 5) return 5;
+  if (ecpm >= 4) return 4;
+  if (ecpm >= 3) return 3;
+  if (ecpm >= 2) return 2;
+  return 1;
+}
+
+/** The wait before the next load after `failuresBefore` failures in a row: 1, 2, 4 … 64 s. */
+export function retryDelayMs(failuresBefore: number): number {
+  return 2 ** Math.min(6, Math.max(0, failuresBefore)) * 1000;
+}
+
+/** The postback's new balance: a whole number above 0, else nothing to credit. */
+export function postbackCredit(data: unknown): number | null {
+  return typeof data === 'number' && Number.isInteger(data) && data > 0 ? data : null;
+}
+
+/** The backend sends the new balance: Watch Time when the user had none left, else Boost Points. */
+export function applyPostbackCredit(record: StoredCredentials, credit: number): StoredCredentials {
+  return balance(record.watchTime) === 0 ? { ...record, watchTime: credit } : { ...record, boostPoints: credit };
+}
+
+// ---------------------------------------------------------------- drawing
+
+export type StatusVariant = 'verification' | 'boost' | 'earning' | 'paused' | 'inactive';
+
+export function statusVariant(input: {
+  verificationRequired: boolean;
+  watchTime: number;
+  boostPoints: number;
+  adReady: boolean;
+}): StatusVariant {
+  if (input.verificationRequired) return 'verification';
+  if (input.watchTime > 0 && input.boostPoints > 0) return 'boost';
+  if (input.watchTime > 0) return 'earning';
+  if (input.adReady) return 'paused';
+  return 'inactive';
+}
+
+export type AdItem = 'boost' | 'watch' | 'loading' | null;
+
+/** The ad item of the action row, if any. */
+export function actionRowAdItem(input: {
+  adReady: boolean;
+  amountOfWatchPoints: number;
+  lastSeenAd: number;
+  watchTime: number;
+}): AdItem {
+  if (input.adReady) {
+    if (input.amountOfWatchPoints > 0 && input.lastSeenAd > 0) return input.watchTime > 0 ? 'boost' : 'watch';
+    return null;
+  }
+  return input.watchTime > 0 ? null : 'loading';
+}
+
+export type BannerPlace = 'top' | 'bottom' | 'none';
+
+/** One MREC: at the top on windows up to 700 high, below the player on taller ones. */
+export function bannerPlacement(adFree: boolean, windowHeight: number): BannerPlace {
+  if (adFree) return 'none';
+  return windowHeight > 700 ? 'bottom' : 'top';
+}
+
+export function twitchPlayerAddress(playerUrl: string, channel: string, parentDomain: string): string {
+  const query = [
+    ['channel', channel],
+    ['parent', parentDomain],
+    ['muted', 'false'],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${playerUrl}?${query}`;
+}
