@@ -1,0 +1,314 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { digestText } from '../../../app/hash';
+import { deferred, resetDeviceStore, storedJson } from '../../../app/__tests__/fixtures';
+import { AdEvents } from '../../../platform/ads';
+import { FIRST_TIME_RULES_KEY } from '../earningController';
+import {
+  SALT,
+  createHarness,
+  failed,
+  minutes,
+  refused,
+  settle,
+  storedCaptcha,
+  storedLastSeenAd,
+  success,
+} from './harness';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetDeviceStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const passed = (count = 0) => ({ captchaRequired: false, minutesWatchedWithoutCaptcha: count });
+
+describe('the earning minute', () => {
+  it('reports one minute a full minute after focus, with the query in order and the body', async () => {
+    const h = await createHarness({ record: { watchTime: 5, boostPoints: 0, totalHoursWatched: 640 } });
+    await h.session.focus();
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledWith({
+      name: 'alice',
+      appVersion: '2.3.4',
+      hash: digestText(`alice640${SALT}`),
+      bearer: undefined,
+    });
+  });
+
+  it('sends the Twitch bearer when the record has one, and the next hash from the new total', async () => {
+    const h = await createHarness({ record: { watchTime: 5, boostPoints: 0, bearer: 'tw-1' } });
+    await h.session.focus();
+    await minutes(2);
+    expect(h.backend.earnStreamMinute.mock.calls.map(([input]) => [input.bearer, input.hash])).toEqual([
+      ['tw-1', digestText(`alice640${SALT}`)],
+      ['tw-1', digestText(`alice641${SALT}`)],
+    ]);
+  });
+
+  it.each([
+    // WT, BP, → points, WT, BP, loop still running
+    ['(5, 0)', 5, 0, 1501, 4, 0, true],
+    ['(5, 1)', 5, 1, 1502, 4, 0, true],
+    ['(1, 5)', 1, 5, 1502, 0, 4, false],
+  ])('WT and BP %s: one confirmed minute', async (_name, wt, bp, points, nextWt, nextBp, looping) => {
+    const h = await createHarness({
+      record: {
+        points: 1500,
+        watchTime: wt,
+        boostPoints: bp,
+        challenges: { dailyStreak: { earnedToday: 0 }, streams: { hoursWatchedToday: 0 } },
+      },
+    });
+    await h.session.focus();
+    await minutes(1);
+    const stored = await storedJson();
+    expect(stored).toMatchObject({ points, watchTime: nextWt, boostPoints: nextBp, totalHoursWatched: 641 });
+    expect(stored?.challenges).toEqual({
+      dailyStreak: { earnedToday: points - 1500 },
+      streams: { hoursWatchedToday: 1 },
+    });
+    // Stored first, then set in the context.
+    expect(h.context()).toEqual(stored);
+    expect(h.session.earning.isLooping()).toBe(looping);
+  });
+
+  it('Watch Time 0 (Boost Points left): the firing reports nothing and counts nothing, the loop goes on', async () => {
+    const h = await createHarness({ record: { watchTime: 5, boostPoints: 3 }, lastSeenAd: 2 });
+    await h.session.focus();
+    await h.deps.record.update((record) => ({ ...record, watchTime: 0 }));
+    await minutes(3);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    expect(await storedCaptcha()).toEqual(passed(0));
+    expect(await storedLastSeenAd()).toBe(2);
+    expect(h.session.earning.isLooping()).toBe(true);
+  });
+
+  it.each([
+    ['refused', refused()],
+    ['failed', failed()],
+  ])('a %s call changes no balance, still advances both counts, and the loop goes on', async (_name, reply) => {
+    const h = await createHarness({ record: { points: 1500, watchTime: 5, boostPoints: 0 }, lastSeenAd: 4 });
+    h.backend.earnStreamMinute.mockResolvedValueOnce(reply);
+    await h.session.focus();
+    await minutes(1);
+    expect(await storedJson()).toMatchObject({ points: 1500, watchTime: 5 });
+    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(await storedCaptcha()).toEqual(passed(1));
+    expect(await storedLastSeenAd()).toBe(5);
+    expect(h.state().lastSeenAd).toBe(5);
+    await minutes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(2);
+    expect(await storedJson()).toMatchObject({ points: 1501, watchTime: 4 });
+  });
+
+  it('with no ad loaded yet every confirmed minute without Boost Points asks every unit to load', async () => {
+    const h = await createHarness({ record: { watchTime: 5, boostPoints: 0 } });
+    await h.session.focus();
+    h.ads.clearCalls();
+    await minutes(2);
+    expect(h.ads.callsOf('loadRewarded')).toHaveLength(10);
+    expect(h.ads.callsOf('loadInterstitial')).toHaveLength(10);
+  });
+
+  it.each([
+    ['no ad loaded: all units load', 0, false, 5],
+    ['an ad loaded: the reward modal opens', 3, true, 0],
+  ])('a minute that leaves Watch Time 0 stops the loop; %s', async (_name, revenueTier, modalOpen, loads) => {
+    const h = await createHarness({ record: { watchTime: 1, boostPoints: 0 } });
+    await h.session.focus();
+    if (revenueTier > 0) h.ads.emit(AdEvents.OnRewardedAdLoadedEvent, { adUnitId: 'r1', revenue: revenueTier / 1000 });
+    h.ads.clearCalls();
+    await minutes(1);
+    expect(h.session.earning.isLooping()).toBe(false);
+    expect(h.state().rewardModalOpen).toBe(modalOpen);
+    expect(h.ads.callsOf('loadRewarded')).toHaveLength(loads);
+    await minutes(2);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the human check', () => {
+  it('first opening: due at once, nothing reported until passed, then a minute after the pass', async () => {
+    const h = await createHarness({ record: { watchTime: 5 }, captcha: null });
+    await h.session.focus();
+    expect(h.state()).toMatchObject({ verificationRequired: true, verificationOpen: true });
+    expect(await storedCaptcha()).toEqual({ captchaRequired: true, minutesWatchedWithoutCaptcha: 0 });
+    await minutes(5);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+
+    await h.session.earning.onCaptchaVerify();
+    expect(h.state()).toMatchObject({ verificationRequired: false, verificationOpen: false });
+    expect(await storedCaptcha()).toEqual(passed(0));
+    await jest.advanceTimersByTimeAsync(5000);
+    // The rules show by themselves 5 s after the first pass on the device, and are remembered.
+    expect(h.state().rulesOpen).toBe(true);
+    expect(await AsyncStorage.getItem(FIRST_TIME_RULES_KEY)).toBe('true');
+    await jest.advanceTimersByTimeAsync(54999);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(1);
+  });
+
+  it('the rules do not show by themselves once the device has seen them', async () => {
+    const h = await createHarness({ record: { watchTime: 5 }, captcha: null });
+    await AsyncStorage.setItem(FIRST_TIME_RULES_KEY, 'true');
+    await h.session.focus();
+    await h.session.earning.onCaptchaVerify();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(h.state().rulesOpen).toBe(false);
+  });
+
+  it('closing the screen within 5 s of the first pass: no rules, the key is stored all the same', async () => {
+    const h = await createHarness({ record: { watchTime: 5 }, captcha: null });
+    await h.session.focus();
+    await h.session.earning.onCaptchaVerify();
+    await jest.advanceTimersByTimeAsync(2000);
+    h.session.close();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(h.state().rulesOpen).toBe(false);
+    expect(await AsyncStorage.getItem(FIRST_TIME_RULES_KEY)).toBe('true');
+  });
+
+  it.each([
+    ['required', { captchaRequired: true, minutesWatchedWithoutCaptcha: 12 }],
+    ['60 minutes counted', passed(60)],
+    ['unreadable', 'oops'],
+  ])('due at focus when the stored state is %s', async (_name, captcha) => {
+    const h = await createHarness({ record: { watchTime: 5 } });
+    await AsyncStorage.setItem('captchaInfo', typeof captcha === 'string' ? captcha : JSON.stringify(captcha));
+    await h.session.focus();
+    expect(h.state().verificationRequired).toBe(true);
+    expect(h.session.earning.isLooping()).toBe(false);
+  });
+
+  it('after 60 counted minutes the 61st firing stops the loop, opens the check, and its minute still counts', async () => {
+    const h = await createHarness({ record: { points: 0, watchTime: 100, boostPoints: 0 }, captcha: passed(58) });
+    await h.session.focus();
+    await minutes(2);
+    expect(await storedCaptcha()).toEqual(passed(60));
+    expect(h.state().verificationRequired).toBe(false);
+
+    await minutes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(3);
+    expect(await storedJson()).toMatchObject({ points: 3, watchTime: 97 });
+    expect(h.state()).toMatchObject({ verificationRequired: true, verificationOpen: true });
+    expect(await storedCaptcha()).toEqual({ captchaRequired: true, minutesWatchedWithoutCaptcha: 60 });
+    await minutes(3);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(3);
+  });
+
+  it('the count advances on a firing whose call fails', async () => {
+    const h = await createHarness({ record: { watchTime: 5 }, captcha: passed(10) });
+    h.backend.earnStreamMinute.mockResolvedValue(failed());
+    await h.session.focus();
+    await minutes(2);
+    expect(await storedCaptcha()).toEqual(passed(12));
+  });
+});
+
+describe('the loop', () => {
+  it('runs one interval at a time, and every restart begins a new full minute', async () => {
+    const h = await createHarness({ record: { watchTime: 50 } });
+    await h.session.focus();
+    await jest.advanceTimersByTimeAsync(30000);
+    // Two restarts racing on their reads still leave one loop.
+    void h.session.earning.runningAd();
+    await h.session.earning.runningAd();
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(1);
+    await minutes(2);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(3);
+  });
+
+  it('blur stops the loop and cancels the pending reward modal; the next focus starts over', async () => {
+    const h = await createHarness({ record: { watchTime: 0, boostPoints: 0 } });
+    await h.session.focus();
+    h.ads.emit(AdEvents.OnInterstitialLoadedEvent, { adUnitId: 'i1', revenue: 0.002 });
+    h.session.blur();
+    await h.session.focus();
+    await jest.advanceTimersByTimeAsync(2999);
+    h.session.blur();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(h.state().rewardModalOpen).toBe(false);
+
+    await h.session.focus();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(h.state().rewardModalOpen).toBe(true);
+  });
+
+  it('coming back from another screen restarts earning when Watch Time is left', async () => {
+    const h = await createHarness({ record: { watchTime: 10 } });
+    await h.session.focus();
+    await jest.advanceTimersByTimeAsync(50000);
+    h.session.blur();
+    await minutes(5);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    await h.session.focus();
+    await minutes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(1);
+  });
+
+  it('a restart while the screen is not focused starts nothing', async () => {
+    const h = await createHarness({ record: { watchTime: 10 } });
+    await h.session.focus();
+    h.session.blur();
+    await h.session.earning.runningAd();
+    await minutes(2);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+  });
+
+  it('focus restores the stored ad count, or stores 1 when there is none', async () => {
+    const first = await createHarness({ record: { watchTime: 10 } });
+    await first.session.focus();
+    expect(first.state().lastSeenAd).toBe(1);
+    expect(await storedLastSeenAd()).toBe(1);
+
+    await resetDeviceStore();
+    const second = await createHarness({ record: { watchTime: 10 }, lastSeenAd: 7 });
+    await second.session.focus();
+    expect(second.state().lastSeenAd).toBe(7);
+  });
+});
+
+describe('replies that overlap or come late', () => {
+  it('a minute whose reply comes after a trade reply: both land in the stored record', async () => {
+    const h = await createHarness({ record: { points: 1500, watchTime: 30, boostPoints: 5 } });
+    const held = deferred<Awaited<ReturnType<typeof h.backend.earnStreamMinute>>>();
+    h.backend.earnStreamMinute.mockReturnValueOnce(held.promise);
+    await h.session.focus();
+    await minutes(1);
+
+    h.session.trade.openTradeModal();
+    h.session.trade.handleTradeAmountChange('10');
+    await h.session.trade.handleSubmitTrade();
+    held.resolve(success());
+    await settle();
+
+    expect(await storedJson()).toMatchObject({ points: 1502, watchTime: 30 - 9 - 1, boostPoints: 5 + 6 - 1 });
+  });
+
+  it('a minute confirmed after sign-out changes nothing', async () => {
+    const h = await createHarness({ record: { watchTime: 30 } });
+    const held = deferred<Awaited<ReturnType<typeof h.backend.earnStreamMinute>>>();
+    h.backend.earnStreamMinute.mockReturnValueOnce(held.promise);
+    await h.session.focus();
+    await minutes(1);
+    await h.signOut();
+    h.session.close();
+    held.resolve(success());
+    await settle();
+    expect(await storedJson()).toBeNull();
+    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.context()).toBe('');
+  });
+});

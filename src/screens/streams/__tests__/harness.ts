@@ -1,0 +1,154 @@
+// A Stream session on the real record store (the AsyncStorage mock) with a fake backend, a fake
+// ad SDK and Jest's fake timers.
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { ApiCall } from '../../../api/response';
+import type { CredentialsState, StoredCredentials } from '../../../app/types';
+import { storeRaw, storedRecord } from '../../../app/__tests__/fixtures';
+import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';
+import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
+import { globalTimers, recordAccessFor, type StreamBackend, type StreamDeps } from '../streamDeps';
+import { createStreamSession } from '../streamSession';
+
+export const SALT = 'TestSaltTestSaltTestSaltTestSalt';
+export const REWARDED = ['r1', 'r2', 'r3', 'r4', 'r5'];
+export const INTERSTITIAL = ['i1', 'i2', 'i3', 'i4', 'i5'];
+
+export function success<T>(data?: T): ApiCall<T> {
+  return { outcome: 'success', httpStatus: 200, response: { status: 'Success', data } };
+}
+
+export function refused<T>(message = 'Refused', httpStatus = 200, data?: T): ApiCall<T> {
+  return { outcome: 'refused', httpStatus, response: { status: 'Failed', message, data } };
+}
+
+export function failed<T>(): ApiCall<T> {
+  return { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+}
+
+/** The SDK as the controllers see it: calls are recorded, events are raised by the test. */
+export function fakeAds() {
+  const handlers = new Map<AdEventName, AdEventHandler>();
+  const ready = { rewarded: new Set<string>(), interstitial: new Set<string>() };
+  const calls: string[] = [];
+  const layer: AdsLayer = {
+    loadRewardedAd: (unit) => calls.push(`loadRewarded ${unit}`),
+    loadInterstitial: (unit) => calls.push(`loadInterstitial ${unit}`),
+    isRewardedAdReady: (unit) => ready.rewarded.has(unit),
+    isInterstitialReady: (unit) => ready.interstitial.has(unit),
+    showRewardedAd: (unit) => calls.push(`showRewarded ${unit}`),
+    showInterstitial: (unit) => calls.push(`showInterstitial ${unit}`),
+    addEventListener: (name, handler) => {
+      calls.push(`add ${name}`);
+      handlers.set(name, handler);
+    },
+    removeEventListener: (name) => {
+      calls.push(`remove ${name}`);
+      handlers.delete(name);
+    },
+  };
+  return {
+    layer,
+    handlers,
+    ready,
+    calls,
+    emit(name: AdEventName, event: AdEvent): void {
+      handlers.get(name)?.(event);
+    },
+    /** The calls of one kind ("loadRewarded", "showInterstitial", …). */
+    callsOf: (kind: string) => calls.filter((call) => call.startsWith(`${kind} `)),
+    clearCalls: () => calls.splice(0, calls.length),
+  };
+}
+
+export interface HarnessOptions {
+  record?: Partial<StoredCredentials>;
+  /** Stored under captchaInfo; `null` leaves it absent. Default: a passed check. */
+  captcha?: { captchaRequired: boolean; minutesWatchedWithoutCaptcha: number } | null;
+  lastSeenAd?: number | null;
+}
+
+export async function createHarness(options: HarnessOptions = {}) {
+  const record = storedRecord({ totalHoursWatched: 640, ...options.record });
+  await storeRaw(record);
+  const captcha = options.captcha === undefined ? { captchaRequired: false, minutesWatchedWithoutCaptcha: 0 } : options.captcha;
+  if (captcha !== null) await AsyncStorage.setItem(CAPTCHA_KEY, JSON.stringify(captcha));
+  if (options.lastSeenAd !== undefined && options.lastSeenAd !== null) {
+    await AsyncStorage.setItem(LAST_SEEN_AD_KEY, JSON.stringify(options.lastSeenAd));
+  }
+
+  // The context of the app root: what setStoredCredentials last set.
+  let context: CredentialsState = record;
+  const setStoredCredentials = jest.fn((next: CredentialsState) => {
+    context = next;
+  });
+  const backend = {
+    earnStreamMinute: jest.fn<ReturnType<StreamBackend['earnStreamMinute']>, Parameters<StreamBackend['earnStreamMinute']>>(
+      async () => success(),
+    ),
+    postApplovinReward: jest.fn<
+      ReturnType<StreamBackend['postApplovinReward']>,
+      Parameters<StreamBackend['postApplovinReward']>
+    >(async () => success(5)),
+    trade: jest.fn<ReturnType<StreamBackend['trade']>, Parameters<StreamBackend['trade']>>(async () =>
+      success({ give: 9, receive: 6 }),
+    ),
+  };
+  const ads = fakeAds();
+  const toast = jest.fn();
+  const log = { info: jest.fn(), warn: jest.fn() };
+  const deps: StreamDeps = {
+    name: record.name,
+    appVersion: '2.3.4',
+    salt: SALT,
+    rewardedAdUnitIds: REWARDED,
+    interstitialAdUnitIds: INTERSTITIAL,
+    timers: globalTimers,
+    now: () => Date.now(),
+    storage: AsyncStorage,
+    record: recordAccessFor(record.name, () => context, setStoredCredentials, (next) => {
+      context = next;
+    }),
+    backend,
+    ads: ads.layer,
+    toast,
+    log,
+  };
+  const session = createStreamSession(deps);
+  return {
+    session,
+    deps,
+    backend,
+    ads,
+    toast,
+    log,
+    setStoredCredentials,
+    context: () => context,
+    /** Signs out as clearLogin would, without waiting on the queue. */
+    signOut: async () => {
+      await AsyncStorage.removeItem('zorvelaCredentials');
+      context = '';
+    },
+    state: () => session.store.get(),
+  };
+}
+
+export async function storedCaptcha() {
+  const text = await AsyncStorage.getItem(CAPTCHA_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+export async function storedLastSeenAd() {
+  const text = await AsyncStorage.getItem(LAST_SEEN_AD_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets pending promise chains (store reads, replies) run without moving the clock. */
+export async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+export async function minutes(count: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(count * 60000);
+}

@@ -1,0 +1,225 @@
+import { AdEvents, type AdEvent, type AdEventHandler, type AdEventName } from '../../platform/ads';
+import type { EarningController, PendingTimer, ScreenLife } from './earningController';
+import type { StreamDeps } from './streamDeps';
+import type { StateStore, StreamState } from './streamState';
+import { applyPostbackCredit, generateId, postbackCredit, postbackHash, retryDelayMs, tierFor } from './streamRules';
+
+export const SHOW_DELAY_MS = 1000;
+export const RELOAD_AFTER_HIDE_MS = 5000;
+export const RELOAD_AFTER_CREDIT_MS = 5000;
+
+export interface AdHost {
+  store: StateStore<StreamState>;
+  life: ScreenLife;
+  pending: PendingTimer;
+  earning: Pick<EarningController, 'runningAd' | 'stopLoop' | 'resumeEarning' | 'setLastSeenAd'>;
+}
+
+export type AdController = ReturnType<typeof createAdController>;
+
+type Kind = 'rewarded' | 'interstitial';
+
+export function createAdController(deps: StreamDeps, host: AdHost) {
+  const { ads, timers, log } = deps;
+  const { store, life, pending, earning } = host;
+
+  // The choice between the loaded ads; only its outcome (tier, ready, amount) is drawn.
+  const best = {
+    rewardedEcpm: 0,
+    interstitialEcpm: 0,
+    rewardedUnit: deps.rewardedAdUnitIds[0] ?? '',
+    interstitialUnit: null as string | null,
+  };
+  let rewardedPaysBest = false;
+  let adShowing = false;
+  const retries: Record<Kind, number> = { rewarded: 0, interstitial: 0 };
+  let rewardedThisShow = false;
+  let showPending = false;
+  let postbackInFlight = false;
+
+  function syncBusy(): void {
+    const adBusy = showPending || adShowing || postbackInFlight;
+    if (store.get().adBusy !== adBusy) store.set({ adBusy });
+  }
+
+  function load(kind: Kind, adUnitId: string): void {
+    if (life.closed) return;
+    if (kind === 'rewarded') ads.loadRewardedAd(adUnitId);
+    else ads.loadInterstitial(adUnitId);
+  }
+
+  function loadAds(): void {
+    for (const unit of deps.rewardedAdUnitIds) load('rewarded', unit);
+    for (const unit of deps.interstitialAdUnitIds) load('interstitial', unit);
+  }
+
+  function displayRewardModal(open: boolean): void {
+    store.set({ rewardModalOpen: open });
+  }
+
+  /** Picks the better of the two best eCPMs (a tie goes to the interstitial) and its tier. */
+  function findHighestPayingAd(): void {
+    let ecpm: number;
+    if (best.rewardedEcpm > best.interstitialEcpm) {
+      rewardedPaysBest = true;
+      ecpm = best.rewardedEcpm;
+    } else {
+      rewardedPaysBest = false;
+      ecpm = best.interstitialEcpm;
+    }
+    const tier = tierFor(ecpm);
+    store.set({ adReady: true, tier, amountOfWatchPoints: tier });
+  }
+
+  function onLoaded(kind: Kind, { adUnitId, revenue }: AdEvent): void {
+    const ecpm = typeof revenue === 'number' ? revenue * 1000 : Number.NaN;
+    const bestEcpm = kind === 'rewarded' ? best.rewardedEcpm : best.interstitialEcpm;
+    if (ecpm > bestEcpm && !adShowing) {
+      if (kind === 'rewarded') {
+        best.rewardedEcpm = ecpm;
+        best.rewardedUnit = adUnitId;
+      } else {
+        best.interstitialEcpm = ecpm;
+        best.interstitialUnit = adUnitId;
+      }
+      findHighestPayingAd();
+    }
+    retries[kind] = 0;
+  }
+
+  function onLoadFailed(kind: Kind, { adUnitId }: AdEvent): void {
+    const failuresBefore = retries[kind];
+    retries[kind] = failuresBefore + 1;
+    timers.setTimeout(() => load(kind, adUnitId), retryDelayMs(failuresBefore));
+  }
+
+  function onDisplayed(kind: Kind): void {
+    adShowing = true;
+    if (kind === 'rewarded') rewardedThisShow = false;
+    earning.stopLoop();
+    syncBusy();
+  }
+
+  /** Reports a watched ad and writes back the balance the backend answers with. */
+  async function rewardUserForWatchingAd(): Promise<void> {
+    earning.stopLoop();
+    earning.setLastSeenAd(0);
+    const { tier } = store.get();
+    const id = generateId(deps.now());
+    const hash = postbackHash(deps.name, tier, id, deps.salt);
+    if (!(tier >= 1 && tier <= 5)) {
+      await earning.resumeEarning();
+      return;
+    }
+
+    postbackInFlight = true;
+    syncBusy();
+    const call = await deps.backend.postApplovinReward({ name: deps.name, tier, id, hash });
+    postbackInFlight = false;
+    syncBusy();
+
+    const credit = call.outcome === 'success' ? postbackCredit(call.response.data) : null;
+    if (credit === null) {
+      log.info(`Stream: ad postback brought nothing (${call.outcome})`);
+      // Earning would otherwise stay stopped while the status line says it is active.
+      await earning.resumeEarning();
+      return;
+    }
+    void earning.runningAd();
+    timers.setTimeout(loadAds, RELOAD_AFTER_CREDIT_MS);
+    await deps.record.update((record) => applyPostbackCredit(record, credit));
+    displayRewardModal(false);
+  }
+
+  const handlers: Record<AdEventName, AdEventHandler | undefined> = {
+    [AdEvents.OnRewardedAdReceivedRewardEvent]: () => {
+      rewardedThisShow = true;
+      void rewardUserForWatchingAd();
+      adShowing = false;
+      best.rewardedEcpm = 0;
+      rewardedPaysBest = false;
+      store.set({ amountOfWatchPoints: 0 });
+      syncBusy();
+    },
+    [AdEvents.OnRewardedAdLoadedEvent]: (event) => onLoaded('rewarded', event),
+    [AdEvents.OnRewardedAdDisplayedEvent]: () => onDisplayed('rewarded'),
+    [AdEvents.OnRewardedAdLoadFailedEvent]: (event) => onLoadFailed('rewarded', event),
+    [AdEvents.OnRewardedAdHiddenEvent]: ({ adUnitId }) => {
+      adShowing = false;
+      if (!ads.isRewardedAdReady(adUnitId)) timers.setTimeout(() => load('rewarded', adUnitId), RELOAD_AFTER_HIDE_MS);
+      syncBusy();
+      // Closed before its reward: nothing is credited, so earning goes on where it can.
+      if (!rewardedThisShow) void earning.resumeEarning();
+    },
+    [AdEvents.OnInterstitialLoadedEvent]: (event) => onLoaded('interstitial', event),
+    [AdEvents.OnInterstitialLoadFailedEvent]: (event) => onLoadFailed('interstitial', event),
+    [AdEvents.OnInterstitialDisplayedEvent]: () => onDisplayed('interstitial'),
+    [AdEvents.OnInterstitialAdFailedToDisplayEvent]: ({ adUnitId }) => {
+      adShowing = false;
+      load('interstitial', adUnitId);
+      syncBusy();
+    },
+    [AdEvents.OnInterstitialHiddenEvent]: () => {
+      void rewardUserForWatchingAd();
+      adShowing = false;
+      best.interstitialEcpm = 0;
+      rewardedPaysBest = true;
+      store.set({ amountOfWatchPoints: 0 });
+      syncBusy();
+    },
+    [AdEvents.OnRewardedAdFailedToDisplayEvent]: undefined,
+  };
+
+  const handledEvents = (Object.keys(handlers) as AdEventName[]).filter((name) => handlers[name] !== undefined);
+
+  function initializeAds(): void {
+    loadAds();
+    for (const name of handledEvents) ads.addEventListener(name, handlers[name]!);
+  }
+
+  function removeAdHandlers(): void {
+    for (const name of handledEvents) ads.removeEventListener(name);
+  }
+
+  /** The reward modal's "Watch Ad": the chosen ad a second later, or nothing when none is ready. */
+  function showRewarded(): void {
+    if (store.get().adBusy) return;
+    const rewardedUnit = best.rewardedUnit;
+    const interstitialUnit = best.interstitialUnit;
+    const rewardedReady = rewardedUnit !== '' && ads.isRewardedAdReady(rewardedUnit);
+    const interstitialReady = interstitialUnit !== null && ads.isInterstitialReady(interstitialUnit);
+    let show: (() => void) | null = null;
+    if (rewardedPaysBest && rewardedReady) show = () => ads.showRewardedAd(rewardedUnit);
+    else if (interstitialReady) show = () => ads.showInterstitial(interstitialUnit);
+    if (show !== null) {
+      const run = show;
+      showPending = true;
+      pending.set(() => {
+        showPending = false;
+        syncBusy();
+        run();
+      }, SHOW_DELAY_MS);
+    }
+    displayRewardModal(false);
+    if (!rewardedReady && !interstitialReady) store.set({ adReady: false });
+    syncBusy();
+  }
+
+  /** Leaving cancels the pending show with the pending timer. */
+  function blurred(): void {
+    showPending = false;
+    syncBusy();
+  }
+
+  return {
+    loadAds,
+    initializeAds,
+    removeAdHandlers,
+    showRewarded,
+    displayRewardModal,
+    rewardUserForWatchingAd,
+    blurred,
+    /** The choice as it stands; for tests. */
+    inspect: () => ({ ...best, rewardedPaysBest, adShowing, retries: { ...retries } }),
+  };
+}

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+
+import { earnStreamMinute, postApplovinReward, trade } from '../../api/earning';
+import { updateStoredCredentials, type RecordChange, type SetStoredCredentials } from '../../app/record';
+import type { CredentialsState, StoredCredentials } from '../../app/types';
+import { streamConfig } from '../../config/streams';
+import { log } from '../../log';
+import { maxAds, type AdsLayer } from '../../platform/ads';
+import { device } from '../../platform/device';
+
+// Everything the Stream screen's controllers reach outside themselves, so tests and the
+// benchmark hand in fakes and drive the clock.
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(run: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface RecordAccess {
+  /** The record as last stored (the one the screen draws), or null once its user has signed out. */
+  current(): StoredCredentials | null;
+  /** A confirmed change, applied to a fresh read of the stored record; null when nothing was stored. */
+  update(change: RecordChange): Promise<StoredCredentials | null>;
+}
+
+export interface StreamBackend {
+  earnStreamMinute: typeof earnStreamMinute;
+  postApplovinReward: typeof postApplovinReward;
+  trade: typeof trade;
+}
+
+export type ToastType = 'Success' | 'error';
+
+export interface StreamDeps {
+  /** The user the screen was opened for. */
+  name: string;
+  appVersion: string;
+  salt: string;
+  rewardedAdUnitIds: readonly string[];
+  interstitialAdUnitIds: readonly string[];
+  timers: Timers;
+  now: () => number;
+  storage: KeyValueStore;
+  record: RecordAccess;
+  backend: StreamBackend;
+  ads: AdsLayer;
+  toast: (text: string, type: ToastType) => void;
+  log: Pick<typeof log, 'info' | 'warn'>;
+}
+
+export const globalTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle),
+};
+
+export function showToast(text: string, type: ToastType): void {
+  Toast.show({ type: type === 'Success' ? 'success' : 'error', text1: text });
+}
+
+/**
+ * The record as the screen's user sees it. `latest` is what the context holds; every store
+ * made here sets it at once, so a timer never reads a copy older than the last stored one.
+ */
+export function recordAccessFor(
+  name: string,
+  latest: () => CredentialsState | undefined,
+  setStoredCredentials: SetStoredCredentials,
+  remember: (record: CredentialsState) => void,
+): RecordAccess {
+  const set: SetStoredCredentials = (record) => {
+    remember(record);
+    setStoredCredentials(record);
+  };
+  return {
+    current() {
+      const record = latest();
+      return typeof record === 'object' && record !== null && record.name === name ? record : null;
+    },
+    update: (change) => updateStoredCredentials({ name, setStoredCredentials: set }, change),
+  };
+}
+
+export function defaultStreamDeps(name: string, record: RecordAccess): StreamDeps {
+  return {
+    name,
+    appVersion: device.getVersion(),
+    salt: streamConfig.streamHashSalt,
+    rewardedAdUnitIds: streamConfig.rewardedAdUnitIds,
+    interstitialAdUnitIds: streamConfig.interstitialAdUnitIds,
+    timers: globalTimers,
+    now: () => Date.now(),
+    storage: AsyncStorage,
+    record,
+    backend: { earnStreamMinute, postApplovinReward, trade },
+    ads: maxAds,
+    toast: showToast,
+    log,
+  };
+}

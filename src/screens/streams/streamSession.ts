@@ -1,0 +1,62 @@
+import { createAdController } from './adController';
+import { createEarningController, createPendingTimer, type ScreenLife } from './earningController';
+import type { StreamDeps } from './streamDeps';
+import { createStateStore, initialStreamState } from './streamState';
+import { createTradeController } from './tradeController';
+
+export type StreamSession = ReturnType<typeof createStreamSession>;
+
+/**
+ * One Stream screen's controllers: they share its state, its earning loop and its one pending
+ * timer. Created at mount; `focus`, `blur` and `close` follow the screen.
+ */
+export function createStreamSession(deps: StreamDeps) {
+  const store = createStateStore(initialStreamState());
+  const life: ScreenLife = { focused: false, closed: false };
+  const pending = createPendingTimer(deps.timers);
+
+  const earning = createEarningController(deps, {
+    store,
+    life,
+    pending,
+    loadAds: () => ads.loadAds(),
+    openRewardModal: () => ads.displayRewardModal(true),
+  });
+  const ads = createAdController(deps, { store, life, pending, earning });
+  const trade = createTradeController(deps, { store, life, earning });
+
+  function focus(): Promise<void> {
+    if (life.closed) return Promise.resolve();
+    life.focused = true;
+    ads.initializeAds();
+    return earning.focusStep();
+  }
+
+  function blur(): void {
+    life.focused = false;
+    ads.removeAdHandlers();
+    earning.stopLoop();
+    pending.cancel();
+    ads.blurred();
+  }
+
+  function close(): void {
+    blur();
+    life.closed = true;
+  }
+
+  return {
+    store,
+    earning,
+    ads,
+    trade,
+    focus,
+    blur,
+    close,
+    /** A success toast for "Success", an error toast for anything else. */
+    handleToastMessage: (text: string, type = 'error') => deps.toast(text, type === 'Success' ? 'Success' : 'error'),
+    displayRulesModal: (open: boolean) => store.set({ rulesOpen: open }),
+    displayHowToModal: (open: boolean) => store.set({ howToOpen: open }),
+    displayVerificationModal: (open: boolean) => store.set({ verificationOpen: open }),
+  };
+}

@@ -1,0 +1,77 @@
+import type { EarningController, ScreenLife } from './earningController';
+import type { StreamDeps } from './streamDeps';
+import { balance } from './streamRules';
+import { closedTrade, type StateStore, type StreamState, type TradeState } from './streamState';
+import { applyTrade, checkTradeAmount, tradeAmounts, tradeRequest, tradeToastText, type Balances } from './tradeRules';
+
+export interface TradeHost {
+  store: StateStore<StreamState>;
+  life: ScreenLife;
+  earning: Pick<EarningController, 'runningAd' | 'stopLoop'>;
+}
+
+export type TradeController = ReturnType<typeof createTradeController>;
+
+export function createTradeController(deps: StreamDeps, host: TradeHost) {
+  const { store, life, earning } = host;
+
+  function setTrade(patch: Partial<TradeState>): void {
+    store.set({ trade: { ...store.get().trade, ...patch } });
+  }
+
+  /** The balances as the screen last drew them. */
+  function balances(): Balances {
+    const record = deps.record.current();
+    return { watchTime: balance(record?.watchTime), boostPoints: balance(record?.boostPoints) };
+  }
+
+  function openTradeModal(): void {
+    setTrade({ open: true });
+  }
+
+  function handleTradeAmountChange(text: string): void {
+    const check = checkTradeAmount(text, store.get().trade.watchTimeToBoost, balances());
+    setTrade({ amount: text, message: check.message, messageType: check.type });
+  }
+
+  /** The swap keeps the amount and the last check's type, so "Confirm" keeps its state. */
+  function swapDirection(): void {
+    setTrade({ watchTimeToBoost: !store.get().trade.watchTimeToBoost, message: '' });
+  }
+
+  function handleTradeModalClose(): void {
+    setTrade({ ...closedTrade(), busy: store.get().trade.busy });
+  }
+
+  async function handleSubmitTrade(): Promise<void> {
+    const state = store.get().trade;
+    if (state.busy) return;
+    const request = tradeRequest(state.watchTimeToBoost, state.amount, balances());
+    if (request === null) return;
+
+    setTrade({ busy: true });
+    const call = await deps.backend.trade({ name: deps.name, ...request });
+    setTrade({ busy: false });
+    // No usable reply: the modal stays as it was, so the user can try again.
+    if (call.outcome === 'failed') return;
+
+    handleTradeModalClose();
+    if (call.outcome === 'refused') {
+      const { message } = call.response;
+      if (typeof message === 'string' && message !== '' && !life.closed) deps.toast(message, 'error');
+      return;
+    }
+    const amounts = tradeAmounts(call.response.data);
+    if (amounts === null) {
+      deps.log.warn('Stream: the trade reply carries no amounts');
+      return;
+    }
+    if (!life.closed) deps.toast(tradeToastText(request.from, amounts), 'Success');
+    const stored = await deps.record.update((record) => applyTrade(record, request.from, amounts));
+    if (stored === null) return;
+    earning.stopLoop();
+    if (balance(stored.watchTime) > 0) await earning.runningAd();
+  }
+
+  return { openTradeModal, handleTradeAmountChange, swapDirection, handleTradeModalClose, handleSubmitTrade };
+}
