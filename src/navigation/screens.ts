@@ -2,6 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
+import Login from '../screens/auth/Login';
+import ResetPassword from '../screens/auth/ResetPassword';
+import Signup from '../screens/auth/Signup';
 import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
@@ -14,9 +17,9 @@ export type ScreenComponentMap = {
 // The one place a route gets its screen: a built screen replaces its placeholder here.
 // (`HomeTabs` is always `TabsMenu`, which the stack registers itself.)
 export const screenComponents: ScreenComponentMap = {
-  Login: placeholderScreen('Login'),
-  Signup: placeholderScreen('Signup'),
-  ResetPassword: placeholderScreen('ResetPassword'),
+  Login,
+  Signup,
+  ResetPassword,
   Earn: placeholderScreen('Earn'),
   Account: placeholderScreen('Account'),
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),

@@ -20,7 +20,7 @@ describe('App', () => {
     installFakeFetch();
     render(<App />);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText('Sign in with Email')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import type { TextLookup } from '../../i18n';
+import {
+  ButtonText,
+  Colors,
+  InfoText,
+  InfoView,
+  MessageBox,
+  ModalBody,
+  ModalBodyText,
+  ModalContainer,
+  ModalHeader,
+  PageTitle,
+  PrimaryButton,
+  TextLink,
+  TextLinkContent,
+} from '../../ui';
+
+export const CODE_LENGTH = 6;
+
+// The sign-in modals slide in whichever way the phone is held.
+export const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+export interface ConfirmationModalProps {
+  /** The host's texts. */
+  t: TextLookup;
+  visible: boolean;
+  message: string;
+  messageType: string;
+  displayConfirmationModal: (show: boolean) => void;
+  handleConfirmation: (confirmationCode: string) => void;
+  resendConfirmation: () => void;
+}
+
+/** The 6-digit code modal of Login, Signup and ResetPassword; a full code is sent at once. */
+export function ConfirmationModalComponent({
+  t,
+  visible,
+  message,
+  messageType,
+  displayConfirmationModal,
+  handleConfirmation,
+  resendConfirmation,
+}: ConfirmationModalProps) {
+  return (
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      supportedOrientations={ALL_ORIENTATIONS}
+      onRequestClose={() => displayConfirmationModal(false)}
+    >
+      <ModalContainer confirmationModal style={styles.card}>
+        <ModalHeader>
+          <PageTitle style={styles.title}>{t('ModalConfirmationTitle')}</PageTitle>
+        </ModalHeader>
+        <ModalBody style={styles.body}>
+          <ModalBodyText style={styles.instruction}>{t('ModalConfirmationBody')}</ModalBodyText>
+          <CodeCells onFilled={handleConfirmation} />
+          <MessageBox type={messageType}>{message}</MessageBox>
+          <InfoView>
+            <InfoText>{t('resendCodeDesc')} </InfoText>
+            <TextLink onPress={() => resendConfirmation()}>
+              <TextLinkContent>{t('resendCodeKey')}</TextLinkContent>
+            </TextLink>
+          </InfoView>
+          <PrimaryButton style={styles.close} onPress={() => displayConfirmationModal(false)}>
+            <ButtonText>{t('closeUpperCase')}</ButtonText>
+          </PrimaryButton>
+        </ModalBody>
+      </ModalContainer>
+    </Modal>
+  );
+}
+
+function CodeCells({ onFilled }: { onFilled: (code: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <CodeField
+      value={value}
+      onChangeText={(typed) => {
+        const digits = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
+        setValue(digits);
+        if (digits.length === CODE_LENGTH && digits !== value) onFilled(digits);
+      }}
+      cellCount={CODE_LENGTH}
+      rootStyle={styles.cells}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      accessibilityLabel="Confirmation code"
+      testID="confirmation-code"
+      renderCell={({ index, symbol, isFocused }) => (
+        <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
+          <Text style={styles.cellText}>{symbol || (isFocused ? '|' : '')}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: undefined, minHeight: '40%', marginTop: '35%' },
+  title: { fontSize: 22, textAlign: 'center' },
+  body: { alignItems: 'stretch' },
+  instruction: { fontSize: 18, textAlign: 'center' },
+  cells: { marginTop: 20, marginBottom: 50 },
+  cell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderColor: Colors.secondary },
+  cellText: { color: Colors.white, fontSize: 20, textAlign: 'center' },
+  close: { width: '50%', height: 40, alignSelf: 'center', marginTop: 50 },
+});

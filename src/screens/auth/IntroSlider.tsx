@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Modal, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
+
+import type { TextLookup } from '../../i18n';
+import { Colors } from '../../ui';
+import { ALL_ORIENTATIONS } from './ConfirmationModalComponent';
+
+export interface Slide {
+  key: 's1' | 's2' | 's3' | 's4';
+  titleKey: string;
+  textKey: string;
+  image: ImageSourcePropType;
+}
+
+export const SLIDES: readonly Slide[] = [
+  { key: 's1', titleKey: 'slideOneKey', textKey: 'slideOneDesc', image: require('../../../assets/img/intro1.png') },
+  { key: 's2', titleKey: 'slideTwoKey', textKey: 'slideTwoDesc', image: require('../../../assets/img/intro2.png') },
+  { key: 's3', titleKey: 'slideThreeKey', textKey: 'slideThreeDesc', image: require('../../../assets/img/intro3.png') },
+  { key: 's4', titleKey: 'slideFourKey', textKey: 'slideFourDesc', image: require('../../../assets/img/intro4.png') },
+];
+
+// The drawn images' own proportions (the third is taller).
+const IMAGE_RATIO: Record<Slide['key'], number> = { s1: 700 / 544, s2: 700 / 544, s3: 700 / 640, s4: 700 / 544 };
+
+/** Where a slide's image sits and how large it is, for the window's size. */
+export function slideLayout(slide: Slide['key'], window: { width: number; height: number }) {
+  const narrow = window.width < 400;
+  const image = narrow
+    ? { width: 350, height: slide === 's3' ? 320 : 272 }
+    : { width: 400, height: Math.round(400 / IMAGE_RATIO[slide]) };
+  const raised = narrow || slide === 's3';
+  const textBlock = window.height > 700 && slide !== 's3' ? { marginTop: '20%' as const } : { margin: 10 };
+  return { image: { ...image, top: raised ? -30 : 0 }, textBlock };
+}
+
+function SlideItem({ item, t }: { item: Slide; t: TextLookup }) {
+  const window = useWindowDimensions();
+  const layout = slideLayout(item.key, window);
+  return (
+    <LinearGradient
+      colors={['#CC5333', '#23074d']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.slide}
+    >
+      <Image source={item.image} style={layout.image} resizeMode="contain" />
+      <View style={[styles.textBlock, layout.textBlock]}>
+        <Text style={styles.title}>{t(item.titleKey)}</Text>
+        <Text style={styles.text}>{t(item.textKey)}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export interface IntroSliderProps {
+  visible: boolean;
+  t: TextLookup;
+  onClose: () => void;
+}
+
+/** The four intro slides over the whole window; skip and done both close it. */
+export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
+  return (
+    <Modal
+      animationType="slide"
+      visible={visible}
+      supportedOrientations={ALL_ORIENTATIONS}
+      onRequestClose={onClose}
+    >
+      <View style={styles.fill} testID="intro-slider">
+        <AppIntroSlider<Slide>
+          data={[...SLIDES]}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item }) => <SlideItem item={item} t={t} />}
+          showSkipButton
+          doneLabel={t('slideGetStartedButton')}
+          onSkip={onClose}
+          onDone={onClose}
+          activeDotStyle={styles.activeDot}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, minHeight: '100%', backgroundColor: Colors.background },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  textBlock: { alignItems: 'center', width: '100%' },
+  title: { color: Colors.white, fontWeight: 'bold', fontSize: 32, textAlign: 'center' },
+  text: { color: Colors.white, fontSize: 20, textAlign: 'center', maxWidth: '80%' },
+  activeDot: { backgroundColor: Colors.white },
+});

@@ -1,0 +1,222 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Formik, type FormikHelpers } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { register } from '../../api';
+import { useCredentials } from '../../app/CredentialsContext';
+import { showBannedAlert } from '../../app/refresh';
+import type { StoredCredentials } from '../../app/types';
+import { installTextTable } from '../../i18n';
+import { log } from '../../log';
+import {
+  Body,
+  ButtonText,
+  Colors,
+  FormTextInput,
+  InfoText,
+  InfoView,
+  KeyboardAvoidingWrapper,
+  Linebreaker,
+  MessageBox,
+  PrimaryButton,
+  StyledFormArea,
+  SubTitle,
+  TextLink,
+  TextLinkContent,
+  useMessage,
+} from '../../ui';
+import { ConfirmationModalComponent } from './ConfirmationModalComponent';
+import { readReferrer } from './firstRun';
+import { persistLogin } from './persistLogin';
+import { TOS_WAIT_MS, registrationBody, signupFieldProblem, type SignupValues } from './signupRules';
+import { signupTexts } from './signupTexts';
+import { TermsRow } from './TermsRow';
+import { useCodeConfirmation } from './useCodeConfirmation';
+
+const EMPTY: SignupValues = { name: '', email: '', password: '', confirmPassword: '' };
+
+export default function Signup() {
+  const t = installTextTable(signupTexts);
+  const navigation = useNavigation();
+  const { setStoredCredentials } = useCredentials();
+  const { message, messageType, handleMessage } = useMessage();
+  const [hidePassword, setHidePassword] = useState(true);
+  const [tosTicked, setTosTicked] = useState(false);
+
+  const latest = useRef({ t, setStoredCredentials });
+  useEffect(() => {
+    latest.current = { t, setStoredCredentials };
+  });
+  const tosWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (tosWait.current !== null) clearTimeout(tosWait.current);
+    },
+    [],
+  );
+
+  // A sign-up is a sign-in: the same ban test and the same store-then-set order.
+  const storeAndSet = (record: StoredCredentials, replyMessage: string, status: string) =>
+    void persistLogin(record, replyMessage, status, {
+      setStoredCredentials: (saved) => latest.current.setStoredCredentials(saved),
+      handleMessage,
+      showBanned: showBannedAlert,
+    });
+
+  const confirmation = useCodeConfirmation({
+    purpose: { kind: 'verify', onConfirmed: storeAndSet },
+    t,
+    handleMessage,
+  });
+
+  async function handleSignup(values: SignupValues, setSubmitting: (busy: boolean) => void) {
+    handleMessage(null);
+    let referrer: string | null;
+    try {
+      referrer = await readReferrer();
+    } catch (error) {
+      log.warn('Could not read the stored referrer', error);
+      setSubmitting(false);
+      handleMessage(latest.current.t('networkError'));
+      return;
+    }
+    const reply = await register(registrationBody(values, referrer));
+    if (reply.outcome === 'failed') {
+      setSubmitting(false);
+      handleMessage(latest.current.t('networkError'));
+      return;
+    }
+    if (reply.outcome === 'success') {
+      confirmation.open(String(reply.response.data?.email ?? ''));
+    } else {
+      handleMessage(reply.response.message ?? '', reply.response.status);
+    }
+    setSubmitting(false);
+  }
+
+  function onSubmit(values: SignupValues, { setSubmitting }: FormikHelpers<SignupValues>) {
+    const problem = signupFieldProblem(values);
+    if (problem !== null) {
+      handleMessage(t(problem));
+      setSubmitting(false);
+      return;
+    }
+    // The tick as it was at the press decides, even if it changes during the wait.
+    const ticked = tosTicked;
+    if (!ticked) {
+      tosWait.current = setTimeout(() => {
+        tosWait.current = null;
+        handleMessage(latest.current.t('agreeTosNotChecked'));
+        setSubmitting(false);
+      }, TOS_WAIT_MS);
+      return;
+    }
+    void handleSignup(values, setSubmitting);
+  }
+
+  return (
+    <KeyboardAvoidingWrapper>
+      <StatusBar style="light" />
+      <Body>
+        <SubTitle style={styles.title}>{t('pageTitle')}</SubTitle>
+        <Formik<SignupValues> initialValues={EMPTY} onSubmit={onSubmit}>
+          {({ handleChange, handleBlur, handleSubmit, values, isSubmitting }) => (
+            <StyledFormArea style={styles.form}>
+              <FormTextInput
+                label={t('labelUsername')}
+                icon="person"
+                placeholder={t('placeholderUsername')}
+                placeholderTextColor="grey"
+                onChangeText={handleChange('name')}
+                onBlur={handleBlur('name')}
+                value={values.name}
+                autoCapitalize="none"
+                maxLength={60}
+              />
+              <FormTextInput
+                label={t('labelEmail')}
+                icon="mail"
+                placeholder={t('placeHolderEmail')}
+                placeholderTextColor="grey"
+                onChangeText={handleChange('email')}
+                onBlur={handleBlur('email')}
+                value={values.email}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                maxLength={60}
+              />
+              <FormTextInput
+                label={t('labelPassword')}
+                icon="lock"
+                placeholder={t('placeHolderPassword')}
+                placeholderTextColor="grey"
+                onChangeText={handleChange('password')}
+                onBlur={handleBlur('password')}
+                value={values.password}
+                autoCapitalize="none"
+                maxLength={60}
+                isPassword
+                hidePassword={hidePassword}
+                setHidePassword={setHidePassword}
+              />
+              <FormTextInput
+                label={t('labelConfirmPassword')}
+                icon="lock"
+                placeholder={t('placeHolderConfirmPassword')}
+                placeholderTextColor="grey"
+                onChangeText={handleChange('confirmPassword')}
+                onBlur={handleBlur('confirmPassword')}
+                value={values.confirmPassword}
+                autoCapitalize="none"
+                maxLength={60}
+                isPassword
+                hidePassword={hidePassword}
+                setHidePassword={setHidePassword}
+              />
+              <MessageBox type={messageType}>{message}</MessageBox>
+              {isSubmitting ? (
+                <PrimaryButton disabled>
+                  <ActivityIndicator size="large" color={Colors.white} />
+                </PrimaryButton>
+              ) : (
+                <PrimaryButton onPress={() => handleSubmit()}>
+                  <ButtonText> {t('registerButton')} </ButtonText>
+                </PrimaryButton>
+              )}
+              <TermsRow
+                ticked={tosTicked}
+                onToggle={() => setTosTicked((ticked) => !ticked)}
+                agreeTosOne={t('agreeTosOne')}
+                agreeTosTwo={t('agreeTosTwo')}
+                spacedBreak
+              />
+              <Linebreaker />
+              <InfoView>
+                <InfoText> {t('LoginDesc')} </InfoText>
+                <TextLink onPress={() => navigation.navigate('Login')}>
+                  <TextLinkContent>{t('LoginKey')}</TextLinkContent>
+                </TextLink>
+              </InfoView>
+            </StyledFormArea>
+          )}
+        </Formik>
+        <ConfirmationModalComponent
+          t={t}
+          visible={confirmation.shown}
+          message={message}
+          messageType={messageType}
+          displayConfirmationModal={confirmation.displayConfirmationModal}
+          handleConfirmation={(code) => void confirmation.handleConfirmation(code)}
+          resendConfirmation={() => void confirmation.resendConfirmation()}
+        />
+      </Body>
+    </KeyboardAvoidingWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 26, textAlign: 'center' },
+  form: { alignSelf: 'center' },
+});

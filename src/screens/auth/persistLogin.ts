@@ -1,0 +1,43 @@
+import { countsAsBanned, saveSignedInRecord, type SetStoredCredentials } from '../../app/record';
+import type { StoredCredentials } from '../../app/types';
+import { showAlert } from '../../platform/alert';
+import type { HandleMessage } from '../../ui';
+
+export interface PersistHost {
+  setStoredCredentials: SetStoredCredentials;
+  handleMessage: HandleMessage;
+  /** Shows the "Banned" alert for this screen. */
+  showBanned: () => void;
+}
+
+export type PersistOutcome = 'banned' | 'stored' | 'failed';
+
+export function bannedAlert(text: string): void {
+  showAlert('Banned', text);
+}
+
+/**
+ * The common end of every sign-in: a banned account (or one the backend sent without its account
+ * information) is refused; otherwise the record is stored, the message shown and only then the
+ * record set, so the signed-in screens never run on a record that is not stored.
+ */
+export async function persistLogin(
+  record: StoredCredentials,
+  message: string,
+  status: string,
+  host: PersistHost,
+): Promise<PersistOutcome> {
+  if (countsAsBanned(record)) {
+    host.showBanned();
+    return 'banned';
+  }
+  const stored = await saveSignedInRecord(record, (saved) => {
+    host.handleMessage(message, status);
+    host.setStoredCredentials(saved);
+  });
+  if (!stored) {
+    host.handleMessage('Login failed', 'Failed');
+    return 'failed';
+  }
+  return 'stored';
+}

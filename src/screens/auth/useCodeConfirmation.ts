@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { resendVerification, resetPassword, verifyRegistration } from '../../api';
+import { addLocalDefaults } from '../../app/record';
+import type { StoredCredentials, UserDocument } from '../../app/types';
+import type { TextLookup } from '../../i18n';
+import type { HandleMessage } from '../../ui';
+
+/**
+ * What a right code does: `verify` confirms a new address and hands the user's record to the
+ * host's store-and-set step; `resetPassword` sets the new password captured with the address.
+ */
+export type ConfirmationPurpose =
+  | { kind: 'verify'; onConfirmed: (record: StoredCredentials, message: string, status: string) => void }
+  | { kind: 'resetPassword' };
+
+export interface CodeConfirmationOptions {
+  purpose: ConfirmationPurpose;
+  /** The host's texts: `networkError` and `confirmationCodeResendSpam` come from its table. */
+  t: TextLookup;
+  handleMessage: HandleMessage;
+}
+
+export interface CodeConfirmation {
+  shown: boolean;
+  /** Opens the modal for the address the code was mailed to (and, on reset, the new password). */
+  open: (address: string, newPassword?: string) => void;
+  displayConfirmationModal: (show: boolean) => void;
+  handleConfirmation: (confirmationCode: string) => Promise<void>;
+  resendConfirmation: () => Promise<void>;
+}
+
+/**
+ * The code modal's state and its two backend steps, shared by Login, Signup and ResetPassword.
+ * The one resend belongs to the screen instance: closing and reopening the modal keeps it used.
+ */
+export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfirmation {
+  const [shown, setShown] = useState(false);
+  const address = useRef('');
+  const newPassword = useRef('');
+  const resends = useRef(0);
+  // Replies arrive after later draws; they read the host's current texts and handlers.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const open = useCallback((confirmationAddress: string, password?: string) => {
+    address.current = confirmationAddress;
+    if (password !== undefined) newPassword.current = password;
+    setShown(true);
+  }, []);
+
+  const displayConfirmationModal = useCallback((show: boolean) => setShown(show), []);
+
+  const handleConfirmation = useCallback(async (confirmationCode: string) => {
+    const { purpose, handleMessage } = latest.current;
+    handleMessage(null);
+    if (purpose.kind === 'resetPassword') {
+      const reply = await resetPassword({
+        email: address.current,
+        password: newPassword.current,
+        confirmationCode,
+      });
+      if (reply.outcome === 'failed') {
+        latest.current.handleMessage(latest.current.t('networkError'));
+        return;
+      }
+      latest.current.handleMessage(reply.response.message ?? '', reply.response.status);
+      return;
+    }
+
+    const reply = await verifyRegistration({ email: address.current, confirmationCode });
+    const now = latest.current;
+    if (reply.outcome === 'failed') {
+      now.handleMessage(now.t('networkError'));
+    } else if (reply.outcome === 'refused') {
+      now.handleMessage(reply.response.message ?? '', reply.response.status);
+    } else if (now.purpose.kind === 'verify') {
+      const record = addLocalDefaults((reply.response.data ?? {}) as UserDocument);
+      now.purpose.onConfirmed(record, reply.response.message ?? '', reply.response.status);
+    }
+  }, []);
+
+  const resendConfirmation = useCallback(async () => {
+    const { purpose, t, handleMessage } = latest.current;
+    if (resends.current > 0) {
+      handleMessage(t('confirmationCodeResendSpam'));
+      return;
+    }
+    handleMessage(null);
+    const reply = await resendVerification(
+      purpose.kind === 'resetPassword' ? { email: address.current, resetPassword: true } : { email: address.current },
+    );
+    const now = latest.current;
+    if (reply.outcome === 'failed') {
+      now.handleMessage(now.t('networkError'));
+    } else if (reply.outcome === 'refused') {
+      now.handleMessage(reply.response.message ?? '', reply.response.status);
+    } else {
+      resends.current = 1;
+      now.handleMessage(reply.response.message ?? '', 'Success');
+    }
+  }, []);
+
+  return useMemo(
+    () => ({ shown, open, displayConfirmationModal, handleConfirmation, resendConfirmation }),
+    [shown, open, displayConfirmationModal, handleConfirmation, resendConfirmation],
+  );
+}
