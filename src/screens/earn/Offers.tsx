@@ -49,7 +49,7 @@ export function Offers() {
             tile={item}
             open={isWallOpen(item.level, level, completedWithdrawal)}
             badge={offerWallBadge(item.title)}
-            onPress={onPress}
+            onOpen={onPress}
           />
         )}
         contentContainerStyle={styles.list}

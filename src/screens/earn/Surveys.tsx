@@ -34,7 +34,7 @@ export function Surveys() {
         numColumns={2}
         ListHeaderComponent={<PageTitle>{t('surveyTitle')}</PageTitle>}
         renderItem={({ item }) => (
-          <WallTileView tile={item} open={isWallOpen(item.level, level, completedWithdrawal)} onPress={onPress} />
+          <WallTileView tile={item} open={isWallOpen(item.level, level, completedWithdrawal)} onOpen={onPress} />
         )}
         contentContainerStyle={styles.list}
       />

@@ -7,7 +7,7 @@ export interface WallTileViewProps {
   tile: WallTile;
   open: boolean;
   badge?: string;
-  onPress: (tile: WallTile) => void;
+  onOpen: (tile: WallTile) => void;
 }
 
 const BADGE_GREEN = '#388e3c';
@@ -21,13 +21,13 @@ function Badge({ text }: { text: string }) {
 }
 
 /** One wall's logo tile: pressable when open, a labelled box that ignores presses when locked. */
-export function WallTileView({ tile, open, badge, onPress }: WallTileViewProps) {
+export function WallTileView({ tile, open, badge, onOpen }: WallTileViewProps) {
   if (open) {
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.title}
-        onPress={() => onPress(tile)}
+        onPress={() => onOpen(tile)}
         style={({ pressed }) => [styles.tile, { backgroundColor: tile.color }, pressed ? styles.pressed : null]}
       >
         <Image source={tile.image} style={styles.logo} resizeMode="contain" />

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { GEO_KEY } from '../../../app/geo';
+import { lookupIpCountry } from '../../../platform/geo';
+import { checkGeoValue } from '../checkGeoValue';
+
+jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
+const lookup = lookupIpCountry as jest.Mock;
+
+async function settle(): Promise<jest.Mock> {
+  const onGeo = jest.fn();
+  checkGeoValue(onGeo);
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return onGeo;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  lookup.mockReset().mockResolvedValue({ ip: '203.0.113.7', country: 'US', region: 'CA' });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('checkGeoValue', () => {
+  it('a stored record answers without a lookup', async () => {
+    await AsyncStorage.setItem(GEO_KEY, JSON.stringify({ IPv4: '198.51.100.1', country_code: 'PT', init: false }));
+    expect((await settle()).mock.calls).toEqual([['198.51.100.1', 'PT']]);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('without one, the lookup answers and is stored whole, marked init', async () => {
+    expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(JSON.parse((await AsyncStorage.getItem(GEO_KEY))!)).toEqual({
+      IPv4: '203.0.113.7',
+      country_code: 'US',
+      region: 'CA',
+      init: true,
+    });
+  });
+
+  it.each<[string, string | null, () => void]>([
+    ['a stored value that does not parse', '{not json', () => {}],
+    ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}],
+    ['a failed lookup', null, () => lookup.mockRejectedValue(new Error('offline'))],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ country: 'US' })],
+  ])('%s: onGeo is not called and nothing is stored', async (_why, stored, arrange) => {
+    if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
+    arrange();
+    expect(await settle()).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(GEO_KEY)).toBe(stored);
+  });
+
+  it('a failed write still hands over the place', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+  });
+});

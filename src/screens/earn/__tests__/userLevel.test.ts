@@ -1,0 +1,95 @@
+import type { StoredCredentials, WithdrawalEntry } from '../../../app/types';
+import { hasCompletedWithdrawal, userLevel, userXp } from '../userLevel';
+import { isWallOpen, offerWalls, surveyWalls } from '../wallLists';
+
+type Fields = Partial<StoredCredentials>;
+const promo = (points: number, watchTime: number, boost: number) => ({
+  codes: [],
+  totalPointsEarned: points,
+  totalWatchTimeEarned: watchTime,
+  totalBoostPointsEarned: boost,
+});
+const withdrawal = (status: string): WithdrawalEntry => ({ status, pointsCost: 1000 });
+
+describe('userLevel and userXp', () => {
+  it.each<[string, Fields, number, number]>([
+    ['no totalEarned', {}, 0, 0],
+    ['totalEarned 0 with promo totals', { totalEarned: 0, promoCodes: promo(500, 0, 0) }, 0, 0],
+    ['all three promo totals are subtracted', { totalEarned: 25000, promoCodes: promo(5000, 100, 100) }, 19, 800],
+    ['exactly 20000 earned', { totalEarned: 20000, promoCodes: promo(0, 0, 0) }, 20, 0],
+    ['just under a level', { totalEarned: 999, promoCodes: promo(0, 0, 0) }, 0, 999],
+    ['promo totals above totalEarned', { totalEarned: 1000, promoCodes: promo(5000, 10, 10) }, 0, 0],
+    // A missing total counts as 0 rather than wiping out the level.
+    ['no promoCodes object', { totalEarned: 3500 }, 3, 500],
+    ['one promo total missing', { totalEarned: 4200, promoCodes: { codes: [], totalPointsEarned: 200 } }, 4, 0],
+    ['a promo total that is not a number', { totalEarned: 2500, promoCodes: { totalPointsEarned: 'x' as never } }, 2, 500],
+  ])('%s', (_why, record, level, xp) => {
+    expect(userLevel(record)).toBe(level);
+    expect(userXp(record)).toBe(xp);
+  });
+
+  it('a missing record is level 0', () => {
+    expect(userLevel(undefined)).toBe(0);
+    expect(userXp(undefined)).toBe(0);
+  });
+});
+
+describe('hasCompletedWithdrawal', () => {
+  it.each<[string, WithdrawalEntry[] | undefined, boolean]>([
+    ['no withdrawals list', undefined, false],
+    ['an empty list', [], false],
+    ['only other statuses', [withdrawal('Pending'), withdrawal('Failed')], false],
+    ['the status in another case', [withdrawal('completed'), withdrawal('COMPLETED')], false],
+    ['one completed among others', [withdrawal('Pending'), withdrawal('Completed')], true],
+  ])('%s', (_why, withdrawals, expected) => {
+    expect(hasCompletedWithdrawal({ withdrawals })).toBe(expected);
+  });
+});
+
+describe('wall locks', () => {
+  it.each<[number, number, boolean, boolean]>([
+    // wall level, user level, completed withdrawal, open
+    [0, 0, false, true],
+    [0, 0, true, true],
+    [20, 25, false, false],
+    [20, 19, true, false],
+    [20, 20, true, true],
+    [10, 35, true, true],
+  ])('a level-%i wall at user level %i, withdrawal %s: open %s', (wall, level, completed, open) => {
+    expect(isWallOpen(wall, level, completed)).toBe(open);
+  });
+
+  const locked = (record: Fields) => {
+    const level = userLevel(record);
+    const completed = hasCompletedWithdrawal(record);
+    const closed = (walls: typeof offerWalls) =>
+      walls.filter((tile) => !isWallOpen(tile.level, level, completed)).map((tile) => tile.title);
+    return { offers: closed(offerWalls), surveys: closed(surveyWalls) };
+  };
+  const completedOnce = [withdrawal('Completed')];
+
+  it.each<[string, Fields, string[], string[]]>([
+    ['level 0', {}, ['myChips'], ['Tapresearch', 'inBrain', 'TheoremReach']],
+    [
+      'level 19 without a withdrawal',
+      { totalEarned: 25000, promoCodes: promo(5000, 100, 100) },
+      ['myChips'],
+      ['Tapresearch', 'inBrain', 'TheoremReach'],
+    ],
+    [
+      'level 19 with a completed withdrawal',
+      { totalEarned: 25000, promoCodes: promo(5000, 100, 100), withdrawals: completedOnce },
+      ['myChips'],
+      ['Tapresearch', 'TheoremReach'],
+    ],
+    ['level 20 with a completed withdrawal', { totalEarned: 20000, withdrawals: completedOnce }, [], ['TheoremReach']],
+    [
+      'level 35 with pending withdrawals only',
+      { totalEarned: 35000, withdrawals: [withdrawal('Pending')] },
+      ['myChips'],
+      ['Tapresearch', 'inBrain', 'TheoremReach'],
+    ],
+  ])('%s', (_why, record, offers, surveys) => {
+    expect(locked(record)).toEqual({ offers, surveys });
+  });
+});
