@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { config } from '../src/config';
 import type { UserDocument } from '../src/app/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
+import { authRoutes } from './routes/auth';
 import { wallRoutes } from './routes/walls';
 import { registerStatic } from './static';
 import { UserStore, withoutDeviceOnlyFields } from './store';
@@ -47,7 +48,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

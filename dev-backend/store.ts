@@ -63,6 +63,13 @@ export class UserStore {
     return this.find((user) => user.twitchId === twitchId);
   }
 
+  /** Adds a new user (a registration); false when the name is taken. */
+  add(user: UserDocument): boolean {
+    if (this.users.has(user.name)) return false;
+    this.users.set(user.name, withoutDeviceOnlyFields(clone(user)));
+    return true;
+  }
+
   /** Merges `patch` into the named user; returns the stored result, or undefined when unknown. */
   update(name: string, patch: Json): UserDocument | undefined {
     const user = this.users.get(name);

@@ -37,7 +37,11 @@ function createOAuthLayer(): OAuthLayer {
     async openAuthSession(url, redirectUri) {
       try {
         const result = await WebBrowser.openAuthSessionAsync(url, redirectUri);
-        if (result.type === 'success') return { type: 'success', params: returnUrlParams(result.url) };
+        if (result.type === 'success') {
+          const params = returnUrlParams(result.url);
+          // A refusal comes back to the redirect too, with an error instead of a token.
+          return params.error ? { type: 'error' } : { type: 'success', params };
+        }
         return { type: result.type === 'cancel' || result.type === 'locked' ? result.type : 'dismiss' };
       } catch (error) {
         log.warn('Browser sign-in failed', error instanceof Error ? error.message : String(error));
