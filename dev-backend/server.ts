@@ -9,6 +9,7 @@ import { config } from '../src/config';
 import type { UserDocument } from '../src/app/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { authRoutes } from './routes/auth';
+import { streamRoutes } from './routes/stream';
 import { wallRoutes } from './routes/walls';
 import { registerStatic } from './static';
 import { UserStore, withoutDeviceOnlyFields } from './store';
@@ -48,7 +49,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
