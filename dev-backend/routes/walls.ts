@@ -26,7 +26,7 @@ function page(reply: FastifyReply, status: number, title: string, lines: string[
     .type('text/html; charset=utf-8')
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-        `<body style="font-family:sans-serif"><h1>${escapeHtml(title)}</h1>\n${body}</body></html>`,
+        `<body style="font-family:sans-serif;background:#fff;color:#111"><h1>${escapeHtml(title)}</h1>\n${body}</body></html>`,
     );
 }
 
@@ -188,7 +188,7 @@ export const wallRoutes: AreaRoutes = (api, context) => {
         return page(reply, 403, wall.title, [`Unknown publisher: ${wrong.map(([key]) => key).join(', ')}`]);
       }
       const user = Object.entries(wall.user(values)).map(([key, value]) => `${key}: ${value ?? ''}`);
-      return page(reply, 200, wall.title, [`${wall.title} stand-in wall`, ...user]);
+      return page(reply, 200, wall.title, ['Stand-in wall', ...user]);
     });
   }
 

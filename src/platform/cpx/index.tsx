@@ -151,7 +151,12 @@ function Rating({ value, color }: { value: number; color: string }) {
 export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurveyCardsProps) {
   if (surveys.length === 0 || !texts) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.strip}
+    >
       {surveys.slice(0, MAX_SURVEY_CARDS).map((survey) => (
         <Pressable
           key={survey.id}
@@ -180,7 +185,9 @@ export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurve
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 5, paddingVertical: 5 },
+  scroller: { alignSelf: 'stretch', flexGrow: 0 },
+  // A short strip stands in the middle; a long one scrolls from the start.
+  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 5 },
   card: {
     width: 100,
     marginHorizontal: 5,

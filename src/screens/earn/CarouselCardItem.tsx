@@ -41,11 +41,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: 4,
-    backgroundColor: Colors.green,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  tagText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
+  tagText: { color: Colors.green, fontSize: 12, fontWeight: 'bold' },
   name: { color: Colors.white, fontWeight: 'bold', fontSize: 14, padding: 6 },
 });

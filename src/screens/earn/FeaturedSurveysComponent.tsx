@@ -48,5 +48,5 @@ export function FeaturedSurveysComponent() {
 }
 
 const styles = StyleSheet.create({
-  cards: { alignItems: 'center' },
+  cards: { width: '100%' },
 });

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   dialog: {
     position: 'absolute',
     top: '20%',
-    bottom: '5%',
+    maxHeight: '75%',
     alignSelf: 'center',
     width: '90%',
     backgroundColor: Colors.primary,
