@@ -80,12 +80,14 @@ test.describe('featured offers', () => {
 
   test('a featured-offers reply that is not JSON shows no section and no message', async ({ page, request }) => {
     await failNext(request, '/api/offers/featured/:country_code', 200, '<html>maintenance</html>');
+    const reply = page.waitForResponse((response) => response.url().includes('/api/offers/featured/US?'));
     await signIn(page, request);
 
+    expect(await (await reply).text()).toBe('<html>maintenance</html>');
     await expect(shown(page, 'Offer Providers')).toBeVisible();
-    await expect.poll(async () => (await wallLog(request)).featured.length).toBe(0);
     await page.waitForTimeout(500);
     await expect(shown(page, 'Featured Offers')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Dragon Realms' })).toHaveCount(0);
   });
 });
 

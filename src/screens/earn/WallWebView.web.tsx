@@ -11,7 +11,6 @@ export function WallWebView({ uri }: WallWebViewProps) {
         title="Offer wall"
         src={uri}
         allow="autoplay; fullscreen"
-        allowFullScreen
         style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
       />
     </View>
