@@ -5,6 +5,7 @@ import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
+import { Stream } from '../screens/streams/Stream';
 import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
@@ -30,7 +31,7 @@ export const screenComponents: ScreenComponentMap = {
   Raffle: placeholderScreen('Raffle'),
   Bonus: placeholderScreen('Bonus'),
   Streams: placeholderScreen('Streams'),
-  Stream: placeholderScreen('Stream'),
+  Stream,
   Quizzes: placeholderScreen('Quizzes'),
   Challenges: placeholderScreen('Challenges'),
   Rewards: placeholderScreen('Rewards'),

@@ -69,26 +69,33 @@ export function showToast(text: string, type: ToastType): void {
   Toast.show({ type: type === 'Success' ? 'success' : 'error', text1: text });
 }
 
+/** The record access of one screen, with the context's record handed in after each draw. */
+export interface MirroredRecordAccess extends RecordAccess {
+  sync(record: CredentialsState | undefined): void;
+}
+
 /**
- * The record as the screen's user sees it. `latest` is what the context holds; every store
- * made here sets it at once, so a timer never reads a copy older than the last stored one.
+ * The record as the screen's user sees it: what the context holds, and every record stored here
+ * at once, so a timer never reads a copy older than the last one stored.
  */
 export function recordAccessFor(
   name: string,
-  latest: () => CredentialsState | undefined,
+  initial: CredentialsState | undefined,
   setStoredCredentials: SetStoredCredentials,
-  remember: (record: CredentialsState) => void,
-): RecordAccess {
+): MirroredRecordAccess {
+  let latest = initial;
   const set: SetStoredCredentials = (record) => {
-    remember(record);
+    latest = record;
     setStoredCredentials(record);
   };
   return {
     current() {
-      const record = latest();
-      return typeof record === 'object' && record !== null && record.name === name ? record : null;
+      return typeof latest === 'object' && latest !== null && latest.name === name ? latest : null;
     },
     update: (change) => updateStoredCredentials({ name, setStoredCredentials: set }, change),
+    sync(record) {
+      latest = record;
+    },
   };
 }
 

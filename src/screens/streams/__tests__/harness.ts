@@ -8,7 +8,7 @@ import type { CredentialsState, StoredCredentials } from '../../../app/types';
 import { storeRaw, storedRecord } from '../../../app/__tests__/fixtures';
 import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';
 import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
-import { globalTimers, recordAccessFor, type StreamBackend, type StreamDeps } from '../streamDeps';
+import { globalTimers, recordAccessFor, type RecordAccess, type StreamBackend, type StreamDeps } from '../streamDeps';
 import { createStreamSession } from '../streamSession';
 
 export const SALT = 'TestSaltTestSaltTestSaltTestSalt';
@@ -62,6 +62,41 @@ export function fakeAds() {
   };
 }
 
+/** Deps with a fake backend, a fake ad SDK and a silent log, around the given record access. */
+export function fakeDeps(name: string, access: RecordAccess) {
+  const backend = {
+    earnStreamMinute: jest.fn<ReturnType<StreamBackend['earnStreamMinute']>, Parameters<StreamBackend['earnStreamMinute']>>(
+      async () => success(),
+    ),
+    postApplovinReward: jest.fn<
+      ReturnType<StreamBackend['postApplovinReward']>,
+      Parameters<StreamBackend['postApplovinReward']>
+    >(async () => success(5)),
+    trade: jest.fn<ReturnType<StreamBackend['trade']>, Parameters<StreamBackend['trade']>>(async () =>
+      success({ give: 9, receive: 6 }),
+    ),
+  };
+  const ads = fakeAds();
+  const toast = jest.fn();
+  const log = { info: jest.fn(), warn: jest.fn() };
+  const deps: StreamDeps = {
+    name,
+    appVersion: '2.3.4',
+    salt: SALT,
+    rewardedAdUnitIds: REWARDED,
+    interstitialAdUnitIds: INTERSTITIAL,
+    timers: globalTimers,
+    now: () => Date.now(),
+    storage: AsyncStorage,
+    record: access,
+    backend,
+    ads: ads.layer,
+    toast,
+    log,
+  };
+  return { deps, backend, ads, toast, log };
+}
+
 export interface HarnessOptions {
   record?: Partial<StoredCredentials>;
   /** Stored under captchaInfo; `null` leaves it absent. Default: a passed check. */
@@ -83,38 +118,8 @@ export async function createHarness(options: HarnessOptions = {}) {
   const setStoredCredentials = jest.fn((next: CredentialsState) => {
     context = next;
   });
-  const backend = {
-    earnStreamMinute: jest.fn<ReturnType<StreamBackend['earnStreamMinute']>, Parameters<StreamBackend['earnStreamMinute']>>(
-      async () => success(),
-    ),
-    postApplovinReward: jest.fn<
-      ReturnType<StreamBackend['postApplovinReward']>,
-      Parameters<StreamBackend['postApplovinReward']>
-    >(async () => success(5)),
-    trade: jest.fn<ReturnType<StreamBackend['trade']>, Parameters<StreamBackend['trade']>>(async () =>
-      success({ give: 9, receive: 6 }),
-    ),
-  };
-  const ads = fakeAds();
-  const toast = jest.fn();
-  const log = { info: jest.fn(), warn: jest.fn() };
-  const deps: StreamDeps = {
-    name: record.name,
-    appVersion: '2.3.4',
-    salt: SALT,
-    rewardedAdUnitIds: REWARDED,
-    interstitialAdUnitIds: INTERSTITIAL,
-    timers: globalTimers,
-    now: () => Date.now(),
-    storage: AsyncStorage,
-    record: recordAccessFor(record.name, () => context, setStoredCredentials, (next) => {
-      context = next;
-    }),
-    backend,
-    ads: ads.layer,
-    toast,
-    log,
-  };
+  const access = recordAccessFor(record.name, record, setStoredCredentials);
+  const { deps, backend, ads, toast, log } = fakeDeps(record.name, access);
   const session = createStreamSession(deps);
   return {
     session,
@@ -129,6 +134,7 @@ export async function createHarness(options: HarnessOptions = {}) {
     signOut: async () => {
       await AsyncStorage.removeItem('zorvelaCredentials');
       context = '';
+      access.sync('');
     },
     state: () => session.store.get(),
   };

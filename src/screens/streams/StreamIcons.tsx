@@ -1,0 +1,24 @@
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+
+import { Colors } from '../../ui';
+
+// The header's pictures of the three balances, inline in the screen's texts.
+const COIN_GOLD = '#f5c518';
+const BOOST_YELLOW = '#ffd43b';
+
+export interface BalanceIconProps {
+  size?: number;
+  color?: string;
+}
+
+export function CoinIcon({ size = 18, color = COIN_GOLD }: BalanceIconProps) {
+  return <FontAwesome5 accessibilityLabel="points" name="coins" size={size - 2} color={color} />;
+}
+
+export function WatchTimeIcon({ size = 18, color = Colors.white }: BalanceIconProps) {
+  return <Ionicons accessibilityLabel="Watch Time" name="time" size={size} color={color} />;
+}
+
+export function LightningIcon({ size = 18, color = BOOST_YELLOW }: BalanceIconProps) {
+  return <Ionicons accessibilityLabel="Boost Points" name="flash" size={size} color={color} />;
+}
