@@ -43,6 +43,10 @@ export function linkFromAddress(address: string | null | undefined): { url: stri
   return { url: link };
 }
 
+// Navigation rewrites the web address as soon as it starts, so the one the page opened at is kept.
+const openedAtAddress: string | null =
+  isWeb && typeof window !== 'undefined' ? (window.location?.href ?? null) : null;
+
 function createLocalFirebase(): FirebaseLayer {
   const apps: FirebaseApp[] = [];
   return {
@@ -58,7 +62,7 @@ function createLocalFirebase(): FirebaseLayer {
     },
     async getInitialLink() {
       if (isWeb) {
-        return linkFromAddress(typeof window !== 'undefined' ? window.location?.href : null);
+        return linkFromAddress(openedAtAddress ?? (typeof window !== 'undefined' ? window.location?.href : null));
       }
       return linkFromAddress(await Linking.getInitialURL());
     },

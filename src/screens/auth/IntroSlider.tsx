@@ -34,7 +34,14 @@ export function slideLayout(slide: Slide['key'], window: { width: number; height
   return { image: { ...image, top: raised ? -30 : 0 }, textBlock };
 }
 
-function SlideItem({ item, t }: { item: Slide; t: TextLookup }) {
+interface SlideItemProps {
+  item: Slide;
+  t: TextLookup;
+  /** The pager's own size: each slide fills it. */
+  size: { width: number; height: number };
+}
+
+function SlideItem({ item, t, size }: SlideItemProps) {
   const window = useWindowDimensions();
   const layout = slideLayout(item.key, window);
   return (
@@ -42,7 +49,7 @@ function SlideItem({ item, t }: { item: Slide; t: TextLookup }) {
       colors={['#CC5333', '#23074d']}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 1 }}
-      style={styles.slide}
+      style={[styles.slide, size.height > 0 ? size : null]}
     >
       <Image source={item.image} style={layout.image} resizeMode="contain" />
       <View style={[styles.textBlock, layout.textBlock]}>
@@ -72,7 +79,9 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
         <AppIntroSlider<Slide>
           data={[...SLIDES]}
           keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <SlideItem item={item} t={t} />}
+          renderItem={(info) => (
+            <SlideItem item={info.item} t={t} size={'dimensions' in info ? info.dimensions : NO_SIZE} />
+          )}
           showSkipButton
           doneLabel={t('slideGetStartedButton')}
           onSkip={onClose}
@@ -83,6 +92,8 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
     </Modal>
   );
 }
+
+const NO_SIZE = { width: 0, height: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: '100%', backgroundColor: Colors.background },
