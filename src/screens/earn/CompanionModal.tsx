@@ -1,0 +1,75 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { TextLookup } from '../../i18n';
+import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, PrimaryButton } from '../../ui';
+
+/** The header's ticket glyph, so the rules read like the balance they add to. */
+export function RaffleTicketIcon({ size = 14 }: { size?: number }) {
+  return <FontAwesome5 name="ticket-alt" size={size} color={Colors.white} />;
+}
+
+const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'] as const;
+
+export interface CompanionModalProps {
+  /** The modal's own text table, installed by the caller at this draw. */
+  t: TextLookup;
+  name: string;
+  lineThree: ReactNode;
+  lineFour: ReactNode;
+  close: () => void;
+  openApp: () => void;
+}
+
+/** The card the three companion-app promotions share: requirements, earning rules, two buttons. */
+export function CompanionModal({ t, name, lineThree, lineFour, close, openApp }: CompanionModalProps) {
+  return (
+    <Modal animationType="slide" transparent visible supportedOrientations={[...ORIENTATIONS]} onRequestClose={close}>
+      <ModalContainer socialModal style={styles.card}>
+        <ModalHeader socialModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('modalTitle')}
+          </Text>
+        </ModalHeader>
+        <ModalBody socialModal style={styles.body}>
+          <ModalBodyText socialModal style={styles.centred}>
+            {t('requirementsTitle')}
+          </ModalBodyText>
+          <ModalBodyText socialModal style={styles.line}>
+            {t('requirementOne')}
+          </ModalBodyText>
+          <ModalBodyText socialModal style={styles.line}>
+            {t('requirementTwo')} (<Text style={styles.accent}>{name}</Text>).
+          </ModalBodyText>
+          <ModalBodyText socialModal style={styles.line}>
+            {lineThree}
+          </ModalBodyText>
+          <ModalBodyText socialModal style={styles.line}>
+            {lineFour}
+          </ModalBodyText>
+          <View style={styles.buttons}>
+            <PrimaryButton style={[styles.button, { backgroundColor: Colors.secondary }]} onPress={close}>
+              <ButtonText>{t('close')}</ButtonText>
+            </PrimaryButton>
+            <PrimaryButton style={[styles.button, { backgroundColor: Colors.green }]} onPress={openApp}>
+              <ButtonText>{t('openApp')}</ButtonText>
+            </PrimaryButton>
+          </View>
+        </ModalBody>
+      </ModalContainer>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The rules run to several lines, more than the social card's fixed height holds.
+  card: { height: undefined, marginTop: '30%', paddingBottom: 10 },
+  title: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
+  body: { flex: 0, paddingBottom: 0 },
+  centred: { textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
+  line: { marginBottom: 8 },
+  accent: { color: Colors.secondary },
+  buttons: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  button: { flex: 1, width: undefined },
+});

@@ -1,0 +1,56 @@
+import { useLinkTo } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { useSignedInRecord } from '../../app/CredentialsContext';
+import { installTextTable } from '../../i18n';
+import { Colors } from '../../ui';
+import { BoostPointsIcon, CoinIcon } from './balanceIcons';
+import { CompanionModal, RaffleTicketIcon } from './CompanionModal';
+import { openGlimbyBirdApp } from './companionApps';
+import { glimbyModalTexts } from './companionModalTexts';
+
+export const GLIMBY_LEADERBOARD_PATH = '/GlimbyLeaderboard';
+
+export interface GlimbyModalComponentProps {
+  setGlimbyModal: (open: boolean) => void;
+}
+
+export function GlimbyModalComponent({ setGlimbyModal }: GlimbyModalComponentProps) {
+  const t = installTextTable(glimbyModalTexts);
+  const name = useSignedInRecord()?.name ?? '';
+  const linkTo = useLinkTo();
+
+  // Closed first, so the modal is gone when the user comes back from the leaderboard.
+  const openLeaderboard = () => {
+    setGlimbyModal(false);
+    linkTo(GLIMBY_LEADERBOARD_PATH);
+  };
+
+  return (
+    <CompanionModal
+      t={t}
+      name={name}
+      lineThree={
+        <>
+          {t('requirementThree')}{' '}
+          <Text accessibilityRole="link" style={styles.link} onPress={openLeaderboard}>
+            {t('requirementThreeOne')}
+          </Text>{' '}
+          {t('requirementThreeTwo')} <CoinIcon />
+        </>
+      }
+      lineFour={
+        <>
+          {t('requirementFourOne')} <BoostPointsIcon size={14} /> {t('requirementFourTwo')} <RaffleTicketIcon />{' '}
+          {t('requirementFourThree')}
+        </>
+      }
+      close={() => setGlimbyModal(false)}
+      openApp={() => openGlimbyBirdApp(name)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: Colors.secondary },
+});
