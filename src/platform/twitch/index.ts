@@ -1,0 +1,158 @@
+// Twitch's token validation and the Helix API. Every call carries a token in a header, so only
+// the path and the status are ever logged.
+
+import { authConfig } from '../../config/auth';
+import { log } from '../../log';
+
+export type TwitchFailure =
+  | { reason: 'network'; message: string }
+  | { reason: 'status'; httpStatus: number }
+  | { reason: 'parse'; httpStatus: number };
+
+/** What a call comes back as: never an exception. */
+export type TwitchResult<T> = { ok: true; value: T } | ({ ok: false } & TwitchFailure);
+
+/** The fields of a Helix stream that the app draws or passes on. */
+export interface HelixStream {
+  user_name: string;
+  user_login?: string;
+  thumbnail_url: string;
+  viewer_count: number;
+  title: string;
+  game_name: string;
+  [key: string]: unknown;
+}
+
+export interface HelixUserEntry {
+  id: string;
+  login: string;
+  display_name: string;
+  [key: string]: unknown;
+}
+
+/** The validation reply; `expires_in` is the token's remaining life in seconds. */
+export interface TokenValidation {
+  expires_in?: unknown;
+  user_id?: unknown;
+  login?: unknown;
+  [key: string]: unknown;
+}
+
+export interface TwitchLayer {
+  validateToken(bearer: string): Promise<TwitchResult<TokenValidation>>;
+  /** Live streams: the first `first` of all, or those of the named channels. */
+  getStreams(query: { first: number } | { userLogins: readonly string[] }, bearer: string): Promise<TwitchResult<Record<string, unknown>>>;
+  getFollowedStreams(userId: string, bearer: string): Promise<TwitchResult<Record<string, unknown>>>;
+  getUsersByLogin(logins: readonly string[], bearer: string): Promise<TwitchResult<HelixUserEntry[]>>;
+}
+
+/** Helix takes at most this many names in one request. */
+export const HELIX_MAX_NAMES = 100;
+
+export const VALIDATE_PATH = '/oauth2/validate';
+export const STREAMS_PATH = '/helix/streams';
+export const FOLLOWED_PATH = '/helix/streams/followed';
+export const USERS_PATH = '/helix/users';
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function chunks<T>(items: readonly T[], size = HELIX_MAX_NAMES): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += size) out.push(items.slice(start, start + size));
+  return out;
+}
+
+function queryOf(pairs: [string, string | number][]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+async function getJson(url: string, path: string, headers: Record<string, string>): Promise<TwitchResult<Json>> {
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'GET', headers });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    log.warn(`GET ${path}: network error: ${message}`);
+    return { ok: false, reason: 'network', message };
+  }
+  const httpStatus = response.status;
+  if (httpStatus < 200 || httpStatus > 299) {
+    log.warn(`GET ${path}: HTTP ${httpStatus}`);
+    return { ok: false, reason: 'status', httpStatus };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(await response.text());
+  } catch {
+    body = undefined;
+  }
+  if (!isObject(body)) {
+    log.warn(`GET ${path}: HTTP ${httpStatus}, reply is not a JSON object`);
+    return { ok: false, reason: 'parse', httpStatus };
+  }
+  return { ok: true, value: body };
+}
+
+function helixHeaders(bearer: string): Record<string, string> {
+  return { Authorization: `Bearer ${bearer}`, 'client-id': authConfig.twitchClientId };
+}
+
+function helix(path: string, pairs: [string, string | number][], bearer: string): Promise<TwitchResult<Json>> {
+  const query = pairs.length > 0 ? `?${queryOf(pairs)}` : '';
+  return getJson(`${authConfig.twitchApiHost}${path}${query}`, path, helixHeaders(bearer));
+}
+
+/**
+ * One request per hundred names, in list order; the replies' `data` lists are joined. Any failed
+ * request fails the whole, so a list is never shown with a silent gap.
+ */
+async function byNames(
+  path: string,
+  key: string,
+  names: readonly string[],
+  bearer: string,
+  perRequest: (size: number) => [string, number][],
+): Promise<TwitchResult<unknown[]>> {
+  const replies = await Promise.all(
+    chunks(names).map((part) =>
+      helix(path, [...part.map((name): [string, string] => [key, name]), ...perRequest(part.length)], bearer),
+    ),
+  );
+  const data: unknown[] = [];
+  for (const reply of replies) {
+    if (!reply.ok) return reply;
+    if (Array.isArray(reply.value.data)) data.push(...reply.value.data);
+  }
+  return { ok: true, value: data };
+}
+
+function createTwitch(): TwitchLayer {
+  return {
+    validateToken(bearer) {
+      return getJson(`${authConfig.twitchIdentityHost}${VALIDATE_PATH}`, VALIDATE_PATH, {
+        Authorization: `Bearer ${bearer}`,
+      });
+    },
+    async getStreams(query, bearer) {
+      if ('first' in query) return helix(STREAMS_PATH, [['first', query.first]], bearer);
+      // Helix answers 20 streams unless asked for more, so each request asks for as many as it names.
+      const reply = await byNames(STREAMS_PATH, 'user_login', query.userLogins, bearer, (size) =>
+        size > 20 ? [['first', size]] : [],
+      );
+      return reply.ok ? { ok: true, value: { data: reply.value } } : reply;
+    },
+    getFollowedStreams(userId, bearer) {
+      return helix(FOLLOWED_PATH, [['user_id', userId]], bearer);
+    },
+    async getUsersByLogin(logins, bearer) {
+      const reply = await byNames(USERS_PATH, 'login', logins, bearer, () => []);
+      return reply.ok ? { ok: true, value: reply.value as HelixUserEntry[] } : reply;
+    },
+  };
+}
+
+export const twitch: TwitchLayer = createTwitch();

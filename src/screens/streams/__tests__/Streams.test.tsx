@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch } from '../../../api/__tests__/testFetch';
+import { storedRecord, storeRaw } from '../../../app/__tests__/fixtures';
+import { CredentialsContext } from '../../../app/CredentialsContext';
+import { RECORD_KEY } from '../../../app/record';
+import type { StoredCredentials } from '../../../app/types';
+import { setDeviceLanguage } from '../../../i18n';
+import { twitch, type HelixStream } from '../../../platform/twitch';
+import { Streams } from '../Streams';
+
+const mockNavigate = jest.fn();
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Octicons: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const stream = (user_name: string, viewer_count: number): HelixStream => ({
+  user_name,
+  thumbnail_url: `http://localhost:8788/ext/twitch/thumbs/live_user_${user_name.toLowerCase()}-{width}x{height}.jpg`,
+  viewer_count,
+  title: `${user_name} live`,
+  game_name: 'Chess',
+});
+
+const noTwitch = storedRecord({ twitchId: '' });
+const twitchUser = storedRecord({ name: 'twitchbob', twitchId: '44322889', bearer: 'bob-secret' });
+
+let spies: Record<'validateToken' | 'getStreams' | 'getFollowedStreams', jest.SpyInstance>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockNavigate.mockReset();
+  setDeviceLanguage('en');
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // Only the backend is reached through fetch here; Twitch is the layer's spies.
+  const fake = installFakeFetch();
+  fake.fetchMock.mockImplementation(async (url: string) => {
+    const body = url.includes('/api/users/bearertoken') ? { bearer: 'app-secret' } : { status: 'Success', data: ['Partner'] };
+    return { status: 200, text: async () => JSON.stringify(body) } as Response;
+  });
+  spies = {
+    validateToken: jest.spyOn(twitch, 'validateToken').mockResolvedValue({ ok: true, value: { expires_in: 100 } }),
+    getStreams: jest.spyOn(twitch, 'getStreams').mockImplementation(async (query) => ({
+      ok: true,
+      value: { data: 'first' in query ? [stream('Nova', 1234), stream('Quiet', 999)] : [stream('Partner', 10000)] },
+    })),
+    getFollowedStreams: jest.spyOn(twitch, 'getFollowedStreams').mockResolvedValue({ ok: true, value: { data: [] } }),
+  };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function draw(record: StoredCredentials, setStoredCredentials = jest.fn()) {
+  render(
+    <CredentialsContext.Provider value={{ storedCredentials: record, setStoredCredentials }}>
+      <Streams />
+    </CredentialsContext.Provider>,
+  );
+  return setStoredCredentials;
+}
+
+async function passTime(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('Streams', () => {
+  it('shows only the loading view for 1500 ms, even when every list has arrived', async () => {
+    draw(noTwitch);
+    await passTime(1499);
+    expect(spies.getStreams).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByText('Nova')).toBeNull();
+
+    await passTime(1);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Nova')).toBeOnTheScreen();
+  });
+
+  it('without a Twitch account: link message, partnered and featured rows with their counts and thumbnails', async () => {
+    draw(noTwitch);
+    await passTime(1500);
+
+    expect(screen.getByText('Partnered Streamers')).toBeOnTheScreen();
+    expect(screen.getByText('Link your Twitch account to see channels you follow, instead of random channels.')).toBeOnTheScreen();
+    expect(screen.getByText('Featured Channels')).toBeOnTheScreen();
+    expect(screen.queryByText('Channels You Follow')).toBeNull();
+    expect(screen.getAllByLabelText('viewers').map((count) => count.props.children)).toEqual(['10 k', '1.2 k', '999']);
+    expect(screen.getAllByTestId('stream-thumbnail')[1].props.source).toEqual({
+      uri: 'http://localhost:8788/ext/twitch/thumbs/live_user_nova-600x300.jpg',
+    });
+    expect(spies.validateToken).not.toHaveBeenCalled();
+  });
+
+  it('a Twitch user who follows nobody live sees the followed title, the no-live message and featured channels', async () => {
+    draw(twitchUser);
+    await passTime(1500);
+
+    const texts = [
+      'Partnered Streamers',
+      'Channels You Follow',
+      'No channels you follow are currently live, make sure to follow the streamers you want to be displayed here on Twitch!',
+      'Featured Channels',
+    ];
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Link your Twitch account/)).toBeNull();
+    expect(spies.getStreams).toHaveBeenCalledWith({ first: 20 }, 'bob-secret');
+  });
+
+  it('a Twitch user with live followed channels sees them under their title only', async () => {
+    spies.getFollowedStreams.mockResolvedValue({ ok: true, value: { data: [stream('Friend', 5)] } });
+    draw(twitchUser);
+    await passTime(1500);
+
+    expect(screen.getByText('Channels You Follow')).toBeOnTheScreen();
+    expect(screen.getByText('Friend')).toBeOnTheScreen();
+    expect(screen.queryByText('Featured Channels')).toBeNull();
+  });
+
+  it('an expired token signs the user out: only the stored record goes', async () => {
+    spies.validateToken.mockResolvedValue({ ok: false, reason: 'status', httpStatus: 401 });
+    await storeRaw(twitchUser);
+    await AsyncStorage.setItem('geoInfo', '{"country_code":"US"}');
+    const set = draw(twitchUser);
+    await passTime(0);
+
+    await waitFor(() => expect(set).toHaveBeenCalledWith(''));
+    expect(await AsyncStorage.getItem(RECORD_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('geoInfo')).not.toBeNull();
+  });
+
+  it('a row opens its stream', async () => {
+    draw(noTwitch);
+    await passTime(1500);
+    fireEvent.press(screen.getByRole('button', { name: 'Quiet' }));
+    expect(mockNavigate).toHaveBeenCalledWith('Stream', { twitch_user_name: 'Quiet' });
+  });
+
+  describe('search', () => {
+    const box = () => screen.getByPlaceholderText('Input name of twitch streamer...');
+    const search = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await passTime(0);
+    };
+
+    it('with an empty box does nothing', async () => {
+      draw(noTwitch);
+      await passTime(1500);
+      await search();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
+
+    it.each(['SomeStreamer', ' Mixed Case '])('opens Stream for "%s" exactly as typed and empties the box', async (typed) => {
+      draw(noTwitch);
+      await passTime(1500);
+      fireEvent.changeText(box(), typed);
+      await search();
+
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Stream', { twitch_user_name: typed }));
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+      expect(box().props.value).toBe('');
+    });
+
+    it('the keyboard submit key does not search', async () => {
+      draw(noTwitch);
+      await passTime(1500);
+      fireEvent.changeText(box(), 'nova');
+      fireEvent(box(), 'submitEditing');
+      await passTime(0);
+      expect(mockNavigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['es', 'Canales destacados'],
+    ['pt', 'Canais em destaque'],
+    ['tr', 'Öne Çıkan Kanallar'],
+  ])('under %s the titles are translated; the search hint stays English', async (language, featured) => {
+    setDeviceLanguage(language);
+    draw(noTwitch);
+    await passTime(1500);
+    expect(screen.getByText(featured)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Input name of twitch streamer...')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,48 @@
+import { formatThumbnailUrl, formatViewerCount, tokenVerdict } from '../streamsListRules';
+
+describe('formatViewerCount', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1 k'],
+    [1099, '1 k'],
+    [1234, '1.2 k'],
+    [1999, '1.9 k'],
+    [4100, '4.1 k'],
+    [2300, '2.3 k'],
+    [10000, '10 k'],
+    [123456, '123.4 k'],
+  ])('%d viewers show as "%s"', (viewers, shown) => {
+    expect(formatViewerCount(viewers)).toBe(shown);
+  });
+});
+
+describe('formatThumbnailUrl', () => {
+  it.each([
+    [
+      'https://static.example/previews/live_user_nova-{width}x{height}.jpg',
+      'https://static.example/previews/live_user_nova-600x300.jpg',
+    ],
+    // Only the last 20 characters are the template, whatever they hold.
+    ['http://h/t/abc-{width}x{height}.jpg', 'http://h/t/abc-600x300.jpg'],
+  ])('%s', (template, address) => {
+    expect(formatThumbnailUrl(template)).toBe(address);
+  });
+});
+
+describe('tokenVerdict: only Twitch saying so ends the session', () => {
+  it.each([
+    ['expires_in above 0', { ok: true, value: { expires_in: 5000 } }, 'valid'],
+    ['expires_in 0', { ok: true, value: { expires_in: 0 } }, 'expired'],
+    ['expires_in below 0', { ok: true, value: { expires_in: -3 } }, 'expired'],
+    ['HTTP 401', { ok: false, reason: 'status', httpStatus: 401 }, 'expired'],
+    ['no expires_in', { ok: true, value: { login: 'x' } }, 'unknown'],
+    ['an expires_in that is not a number', { ok: true, value: { expires_in: '0' } }, 'unknown'],
+    ['HTTP 500', { ok: false, reason: 'status', httpStatus: 500 }, 'unknown'],
+    ['HTTP 400', { ok: false, reason: 'status', httpStatus: 400 }, 'unknown'],
+    ['a reply that is not JSON', { ok: false, reason: 'parse', httpStatus: 200 }, 'unknown'],
+    ['a network error', { ok: false, reason: 'network', message: 'offline' }, 'unknown'],
+  ] as const)('%s → %s', (_name, result, verdict) => {
+    expect(tokenVerdict(result)).toBe(verdict);
+  });
+});
