@@ -147,7 +147,7 @@ test.describe('navigation', () => {
   test('without a stored record the Login screen opens', async ({ page }) => {
     await page.goto('/');
 
-    await expect(onScreen(page, 'Login')).toBeVisible();
+    await expect(onScreen(page, 'Sign in with Email')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Zorvela' })).toHaveCount(0);
   });
