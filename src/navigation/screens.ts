@@ -2,10 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
+import { Earn } from '../screens/earn/Earn';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
 import { Stream } from '../screens/streams/Stream';
+import { Streams } from '../screens/streams/Streams';
 import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
@@ -21,7 +23,7 @@ export const screenComponents: ScreenComponentMap = {
   Login,
   Signup,
   ResetPassword,
-  Earn: placeholderScreen('Earn'),
+  Earn,
   Account: placeholderScreen('Account'),
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
   EarningHistory: placeholderScreen('EarningHistory'),
@@ -30,7 +32,7 @@ export const screenComponents: ScreenComponentMap = {
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
   Bonus: placeholderScreen('Bonus'),
-  Streams: placeholderScreen('Streams'),
+  Streams,
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
   Challenges: placeholderScreen('Challenges'),
