@@ -9,7 +9,10 @@ import { config } from '../src/config';
 import type { UserDocument } from '../src/app/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { authRoutes } from './routes/auth';
+import { storePageRoutes } from './routes/storePage';
 import { streamRoutes } from './routes/stream';
+import { streamerRoutes } from './routes/streamers';
+import { twitchApiRoutes } from './routes/twitchApi';
 import { wallRoutes } from './routes/walls';
 import { registerStatic } from './static';
 import { UserStore, withoutDeviceOnlyFields } from './store';
@@ -49,7 +52,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

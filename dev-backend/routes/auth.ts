@@ -20,6 +20,7 @@ import {
   type GoogleAccount,
   type TwitchAccount,
 } from './authSeed';
+import { helixUsersByLogin, isStandInAppToken } from './twitchApi';
 
 type Json = Record<string, unknown>;
 
@@ -361,6 +362,9 @@ export const authRoutes: AreaRoutes = (api, context) => {
           if (request.headers['client-id'] !== authConfig.twitchClientId) {
             return reply.code(401).send({ error: 'Unauthorized', status: 401, message: 'Client ID and OAuth token do not match' });
           }
+          // Users named by login (the Streams side's lookup), also for the backend's app token.
+          const logins = ([] as unknown[]).concat((request.query as Json).login ?? []).filter(isText);
+          if (logins.length > 0 && (account || isStandInAppToken(bearer))) return { data: helixUsersByLogin(logins) };
           if (!account) return reply.code(401).send({ error: 'Unauthorized', status: 401, message: 'Invalid OAuth token' });
           return {
             data: [
