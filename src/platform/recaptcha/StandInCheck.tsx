@@ -14,8 +14,11 @@ export function StandInCheck({ onVerify, ref }: RecaptchaProps) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
 
+  // Mounted only while open: on web a modal stacks by when it was mounted, and the check must
+  // cover the screen's own modals.
+  if (!open) return null;
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
       <View style={styles.backdrop}>
         <View accessibilityLabel="Human check" style={styles.card}>
           <Text style={styles.title}>Human check (stand-in)</Text>

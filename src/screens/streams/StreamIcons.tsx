@@ -12,13 +12,13 @@ export interface BalanceIconProps {
 }
 
 export function CoinIcon({ size = 18, color = COIN_GOLD }: BalanceIconProps) {
-  return <FontAwesome5 accessibilityLabel="points" name="coins" size={size - 2} color={color} />;
+  return <FontAwesome5 name="coins" size={size - 2} color={color} />;
 }
 
 export function WatchTimeIcon({ size = 18, color = Colors.white }: BalanceIconProps) {
-  return <Ionicons accessibilityLabel="Watch Time" name="time" size={size} color={color} />;
+  return <Ionicons name="time" size={size} color={color} />;
 }
 
 export function LightningIcon({ size = 18, color = BOOST_YELLOW }: BalanceIconProps) {
-  return <Ionicons accessibilityLabel="Boost Points" name="flash" size={size} color={color} />;
+  return <Ionicons name="flash" size={size} color={color} />;
 }
