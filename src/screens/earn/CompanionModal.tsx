@@ -26,47 +26,52 @@ export interface CompanionModalProps {
 export function CompanionModal({ t, name, lineThree, lineFour, close, openApp }: CompanionModalProps) {
   return (
     <Modal animationType="slide" transparent visible supportedOrientations={[...ORIENTATIONS]} onRequestClose={close}>
-      <ModalContainer socialModal style={styles.card}>
-        <ModalHeader socialModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('modalTitle')}
-          </Text>
-        </ModalHeader>
-        <ModalBody socialModal style={styles.body}>
-          <ModalBodyText socialModal style={styles.centred}>
-            {t('requirementsTitle')}
-          </ModalBodyText>
-          <ModalBodyText socialModal style={styles.line}>
-            {t('requirementOne')}
-          </ModalBodyText>
-          <ModalBodyText socialModal style={styles.line}>
-            {t('requirementTwo')} (<Text style={styles.accent}>{name}</Text>).
-          </ModalBodyText>
-          <ModalBodyText socialModal style={styles.line}>
-            {lineThree}
-          </ModalBodyText>
-          <ModalBodyText socialModal style={styles.line}>
-            {lineFour}
-          </ModalBodyText>
-          <View style={styles.buttons}>
-            <PrimaryButton style={[styles.button, { backgroundColor: Colors.secondary }]} onPress={close}>
-              <ButtonText>{t('close')}</ButtonText>
-            </PrimaryButton>
-            <PrimaryButton style={[styles.button, { backgroundColor: Colors.green }]} onPress={openApp}>
-              <ButtonText>{t('openApp')}</ButtonText>
-            </PrimaryButton>
-          </View>
-        </ModalBody>
-      </ModalContainer>
+      <View style={styles.shade}>
+        <ModalContainer socialModal style={styles.card}>
+          <ModalHeader socialModal style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('modalTitle')}
+            </Text>
+          </ModalHeader>
+          <ModalBody socialModal style={styles.body}>
+            <ModalBodyText socialModal style={styles.centred}>
+              {t('requirementsTitle')}
+            </ModalBodyText>
+            <ModalBodyText socialModal style={styles.line}>
+              {t('requirementOne')}
+            </ModalBodyText>
+            <ModalBodyText socialModal style={styles.line}>
+              {t('requirementTwo')} (<Text style={styles.accent}>{name}</Text>).
+            </ModalBodyText>
+            <ModalBodyText socialModal style={styles.line}>
+              {lineThree}
+            </ModalBodyText>
+            <ModalBodyText socialModal style={styles.line}>
+              {lineFour}
+            </ModalBodyText>
+            <View style={styles.buttons}>
+              <PrimaryButton style={[styles.button, { backgroundColor: Colors.secondary }]} onPress={close}>
+                <ButtonText>{t('close')}</ButtonText>
+              </PrimaryButton>
+              <PrimaryButton style={[styles.button, { backgroundColor: Colors.green }]} onPress={openApp}>
+                <ButtonText>{t('openApp')}</ButtonText>
+              </PrimaryButton>
+            </View>
+          </ModalBody>
+        </ModalContainer>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  // The rules run to several lines, more than the social card's fixed height holds.
-  card: { height: undefined, marginTop: '30%', paddingBottom: 10 },
+  shade: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  // The rules run to several lines, more than the social card's fixed height holds, so the card
+  // grows with them and the header bar takes its own place above the body.
+  card: { height: 'auto', marginTop: 0, justifyContent: 'flex-start', overflow: 'hidden' },
+  header: { position: 'relative' },
   title: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
-  body: { flex: 0, paddingBottom: 0 },
+  body: { flex: 0, marginTop: 0, paddingTop: 15, paddingBottom: 20 },
   centred: { textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
   line: { marginBottom: 8 },
   accent: { color: Colors.secondary },

@@ -196,7 +196,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   // The tab bar lies over the screen's foot.
   content: { paddingTop: 10, paddingBottom: 60 },
-  heading: { color: Colors.white, fontSize: 22, fontWeight: 'bold', marginHorizontal: '5%', marginBottom: 10 },
+  // Headings line up with the tiles: the grid leaves (100% - 3 × 29%) / 4 around each.
+  heading: { color: Colors.white, fontSize: 22, fontWeight: 'bold', marginHorizontal: '3.25%', marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   tile: { height: 100, justifyContent: 'flex-end' },
   pressed: { opacity: 0.7 },
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontSize: 22,
     fontWeight: 'bold',
-    marginHorizontal: '5%',
+    marginHorizontal: '3.25%',
     marginTop: 10,
     marginBottom: 5,
   },
