@@ -8,11 +8,13 @@ import {
   headerValue,
   patchUser,
   resetBackend,
+  returnToForeground,
   seedStorage,
   storedRecordFor,
 } from './helpers';
 
 const MINUTE = 60_000;
+const STREAM_PATH = '/Stream?twitch_user_name=somechannel';
 const passedCheck = (minutes = 0) => JSON.stringify({ captchaRequired: false, minutesWatchedWithoutCaptcha: minutes });
 
 test.beforeEach(async ({ request }) => {
@@ -23,13 +25,28 @@ test.beforeEach(async ({ request }) => {
  * Opens the Stream screen for alice with the page's clock under the test's hand. `captchaInfo`
  * null leaves the device without a passed check.
  */
-async function openStream(page: Page, request: APIRequestContext, captchaInfo: string | null = passedCheck()) {
+async function openStream(
+  page: Page,
+  request: APIRequestContext,
+  captchaInfo: string | null = passedCheck(),
+  from?: string,
+) {
   await page.clock.install();
   const { bearer: _bearer, ...record } = await storedRecordFor(request, ALICE_NAME);
   const entries: Record<string, string> = { [RECORD_KEY]: JSON.stringify(record) };
   if (captchaInfo !== null) entries.captchaInfo = captchaInfo;
   await seedStorage(page, entries);
-  await page.goto('/Stream?twitch_user_name=somechannel');
+  if (from === undefined) {
+    await page.goto(STREAM_PATH);
+  } else {
+    // Arrive as from a link inside the app, not by opening the address cold.
+    await page.goto(from);
+    await expect(headerValue(page, 'points')).toHaveText('1500');
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, STREAM_PATH);
+  }
   await expect(page.getByTitle('Twitch player')).toBeVisible();
 }
 
@@ -65,6 +82,20 @@ test.describe('earning while watching', () => {
     await page.clock.runFor(MINUTE);
     await expectBalances(page, 1503, 28, 0);
     expect(await backendUser(request, ALICE_NAME)).toMatchObject({ points: 1503, watchTime: 28, boostPoints: 0 });
+  });
+
+  test('a trip to the background keeps the loop running and brings no refresh of the record', async ({
+    page,
+    request,
+  }) => {
+    await openStream(page, request, passedCheck(), '/');
+    await expectBalances(page, 1500, 30, 5);
+    // A refresh would bring these points; on this route none may run.
+    await patchUser(request, ALICE_NAME, { points: 9000 });
+    await returnToForeground(page);
+    await page.clock.runFor(MINUTE);
+    await expectBalances(page, 1502, 29, 4);
+    expect(await backendUser(request, ALICE_NAME)).toMatchObject({ points: 9002, watchTime: 29 });
   });
 
   test('the human check: due on a new device, earning a minute after the pass, the rules 5 s after it', async ({
