@@ -11,7 +11,6 @@ export function TwitchPlayer({ uri, style }: TwitchPlayerProps) {
         title="Twitch player"
         src={uri}
         allow="autoplay; fullscreen; encrypted-media"
-        allowFullScreen
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#000' }}
       />
     </View>
