@@ -79,6 +79,8 @@ test.describe('featured offers', () => {
   });
 
   test('a featured-offers reply that is not JSON shows no section and no message', async ({ page, request }) => {
+    // Twice: the Earn hub beneath the route reads the featured offers too.
+    await failNext(request, '/api/offers/featured/:country_code', 200, '<html>maintenance</html>');
     await failNext(request, '/api/offers/featured/:country_code', 200, '<html>maintenance</html>');
     const reply = page.waitForResponse((response) => response.url().includes('/api/offers/featured/US?'));
     await signIn(page, request);
@@ -150,7 +152,8 @@ test.describe('survey walls', () => {
     await signIn(page, request, ALICE_NAME, '/Surveys');
 
     await expect(shown(page, 'Survey Providers')).toBeVisible();
-    await expect(page.getByTestId('cpx-survey-card')).toHaveCount(10);
+    // The Earn hub beneath the route holds its own, hidden, cards.
+    await expect(page.getByTestId('cpx-survey-card').filter({ visible: true })).toHaveCount(10);
     await expect(shown(page, 'Unlocked level 10')).toBeVisible();
 
     await page.getByRole('button', { name: 'survey cpx-2' }).click();
