@@ -1,0 +1,111 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { authConfig } from '../../config/auth';
+import { fetchGoogleUserInfo, fetchHelixUser, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
+}));
+
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loggedText = () => JSON.stringify(warnings.mock.calls);
+
+describe('twitchAuthorizeUrl', () => {
+  it('keeps the key order and the scopes joined by a literal "+"', () => {
+    expect(twitchAuthorizeUrl('com.zorvela.app://oauth', 'abcdefghij0123456789abcdefghij')).toBe(
+      `${authConfig.twitchIdentityHost}/oauth2/authorize` +
+        '?client_id=abcdefghij0123456789abcdefghij' +
+        '&redirect_uri=com.zorvela.app%3A%2F%2Foauth' +
+        '&response_type=token' +
+        '&scope=user:read:email+user:read:follows' +
+        '&force_verify=true',
+    );
+  });
+});
+
+describe('returnUrlParams', () => {
+  it.each([
+    ['a token in the fragment', 'app://oauth#access_token=t1&token_type=bearer', { access_token: 't1', token_type: 'bearer' }],
+    ['a code in the query', 'http://h/oauth?code=c1&state=s', { code: 'c1', state: 's' }],
+    ['encoded values and "+" blanks', 'app://oauth#error_description=The+user%20denied', { error_description: 'The user denied' }],
+    ['the fragment over the query', 'app://oauth?state=a#state=b', { state: 'b' }],
+    ['nothing', 'app://oauth', {}],
+  ])('%s', (_case, url, params) => {
+    expect(returnUrlParams(url)).toEqual(params);
+  });
+});
+
+describe('fetchHelixUser', () => {
+  const user = { id: '55512345', display_name: 'NovaStreams', email: 'nova@example.com' };
+
+  it('sends the token and the client id in headers and returns the first user', async () => {
+    const fake = installFakeFetch([{ status: 200, body: { data: [user, { id: 'other' }] } }]);
+    await expect(fetchHelixUser('secret-bearer')).resolves.toEqual({ ok: true, value: user });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${authConfig.twitchApiHost}/helix/users`,
+      method: 'GET',
+      headers: { Authorization: 'Bearer secret-bearer', 'client-id': authConfig.twitchClientId },
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an HTTP 401', { status: 401, body: { message: 'Invalid OAuth token' } }],
+    ['a reply that is not JSON', { status: 200, text: 'oops' }],
+    ['no user entry', { status: 200, body: { data: [] } }],
+    ['no data at all', { status: 200, body: {} }],
+    ['a network error', { networkError: 'offline' }],
+  ])('%s is a failure, logged without the token', async (_case, reply) => {
+    installFakeFetch([reply]);
+    expect((await fetchHelixUser('secret-bearer')).ok).toBe(false);
+    expect(loggedText()).toContain('/helix/users');
+    expect(loggedText()).not.toContain('secret-bearer');
+  });
+});
+
+describe('fetchGoogleUserInfo', () => {
+  it('sends the access token as a bearer and returns the reply', async () => {
+    const info = { id: 'g1', email: 'gina@gmail.com', verified_email: true };
+    const fake = installFakeFetch([{ status: 200, body: info }]);
+    await expect(fetchGoogleUserInfo('google-token')).resolves.toEqual({ ok: true, value: info });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${authConfig.googleApiHost}/userinfo/v2/me`,
+      headers: { Authorization: 'Bearer google-token' },
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an HTTP 500', { status: 500, body: {} }],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }],
+  ])('%s is a failure', async (_case, reply) => {
+    installFakeFetch([reply]);
+    expect((await fetchGoogleUserInfo('google-token')).ok).toBe(false);
+    expect(loggedText()).not.toContain('google-token');
+  });
+});
+
+describe('oauth.openAuthSession', () => {
+  const open = jest.mocked(WebBrowser.openAuthSessionAsync);
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a token coming back',
+      async () => ({ type: 'success', url: 'app://oauth#access_token=t1&scope=a+b' }),
+      { type: 'success', params: { access_token: 't1', scope: 'a b' } },
+    ],
+    ['a refusal coming back', async () => ({ type: 'success', url: 'app://oauth#error=access_denied' }), { type: 'error' }],
+    ['the browser closed', async () => ({ type: 'dismiss' }), { type: 'dismiss' }],
+    ['the user cancelled', async () => ({ type: 'cancel' }), { type: 'cancel' }],
+    ['a blocked pop-up', async () => Promise.reject(new Error('blocked')), { type: 'error' }],
+  ])('%s', async (_case, result, expected) => {
+    open.mockImplementationOnce(result as never);
+    await expect(oauth.openAuthSession('https://id/authorize', 'app://oauth')).resolves.toEqual(expected);
+    expect(open).toHaveBeenLastCalledWith('https://id/authorize', 'app://oauth');
+  });
+});

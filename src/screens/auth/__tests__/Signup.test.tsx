@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetDeviceStore } from '../../../app/__tests__/fixtures';
+import { setDeviceLanguage } from '../../../i18n';
+import { resetAlertsForTests } from '../../../platform/alert';
+import { FIRST_TIME_KEY, REFERRER_KEY } from '../firstRun';
+import { TOS_WAIT_MS } from '../signupRules';
+import { FAILURES, GATE, NETWORK, SPAM, fakeBackend, fakeOAuth, ok, refused, renderScreens, storedRecord, user } from './harness';
+
+const REGISTER = '/api/users/register';
+const VERIFY = '/api/users/register/verify';
+const RESEND = '/api/users/register/resend/verification';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetDeviceStore();
+  await AsyncStorage.setItem(FIRST_TIME_KEY, 'true');
+  resetAlertsForTests();
+  setDeviceLanguage('en');
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeOAuth();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+// The Login screen beneath has its own box; Signup's is the last one drawn.
+const tickTerms = () => fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+
+function fill(values: Partial<Record<'name' | 'email' | 'password' | 'confirmPassword', string>>) {
+  const fields = {
+    name: 'Enter your username...',
+    email: 'Enter your email...',
+    password: 'Enter your password...',
+    confirmPassword: 'Confirm your password...',
+  };
+  for (const [field, text] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByPlaceholderText(fields[field as keyof typeof fields]), text);
+  }
+}
+
+const GOOD = { name: 'carol', email: 'carol@example.com', password: 'carol-secret-1', confirmPassword: 'carol-secret-1' };
+
+async function register(values = GOOD, ticked = true) {
+  fill(values);
+  if (ticked) tickTerms();
+  press(' Register ');
+}
+
+async function registeredAndConfirming() {
+  await register();
+  await screen.findByText('Email Confirmation');
+}
+
+describe('the register button', () => {
+  it.each([
+    ['an empty field', { ...GOOD, email: '' }, 'Please fill in all the fields'],
+    ['passwords that differ', { ...GOOD, confirmPassword: 'carol-secret-2' }, 'Passwords do not match'],
+    ['passwords that differ only by an outer blank', { ...GOOD, confirmPassword: 'carol-secret-1 ' }, 'Passwords do not match'],
+  ])('%s shows its message at once, even unticked, and sends nothing', async (_case, values, message) => {
+    const backend = fakeBackend();
+    await renderScreens('Signup');
+    await register(values, false);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(backend.sent(REGISTER)).toHaveLength(0);
+    expect(screen.getByText(' Register ')).toBeTruthy();
+  });
+
+  it('unticked: the spinner shows for 1000 ms, then the gate message; a tick during the wait changes nothing', async () => {
+    const backend = fakeBackend();
+    await renderScreens('Signup');
+    await register(GOOD, false);
+    await waitFor(() => expect(screen.queryByText(' Register ')).toBeNull());
+
+    tickTerms();
+    await act(async () => {
+      jest.advanceTimersByTime(TOS_WAIT_MS - 1);
+    });
+    expect(screen.queryByText(GATE)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText(GATE)).toBeTruthy();
+    expect(screen.getByText(' Register ')).toBeTruthy();
+    expect(backend.sent(REGISTER)).toHaveLength(0);
+  });
+
+  it.each([
+    ['with a stored referrer', 'ALICE42'],
+    ['without one', null],
+  ])('sends name and address trimmed and the passwords as typed, %s', async (_case, referrer) => {
+    if (referrer !== null) await AsyncStorage.setItem(REFERRER_KEY, referrer);
+    const backend = fakeBackend({ [REGISTER]: ok('Registered', { email: 'carol@example.com' }) });
+    await renderScreens('Signup');
+    await register({ name: '  carol ', email: ' carol@example.com ', password: ' pass word 1 ', confirmPassword: ' pass word 1 ' });
+    await screen.findByText('Email Confirmation');
+    expect(backend.sent(REGISTER)).toStrictEqual([
+      {
+        name: 'carol',
+        email: 'carol@example.com',
+        password: ' pass word 1 ',
+        confirmPassword: ' pass word 1 ',
+        ...(referrer === null ? {} : { referrer }),
+      },
+    ]);
+  });
+
+  it('a refused registration shows the backend message and opens no modal', async () => {
+    fakeBackend({ [REGISTER]: refused('This username is already taken') });
+    await renderScreens('Signup');
+    await register();
+    expect(await screen.findByText('This username is already taken')).toBeTruthy();
+    expect(screen.queryByText('Email Confirmation')).toBeNull();
+    expect(screen.getByText(' Register ')).toBeTruthy();
+  });
+
+  it.each(FAILURES)('%s shows the network message and gives the button back', async (_case, failure) => {
+    fakeBackend({ [REGISTER]: failure });
+    await renderScreens('Signup');
+    await register();
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    expect(screen.getByText(' Register ')).toBeTruthy();
+  });
+});
+
+describe('the code modal', () => {
+  it('the code goes with the address the registration reply returned; a confirmed code signs in', async () => {
+    const backend = fakeBackend({
+      [REGISTER]: ok('Registered', { email: 'carol.confirmed@example.com' }),
+      [VERIFY]: ok('Email confirmed', user()),
+    });
+    const { setStoredCredentials } = await renderScreens('Signup');
+    await registeredAndConfirming();
+
+    fireEvent.changeText(screen.getByTestId('confirmation-code'), '123456');
+
+    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
+    expect(backend.sent(VERIFY)).toEqual([{ email: 'carol.confirmed@example.com', confirmationCode: '123456' }]);
+    expect(await storedRecord()).toMatchObject({
+      name: 'carol',
+      withdrawalSettings: { paypal: '', tether: '' },
+      settings: { twitterHandle: '' },
+    });
+  });
+
+  it('a banned new account gets the Banned alert and nothing is stored', async () => {
+    fakeBackend({
+      [REGISTER]: ok('Registered', { email: 'carol@example.com' }),
+      [VERIFY]: ok('Email confirmed', user({ accountInformation: { banned: true } })),
+    });
+    const { setStoredCredentials } = await renderScreens('Signup');
+    await registeredAndConfirming();
+
+    fireEvent.changeText(screen.getByTestId('confirmation-code'), '123456');
+
+    expect(await screen.findByText('Banned')).toBeTruthy();
+    expect(setStoredCredentials).not.toHaveBeenCalled();
+    expect(await storedRecord()).toBeNull();
+  });
+
+  it('a wrong code leaves the modal open with the backend message', async () => {
+    fakeBackend({ [REGISTER]: ok('Registered', { email: 'carol@example.com' }), [VERIFY]: refused('Invalid confirmation code') });
+    await renderScreens('Signup');
+    await registeredAndConfirming();
+
+    fireEvent.changeText(screen.getByTestId('confirmation-code'), '000000');
+
+    expect((await screen.findAllByText('Invalid confirmation code')).length).toBeGreaterThan(0);
+    expect(screen.getByText('Email Confirmation')).toBeTruthy();
+  });
+
+  it('one resend per visit, also after closing and registering again; a new visit allows one again', async () => {
+    const backend = fakeBackend({ [REGISTER]: ok('Registered', { email: 'carol@example.com' }), [RESEND]: ok('Code sent') });
+    const first = await renderScreens('Signup');
+
+    await registeredAndConfirming();
+    press('Send code again');
+    await screen.findAllByText('Code sent');
+    press('CLOSE');
+    press(' Register ');
+    await screen.findByText('Email Confirmation');
+    press('Send code again');
+    expect((await screen.findAllByText(SPAM)).length).toBeGreaterThan(0);
+    expect(backend.sent(RESEND)).toEqual([{ email: 'carol@example.com' }]);
+
+    first.unmount();
+    await renderScreens('Signup');
+    await registeredAndConfirming();
+    press('Send code again');
+    await waitFor(() => expect(backend.sent(RESEND)).toHaveLength(2));
+  });
+});

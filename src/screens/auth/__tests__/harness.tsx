@@ -1,0 +1,107 @@
+// Renders the signed-out screens in a stack, with a fake backend answering by path and a fake
+// browser sign-in, so a test drives a screen as a user would.
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import { CredentialsContext } from '../../../app/CredentialsContext';
+import { RECORD_KEY } from '../../../app/record';
+import { AlertHost } from '../../../platform/alert';
+import { oauth, type BrowserAuthResult, type GooglePromptResult } from '../../../platform/oauth';
+import Login from '../Login';
+import ResetPassword from '../ResetPassword';
+import Signup from '../Signup';
+
+export type Reply = { status: number; body: unknown } | { status: number; text: string } | { networkError: string };
+
+export interface SeenRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | undefined;
+}
+
+/**
+ * A fetch that answers each path from its own queue (the last reply of a queue repeats); a path
+ * without replies answers 404. `requests` lists what was sent, `sent(path)` the bodies to a path.
+ */
+export function fakeBackend(routes: Record<string, Reply | Reply[]> = {}) {
+  const queues = new Map(Object.entries(routes).map(([path, reply]) => [path, Array.isArray(reply) ? [...reply] : [reply]]));
+  const requests: SeenRequest[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = new URL(url).pathname;
+    requests.push({
+      path,
+      method: init.method ?? 'GET',
+      headers: (init.headers as Record<string, string>) ?? {},
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    });
+    const queue = queues.get(path);
+    const reply: Reply = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} };
+    if ('networkError' in reply) throw new TypeError(reply.networkError);
+    const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
+    return { status: reply.status, text: async () => text } as Response;
+  }) as unknown as typeof fetch;
+  return {
+    requests,
+    sent: (path: string) => requests.filter((request) => request.path === path).map((request) => request.body),
+    reply(path: string, ...replies: Reply[]) {
+      queues.set(path, replies);
+    },
+  };
+}
+
+export const ok = (message: string, data?: unknown): Reply => ({ status: 200, body: { status: 'Success', message, data } });
+export const refused = (message: string, status = 'Failed'): Reply => ({ status: 200, body: { status, message } });
+
+export const FAILURES: [string, Reply][] = [
+  ['an HTTP 500', { status: 500, body: { status: 'Success', message: 'never shown' } }],
+  ['a reply that is not JSON', { status: 200, text: '<html>oops</html>' }],
+  ['a network error', { networkError: 'offline' }],
+];
+
+export const NETWORK = 'An error occurred. Check your network and try again.';
+export const GATE = "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
+export const SPAM = 'Please make sure you have checked your spam folder before requesting a new code.';
+
+/** Google's prompt and the browser flow, answered by the test. */
+export function fakeOAuth() {
+  const prompt = jest.fn(async (): Promise<GooglePromptResult> => ({ type: 'dismiss' }));
+  jest.spyOn(oauth, 'useGooglePrompt').mockReturnValue({ prompt });
+  const openAuthSession = jest
+    .spyOn(oauth, 'openAuthSession')
+    .mockImplementation(async (): Promise<BrowserAuthResult> => ({ type: 'dismiss' }));
+  jest.spyOn(oauth, 'redirectUri').mockReturnValue('com.zorvela.app://oauth');
+  return { prompt, openAuthSession };
+}
+
+const Stack = createNativeStackNavigator();
+
+export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' = 'Login') {
+  const setStoredCredentials = jest.fn();
+  const view = render(
+    <CredentialsContext.Provider value={{ storedCredentials: '', setStoredCredentials }}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="Signup" component={Signup} />
+          <Stack.Screen name="ResetPassword" component={ResetPassword} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </CredentialsContext.Provider>,
+  );
+  await act(async () => {});
+  return { ...view, setStoredCredentials };
+}
+
+export async function storedRecord(): Promise<Record<string, unknown> | null> {
+  const text = await AsyncStorage.getItem(RECORD_KEY);
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+export function user(overrides: Record<string, unknown> = {}) {
+  return { _id: 'u9', name: 'carol', email: 'carol@example.com', isActive: true, accountInformation: { banned: false }, ...overrides };
+}
