@@ -108,9 +108,10 @@ function CodeCells({ onFilled }: { onFilled: (code: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: undefined, minHeight: '40%', marginTop: '35%' },
+  // Tall enough for its content, whatever the window's height.
+  card: { height: 'auto', justifyContent: 'flex-start', marginTop: '30%' },
   title: { fontSize: 22, textAlign: 'center' },
-  body: { alignItems: 'stretch' },
+  body: { flex: 0, alignItems: 'stretch', paddingBottom: 30 },
   instruction: { fontSize: 18, textAlign: 'center' },
   cells: { marginTop: 20, marginBottom: 50 },
   cell: {

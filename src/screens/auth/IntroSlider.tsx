@@ -49,7 +49,7 @@ function SlideItem({ item, t, size }: SlideItemProps) {
       colors={['#CC5333', '#23074d']}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.slide, size.height > 0 ? size : null]}
+      style={[styles.slide, size.height > 0 ? { ...size, minHeight: size.height } : null]}
     >
       <Image source={item.image} style={layout.image} resizeMode="contain" />
       <View style={[styles.textBlock, layout.textBlock]}>
