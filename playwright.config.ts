@@ -26,6 +26,7 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${path.basename(process.env.E2E_DIST ?? 'dist')}`,
   // Every test shares one stand-in and resets it first, so they run one at a time.
   fullyParallel: false,
   workers: 1,
@@ -53,7 +54,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node_modules/.bin/tsx dev-backend/main.ts',
-    env: { PORT: port, STATIC_DIR: 'dist' },
+    env: { PORT: port, STATIC_DIR: process.env.E2E_DIST ?? 'dist' },
     url: `${baseURL}/ext/ip-country`,
     reuseExistingServer: false,
     timeout: 60_000,

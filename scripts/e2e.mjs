@@ -41,11 +41,13 @@ const origin = `http://127.0.0.1:${port}`;
 // The backend address is inlined at build time, and Metro's transform cache does not notice a
 // changed EXPO_PUBLIC_ value, so the export gets a cache of its own, cleared every time: the
 // shared cache then never holds a build for a port that is gone.
-const cacheDir = path.join(os.tmpdir(), 'zorvela-e2e-metro');
+// E2E_DIST lets two runs on one machine keep apart (each its own export, cache and results).
+const dist = process.env.E2E_DIST ?? 'dist';
+const cacheDir = path.join(os.tmpdir(), `zorvela-e2e-metro-${path.basename(dist)}`);
 mkdirSync(cacheDir, { recursive: true });
 
 console.log(`e2e: exporting the web build for ${origin}`);
-const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
   ...process.env,
   CI: 'true',
   EXPO_NO_TELEMETRY: '1',
@@ -61,5 +63,6 @@ if (exported !== 0) {
 const code = await run(bin('playwright'), ['test', ...process.argv.slice(2)], {
   ...process.env,
   E2E_PORT: String(port),
+  E2E_DIST: dist,
 });
 process.exit(code);
