@@ -5,11 +5,8 @@
 // The local default origin is the stand-in's store page on the backend's own origin, so a build
 // for another stand-in port needs only the backend address.
 
+import { text } from './env';
 import { config } from './index';
-
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 export const appsConfig = {
   radioPackageId: text(process.env.EXPO_PUBLIC_RADIO_PACKAGE_ID, 'com.zorvela.radio'),

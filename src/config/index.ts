@@ -4,28 +4,9 @@
 // Expo inlines `process.env.EXPO_PUBLIC_*` only when each variable is spelled out literally,
 // so every read below names its variable in full.
 
+import { json, list, origin, text } from './env';
+
 const DEV_BACKEND = 'http://localhost:8788';
-
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-function list(value: string | undefined, fallback: string[]): string[] {
-  if (value === undefined || value === '') return fallback;
-  return value
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
-}
-
-function json<T>(value: string | undefined, fallback: T): T {
-  if (value === undefined || value === '') return fallback;
-  try {
-    return JSON.parse(value) as T;
-  } catch {
-    return fallback;
-  }
-}
 
 export interface FirebaseConfig {
   apiKey: string;
@@ -38,7 +19,7 @@ export interface FirebaseConfig {
   databaseURL: string;
 }
 
-const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND).replace(/\/+$/, '');
+const apiBaseUrl = origin(process.env.EXPO_PUBLIC_API_BASE_URL, DEV_BACKEND);
 const demoAccountNames = list(process.env.EXPO_PUBLIC_DEMO_ACCOUNT_NAMES, [
   'playstoredemo',
   'appledemo',

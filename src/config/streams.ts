@@ -5,23 +5,8 @@
 // The local defaults point at the stand-in's pages on the backend's own origin, so a build for
 // another stand-in port needs only the backend address.
 
+import { text, list, origin as base } from './env';
 import { config } from './index';
-
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-function list(value: string | undefined, fallback: string[]): string[] {
-  if (value === undefined || value === '') return fallback;
-  return value
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
-}
-
-function base(value: string | undefined, fallback: string): string {
-  return text(value, fallback).replace(/\/+$/, '');
-}
 
 const STAND_IN = config.apiBaseUrl;
 

@@ -5,15 +5,8 @@
 // The local defaults point at the stand-in's wall pages on the backend's own origin, so a build
 // for another stand-in port needs only the backend address.
 
+import { text, origin as base } from './env';
 import { config } from './index';
-
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-function base(value: string | undefined, fallback: string): string {
-  return text(value, fallback).replace(/\/+$/, '');
-}
 
 const STAND_IN = config.apiBaseUrl;
 const STAND_IN_WALLS = `${STAND_IN}/ext/walls`;

@@ -1,0 +1,29 @@
+// Readers for build-time settings: an unset or empty variable takes the local default.
+
+export function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A scheme and host (or a base address) without a trailing "/". */
+export function origin(value: string | undefined, fallback: string): string {
+  return text(value, fallback).replace(/\/+$/, '');
+}
+
+/** Comma-separated names. */
+export function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/** A JSON value; one that does not parse keeps the default. */
+export function json<T>(value: string | undefined, fallback: T): T {
+  if (value === undefined || value === '') return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
