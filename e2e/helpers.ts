@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { addLocalDefaults } from '../src/app/deviceFields';
 import type { StoredCredentials, UserDocument } from '../src/app/types';
 
 export {
@@ -88,22 +89,7 @@ export async function storedRecordFor(
   overrides: Partial<StoredCredentials> = {},
 ): Promise<StoredCredentials> {
   const document = await backendUser(request, name);
-  return {
-    ...document,
-    withdrawalSettings: {
-      paypal: '',
-      giftCards: '',
-      bitcoin: '',
-      ethereum: '',
-      litecoin: '',
-      stake: '',
-      clash: '',
-      tether: '',
-      binancecoin: '',
-    },
-    settings: { twitterHandle: '' },
-    ...overrides,
-  };
+  return { ...addLocalDefaults(document), ...overrides };
 }
 
 /**

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
-import type { CredentialsState, StoredCredentials, UserDocument, WithdrawalSettings } from './types';
+import type { CredentialsState, StoredCredentials } from './types';
+
+export { addLocalDefaults, defaultWithdrawalSettings } from './deviceFields';
 
 export const RECORD_KEY = 'zorvelaCredentials';
 // The Twitch token lives in the secure store, never in the JSON above.
@@ -10,28 +12,6 @@ export const BEARER_KEY = 'zorvelaBearer';
 
 export type SetStoredCredentials = (record: CredentialsState) => void;
 
-export function defaultWithdrawalSettings(): WithdrawalSettings {
-  return {
-    paypal: '',
-    giftCards: '',
-    bitcoin: '',
-    ethereum: '',
-    litecoin: '',
-    stake: '',
-    clash: '',
-    tether: '',
-    binancecoin: '',
-  };
-}
-
-/** The device-only defaults every sign-in puts on the backend's document; `hash` comes later. */
-export function addLocalDefaults(document: UserDocument): StoredCredentials {
-  return {
-    ...document,
-    withdrawalSettings: defaultWithdrawalSettings(),
-    settings: { twitterHandle: '' },
-  };
-}
 
 /** Unless the backend says plainly that the account is not banned, it counts as banned. */
 export function countsAsBanned(record: { accountInformation?: { banned?: unknown } } | null | undefined): boolean {
