@@ -22,7 +22,7 @@ export function CarouselCardItem({ offer, slotWidth, cardWidth, onPress }: Carou
         <View>
           <Image source={{ uri: offer.image }} style={styles.image} resizeMode="cover" />
           <View style={styles.tag}>
-            <Text style={styles.tagText}>{dollarTag(Number(offer.points))}</Text>
+            <Text style={styles.tagText}>{dollarTag(offer.points)}</Text>
           </View>
         </View>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -58,8 +58,9 @@ export function FeaturedOffersComponent({ earnPage = false }: FeaturedOffersComp
   useEffect(() => {
     let mounted = true;
     checkGeoValue((ip, countryCode) => {
+      // A block that has gone asks for nothing, and a reply after it has gone changes nothing.
+      if (!mounted) return;
       void fetchFeaturedOffers(name, ip, countryCode).then((list) => {
-        // A reply after the block has gone changes nothing.
         if (!mounted || list === null) return;
         setOffers(list);
         setLoaded(true);

@@ -48,7 +48,7 @@ export function openOffer(url: unknown): void {
 /** What one featured offer pays and asks, and the button that starts it outside the app. */
 export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponentProps) {
   const navigation = useNavigation();
-  const chips = rewardChips(Number(offer.points));
+  const chips = rewardChips(offer.points);
   const provider = hasText(offer.provider) ? offer.provider : undefined;
   const close = () => setOfferModal(false);
 
@@ -87,7 +87,7 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
             </View>
 
             <Section title="Description">
-              <Text style={styles.description}>{offer.description ?? ''}</Text>
+              <Text style={styles.description}>{offer.description}</Text>
               {hasText(offer.description2) ? <Text style={styles.description}>{offer.description2}</Text> : null}
               {hasText(offer.description3) ? <Text style={styles.description}>{offer.description3}</Text> : null}
             </Section>

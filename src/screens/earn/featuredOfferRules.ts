@@ -1,31 +1,55 @@
-/** One offer of the featured-offers reply; other fields are ignored. */
+/** One offer of the featured-offers reply, as the carousel and the modal read it. */
 export interface FeaturedOffer {
   name: string;
   image: string;
+  /** The offer's full value in points. */
   points: number;
-  availablePlatform?: string[] | string;
-  description?: string;
+  description: string;
   description2?: string;
   description3?: string;
   requirements?: string;
   disclaimer?: string;
   provider?: string;
-  url: string;
-  [key: string]: unknown;
+  /** Opened only when it is a web or store address (`isOpenableOfferUrl`). */
+  url: unknown;
 }
 
 export const AYET_PROVIDER = 'ayeT Studios';
 export const OWN_PROVIDER = 'Zorvela';
 
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+// The reply comes from outside: a field of another type is read as absent, so one odd offer
+// cannot break the drawing of the block.
+function readOffer(offer: Record<string, unknown>): FeaturedOffer {
+  const points = Number(offer.points);
+  return {
+    name: textOf(offer.name) ?? '',
+    image: textOf(offer.image) ?? '',
+    points: Number.isFinite(points) ? points : 0,
+    description: textOf(offer.description) ?? '',
+    description2: textOf(offer.description2),
+    description3: textOf(offer.description3),
+    requirements: textOf(offer.requirements),
+    disclaimer: textOf(offer.disclaimer),
+    provider: textOf(offer.provider),
+    url: offer.url,
+  };
+}
+
 /** The reply's offers that run on Android, in reply order. */
 export function androidOffers(data: unknown): FeaturedOffer[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((offer): offer is FeaturedOffer => {
-    if (typeof offer !== 'object' || offer === null) return false;
-    const platforms = (offer as FeaturedOffer).availablePlatform;
-    // A single text passes the same containment test as a list.
-    return (Array.isArray(platforms) || typeof platforms === 'string') && platforms.includes('android');
-  });
+  return data
+    .filter((offer): offer is Record<string, unknown> => {
+      if (typeof offer !== 'object' || offer === null) return false;
+      const platforms: unknown = (offer as Record<string, unknown>).availablePlatform;
+      // A single text passes the same containment test as a list.
+      return (Array.isArray(platforms) || typeof platforms === 'string') && platforms.includes('android');
+    })
+    .map(readOffer);
 }
 
 /** The card's tag: the points in dollars, two decimals. */

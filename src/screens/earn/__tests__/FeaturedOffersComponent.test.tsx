@@ -124,6 +124,17 @@ describe('loading', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('a block that goes before the country is settled asks for no offers', async () => {
+    let settle!: (reply: { ip: string; country: string }) => void;
+    lookup.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    const fake = installFakeFetch([offersReply([dragon])]);
+    const view = renderSignedIn(<FeaturedOffersComponent />, storedRecord());
+    await waitFor(() => expect(lookup).toHaveBeenCalled());
+    view.unmount();
+    await act(async () => settle({ ip: '203.0.113.7', country: 'DE' }));
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('a reply after the block has gone changes nothing', async () => {
     let answer!: (reply: Response) => void;
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
@@ -167,6 +178,18 @@ describe('offer modal', () => {
     expect(screen.getByText('Description')).toBeOnTheScreen();
     expect(screen.queryByText('Requirements')).toBeNull();
     expect(screen.queryByText('Disclaimer')).toBeNull();
+    expect(screen.queryByText('Support')).toBeNull();
+  });
+
+  it('an offer whose fields have other types draws as one without them', async () => {
+    const odd = { name: { en: 'Odd' }, image: 7, points: 'many', availablePlatform: ['android'], description: ['x'], url: 5 };
+    await show(offersReply([odd, dragon]));
+    expect(screen.getByText('$0.00')).toBeOnTheScreen();
+    expect(screen.getByText('Dragon Realms')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    expect(screen.getByLabelText('points 0')).toBeOnTheScreen();
+    expect(screen.getByText('Description')).toBeOnTheScreen();
     expect(screen.queryByText('Support')).toBeNull();
   });
 
