@@ -2,7 +2,8 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
+import { useSignedInRecord } from '../../app/CredentialsContext';
+import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
 import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, PrimaryButton } from '../../ui';
 
 /** The header's ticket glyph, so the rules read like the balance they add to. */
@@ -10,20 +11,31 @@ export function RaffleTicketIcon({ size = 14 }: { size?: number }) {
   return <FontAwesome5 name="ticket-alt" size={size} color={Colors.white} />;
 }
 
+/** The fourth step: "4. Earn", the first reward's icon and amount, the ticket icon, then `rest`. */
+export function earnLine(t: TextLookup, rewardIcon: ReactNode, rest: ReactNode): ReactNode {
+  return (
+    <>
+      {t('requirementFourOne')} {rewardIcon} {t('requirementFourTwo')} <RaffleTicketIcon /> {rest}
+    </>
+  );
+}
+
 const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'] as const;
 
 export interface CompanionModalProps {
-  /** The modal's own text table, installed by the caller at this draw. */
-  t: TextLookup;
-  name: string;
-  lineThree: ReactNode;
-  lineFour: ReactNode;
+  /** The modal's own text table, installed at every draw. */
+  texts: TextTable;
+  lineThree: (t: TextLookup) => ReactNode;
+  lineFour: (t: TextLookup) => ReactNode;
   close: () => void;
-  openApp: () => void;
+  /** Opens the app's store page for the signed-in user's name. */
+  openApp: (name: string) => void;
 }
 
 /** The card the three companion-app promotions share: requirements, earning rules, two buttons. */
-export function CompanionModal({ t, name, lineThree, lineFour, close, openApp }: CompanionModalProps) {
+export function CompanionModal({ texts, lineThree, lineFour, close, openApp }: CompanionModalProps) {
+  const t = installTextTable(texts);
+  const name = useSignedInRecord()?.name ?? '';
   return (
     <Modal animationType="slide" transparent visible supportedOrientations={[...ORIENTATIONS]} onRequestClose={close}>
       <View style={styles.shade}>
@@ -44,16 +56,16 @@ export function CompanionModal({ t, name, lineThree, lineFour, close, openApp }:
               {t('requirementTwo')} (<Text style={styles.accent}>{name}</Text>).
             </ModalBodyText>
             <ModalBodyText socialModal style={styles.line}>
-              {lineThree}
+              {lineThree(t)}
             </ModalBodyText>
             <ModalBodyText socialModal style={styles.line}>
-              {lineFour}
+              {lineFour(t)}
             </ModalBodyText>
             <View style={styles.buttons}>
               <PrimaryButton style={[styles.button, { backgroundColor: Colors.secondary }]} onPress={close}>
                 <ButtonText>{t('close')}</ButtonText>
               </PrimaryButton>
-              <PrimaryButton style={[styles.button, { backgroundColor: Colors.green }]} onPress={openApp}>
+              <PrimaryButton style={[styles.button, { backgroundColor: Colors.green }]} onPress={() => openApp(name)}>
                 <ButtonText>{t('openApp')}</ButtonText>
               </PrimaryButton>
             </View>

@@ -1,11 +1,9 @@
 import { useLinkTo } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
-import { installTextTable } from '../../i18n';
 import { Colors } from '../../ui';
 import { BoostPointsIcon, CoinIcon } from './balanceIcons';
-import { CompanionModal, RaffleTicketIcon } from './CompanionModal';
+import { CompanionModal, earnLine } from './CompanionModal';
 import { openGlimbyBirdApp } from './companionApps';
 import { glimbyModalTexts } from './companionModalTexts';
 
@@ -16,8 +14,6 @@ export interface GlimbyModalComponentProps {
 }
 
 export function GlimbyModalComponent({ setGlimbyModal }: GlimbyModalComponentProps) {
-  const t = installTextTable(glimbyModalTexts);
-  const name = useSignedInRecord()?.name ?? '';
   const linkTo = useLinkTo();
 
   // Closed first, so the modal is gone when the user comes back from the leaderboard.
@@ -28,9 +24,8 @@ export function GlimbyModalComponent({ setGlimbyModal }: GlimbyModalComponentPro
 
   return (
     <CompanionModal
-      t={t}
-      name={name}
-      lineThree={
+      texts={glimbyModalTexts}
+      lineThree={(t) => (
         <>
           {t('requirementThree')}{' '}
           <Text accessibilityRole="link" style={styles.link} onPress={openLeaderboard}>
@@ -38,15 +33,10 @@ export function GlimbyModalComponent({ setGlimbyModal }: GlimbyModalComponentPro
           </Text>{' '}
           {t('requirementThreeTwo')} <CoinIcon />
         </>
-      }
-      lineFour={
-        <>
-          {t('requirementFourOne')} <BoostPointsIcon size={14} /> {t('requirementFourTwo')} <RaffleTicketIcon />{' '}
-          {t('requirementFourThree')}
-        </>
-      }
+      )}
+      lineFour={(t) => earnLine(t, <BoostPointsIcon size={14} />, t('requirementFourThree'))}
       close={() => setGlimbyModal(false)}
-      openApp={() => openGlimbyBirdApp(name)}
+      openApp={openGlimbyBirdApp}
     />
   );
 }

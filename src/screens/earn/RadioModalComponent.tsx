@@ -1,9 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
-import { installTextTable } from '../../i18n';
 import { CoinIcon } from './balanceIcons';
-import { CompanionModal, RaffleTicketIcon } from './CompanionModal';
+import { CompanionModal, earnLine } from './CompanionModal';
 import { openRadioApp } from './companionApps';
 import { radioModalTexts } from './companionModalTexts';
 
@@ -14,22 +12,21 @@ export interface RadioModalComponentProps {
 }
 
 export function RadioModalComponent({ setRadioModal }: RadioModalComponentProps) {
-  const t = installTextTable(radioModalTexts);
-  const name = useSignedInRecord()?.name ?? '';
   return (
     <CompanionModal
-      t={t}
-      name={name}
-      lineThree={t('requirementThree')}
-      lineFour={
-        <>
-          {t('requirementFourOne')} <CoinIcon /> {t('requirementFourTwo')} <RaffleTicketIcon />{' '}
-          {t('requirementFourThree')} <FontAwesome5 name="music" size={14} color={NOTE_BLUE} />{' '}
-          {t('requirementFourFour')}
-        </>
+      texts={radioModalTexts}
+      lineThree={(t) => t('requirementThree')}
+      lineFour={(t) =>
+        earnLine(
+          t,
+          <CoinIcon />,
+          <>
+            {t('requirementFourThree')} <FontAwesome5 name="music" size={14} color={NOTE_BLUE} /> {t('requirementFourFour')}
+          </>,
+        )
       }
       close={() => setRadioModal(false)}
-      openApp={() => openRadioApp(name)}
+      openApp={openRadioApp}
     />
   );
 }

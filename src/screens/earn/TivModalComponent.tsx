@@ -1,7 +1,5 @@
-import { useSignedInRecord } from '../../app/CredentialsContext';
-import { installTextTable } from '../../i18n';
 import { CoinIcon } from './balanceIcons';
-import { CompanionModal, RaffleTicketIcon } from './CompanionModal';
+import { CompanionModal, earnLine } from './CompanionModal';
 import { openTivApp } from './companionApps';
 import { tivModalTexts } from './companionModalTexts';
 
@@ -10,21 +8,13 @@ export interface TivModalComponentProps {
 }
 
 export function TivModalComponent({ setTivModal }: TivModalComponentProps) {
-  const t = installTextTable(tivModalTexts);
-  const name = useSignedInRecord()?.name ?? '';
   return (
     <CompanionModal
-      t={t}
-      name={name}
-      lineThree={t('requirementThree')}
-      lineFour={
-        <>
-          {t('requirementFourOne')} <CoinIcon /> {t('requirementFourTwo')} <RaffleTicketIcon />{' '}
-          {t('requirementFiveOne')}
-        </>
-      }
+      texts={tivModalTexts}
+      lineThree={(t) => t('requirementThree')}
+      lineFour={(t) => earnLine(t, <CoinIcon />, t('requirementFiveOne'))}
       close={() => setTivModal(false)}
-      openApp={() => openTivApp(name)}
+      openApp={openTivApp}
     />
   );
 }

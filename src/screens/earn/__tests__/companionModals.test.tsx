@@ -19,11 +19,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 type Setter = (open: boolean) => void;
-type ModalCase = { modal: string; draw: (set: Setter) => React.ReactElement };
+type ModalCase = 'radio' | 'clips' | 'game';
 
-const radio: ModalCase = { modal: 'radio', draw: (set) => <RadioModalComponent setRadioModal={set} /> };
-const clips: ModalCase = { modal: 'clips', draw: (set) => <TivModalComponent setTivModal={set} /> };
-const game: ModalCase = { modal: 'game', draw: (set) => <GlimbyModalComponent setGlimbyModal={set} /> };
+const modals: Record<ModalCase, (set: Setter) => React.ReactElement> = {
+  radio: (set) => <RadioModalComponent setRadioModal={set} />,
+  clips: (set) => <TivModalComponent setTivModal={set} />,
+  game: (set) => <GlimbyModalComponent setGlimbyModal={set} />,
+};
+const [radio, clips, game] = ['radio', 'clips', 'game'] as const;
 
 const origin = appsConfig.storeWebOrigin;
 const web = (id: string) => `${origin}/store/apps/details?id=${id}`;
@@ -43,9 +46,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function draw({ draw: build }: ModalCase, name = 'alice') {
+function draw(modal: ModalCase, name = 'alice') {
   const set = jest.fn();
-  renderSignedIn(build(set), storedRecord({ name }));
+  renderSignedIn(modals[modal](set), storedRecord({ name }));
   return set;
 }
 
@@ -86,7 +89,7 @@ describe('the store page each modal opens', () => {
     [clips, false, web(clipsPackageId)],
     [game, true, market(gamePackageId)],
     [game, false, web(gamePackageId)],
-  ])('the $modal modal with can-open %s opens %s', async (modal, answer, opened) => {
+  ])('the %s modal with can-open %s opens %s', async (modal, answer, opened) => {
     canOpen.mockResolvedValue(answer);
     draw(modal);
     pressOpenApp();
@@ -110,7 +113,7 @@ describe('the store page each modal opens', () => {
 });
 
 describe('closing', () => {
-  it.each([radio, clips, game])('$modal: Close and the back action close it; Open App leaves it open', async (modal) => {
+  it.each([radio, clips, game])('%s: Close and the back action close it; Open App leaves it open', async (modal) => {
     const set = draw(modal);
     pressOpenApp();
     expect(set).not.toHaveBeenCalled();
@@ -148,7 +151,7 @@ describe('what each modal says', () => {
     [radio, 'Listen to Music', /^3\. Choose earning rate/, /1 raffle ticket everytime when the.*timer expires\.$/],
     [clips, 'Watch Clips', /^3\. Watch short trending clips/, /1 raffle ticket for every 5 minutes you watch\.$/],
     [game, 'Play Glimby Bird', /top 50 of the leaderboard before the daily reset to win/, /Limited to once every five minutes\.$/],
-  ])('$modal modal: title, third and fourth lines', (modal, title, three, four) => {
+  ])('%s modal: title, third and fourth lines', (modal, title, three, four) => {
     draw(modal);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(three)).toBeOnTheScreen();
