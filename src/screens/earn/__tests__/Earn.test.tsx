@@ -7,6 +7,7 @@ import { CpxResearch, type CpxResearchProps } from '../../../platform/cpx';
 import { device } from '../../../platform/device';
 import { Colors } from '../../../ui';
 import { Earn } from '../Earn';
+import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
@@ -27,12 +28,11 @@ jest.mock('../../../platform/cpx', () => ({
   ...jest.requireActual('../../../platform/cpx'),
   CpxResearch: jest.fn(() => null),
 }));
-jest.mock('../../../platform/adjoe', () => ({
-  adjoe: { init: jest.fn(), canShowOfferwall: jest.fn(), showOfferwall: jest.fn() },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());
 
 const cpxRoot = CpxResearch as unknown as jest.Mock<null, [CpxResearchProps]>;
-const fakeAdjoe = adjoe as jest.Mocked<typeof adjoe>;
+const fakeAdjoe = adjoe as FakeAdjoe;
 
 const TITLES = [
   'Complete Offers',
@@ -56,9 +56,7 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   mockNavigate.mockReset();
   cpxRoot.mockClear();
-  fakeAdjoe.init.mockReset().mockResolvedValue(undefined);
-  fakeAdjoe.canShowOfferwall.mockReset().mockResolvedValue(true);
-  fakeAdjoe.showOfferwall.mockReset().mockResolvedValue(undefined);
+  resetFakeAdjoe(fakeAdjoe);
   setDeviceLanguage('en');
 });
 

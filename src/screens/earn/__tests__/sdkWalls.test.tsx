@@ -10,16 +10,16 @@ import { lookupPublicIp } from '../../../platform/publicIp';
 import { AdJoeComponent } from '../AdJoeComponent';
 import { FeaturedSurveysComponent, cpxCardsConfig } from '../FeaturedSurveysComponent';
 import { Offer, type OfferProps } from '../Offer';
+import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
-jest.mock('../../../platform/adjoe', () => ({
-  adjoe: { init: jest.fn(), canShowOfferwall: jest.fn(), showOfferwall: jest.fn() },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());
 jest.mock('../../../platform/publicIp', () => ({ lookupPublicIp: jest.fn() }));
 
-const fakeAdjoe = adjoe as jest.Mocked<typeof adjoe>;
+const fakeAdjoe = adjoe as FakeAdjoe;
 const publicIp = lookupPublicIp as jest.Mock;
 
 const texts: CpxTexts = { currencyPlural: 'Points', currencySingular: 'Point', shortcutMin: 'Min' };
@@ -112,9 +112,7 @@ describe('AdJoeComponent', () => {
   };
 
   beforeEach(() => {
-    fakeAdjoe.init.mockReset().mockResolvedValue(undefined);
-    fakeAdjoe.canShowOfferwall.mockReset().mockResolvedValue(true);
-    fakeAdjoe.showOfferwall.mockReset().mockResolvedValue(undefined);
+    resetFakeAdjoe(fakeAdjoe);
   });
 
   it('starts the SDK for the user with the app’s package and shows the wall', async () => {

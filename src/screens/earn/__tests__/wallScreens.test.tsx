@@ -7,6 +7,7 @@ import { adjoe } from '../../../platform/adjoe';
 import { CpxResearch } from '../../../platform/cpx';
 import { Offers } from '../Offers';
 import { Surveys } from '../Surveys';
+import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
@@ -26,12 +27,11 @@ jest.mock('../../../platform/cpx', () => ({
   ...jest.requireActual('../../../platform/cpx'),
   CpxResearch: jest.fn(() => null),
 }));
-jest.mock('../../../platform/adjoe', () => ({
-  adjoe: { init: jest.fn(), canShowOfferwall: jest.fn(), showOfferwall: jest.fn() },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());
 
 const cpxRoot = CpxResearch as unknown as jest.Mock;
-const fakeAdjoe = adjoe as jest.Mocked<typeof adjoe>;
+const fakeAdjoe = adjoe as FakeAdjoe;
 
 const completed = [{ status: 'Completed', pointsCost: 1000 }];
 const levelZero = storedRecord({ totalEarned: 0, withdrawals: completed });
@@ -46,9 +46,7 @@ const lockLabels = () => screen.queryAllByText(/^Unlocked level \d+$/).map((labe
 beforeEach(() => {
   mockNavigate.mockReset();
   cpxRoot.mockClear();
-  fakeAdjoe.init.mockReset().mockResolvedValue(undefined);
-  fakeAdjoe.canShowOfferwall.mockReset().mockResolvedValue(true);
-  fakeAdjoe.showOfferwall.mockReset().mockResolvedValue(undefined);
+  resetFakeAdjoe(fakeAdjoe);
   setDeviceLanguage('en');
 });
 
