@@ -10,29 +10,36 @@ export interface WallTile {
   level: number;
 }
 
-export const offerWalls: readonly WallTile[] = [
-  { id: '1', title: 'Offertoro', image: require('../../../assets/img/walls/torox.png'), color: '#a688ff', level: 0 },
-  { id: '2', title: 'MMWall', image: require('../../../assets/img/walls/mmwall.png'), color: '#edb818', level: 0 },
-  { id: '3', title: 'ayeT-Studios', image: require('../../../assets/img/walls/ayet-studios.png'), color: '#233649', level: 0 },
-  // React Native does not read the space-separated rgb form; this is the same colour.
-  { id: '4', title: 'Adjoe', image: require('../../../assets/img/walls/adjoe.png'), color: 'rgb(80, 60, 208)', level: 0 },
-  { id: '5', title: 'myChips', image: require('../../../assets/img/walls/mychips.png'), color: '#f6cd1a', level: 20 },
-  { id: '6', title: 'TyrAds', image: require('../../../assets/img/walls/tyrads.png'), color: '#000F1E', level: 0 },
-  { id: '7', title: 'Adscendmedia', image: require('../../../assets/img/walls/adscendmedia.png'), color: '#fff', level: 0 },
-  { id: '8', title: 'Timewall', image: require('../../../assets/img/walls/timewall.png'), color: '#4bb170', level: 0 },
-  { id: '9', title: 'Bitlabs Offers', image: require('../../../assets/img/walls/bitlabs.png'), color: '#fff', level: 0 },
-  { id: '10', title: 'RevU', image: require('../../../assets/img/walls/revu.png'), color: '#35465D', level: 0 },
-  { id: '11', title: 'Lootably', image: require('../../../assets/img/walls/lootably.png'), color: '#30b0d5', level: 0 },
-  { id: '12', title: 'Adgatemedia', image: require('../../../assets/img/walls/adgatemedia.png'), color: '#388dd0', level: 0 },
-];
+type WallRow = [title: string, image: ImageSourcePropType, color: string, level: number];
 
-export const surveyWalls: readonly WallTile[] = [
-  { id: '1', title: 'CPX Research', image: require('../../../assets/img/walls/cpx-research.png'), color: '#5a7dfe', level: 0 },
-  { id: '2', title: 'Tapresearch', image: require('../../../assets/img/walls/tapresearch.png'), color: '#58c0e5', level: 20 },
-  { id: '3', title: 'inBrain', image: require('../../../assets/img/walls/inbrain.png'), color: '#162546', level: 10 },
-  { id: '4', title: 'Bitlabs', image: require('../../../assets/img/walls/bitlabs.png'), color: '#fff', level: 0 },
-  { id: '5', title: 'TheoremReach', image: require('../../../assets/img/walls/theoremreach.png'), color: '#361688', level: 30 },
-];
+/** Numbers the walls "1", "2", … in list order. */
+function wallList(rows: WallRow[]): readonly WallTile[] {
+  return rows.map(([title, image, color, level], index) => ({ id: String(index + 1), title, image, color, level }));
+}
+
+export const offerWalls = wallList([
+  ['Offertoro', require('../../../assets/img/walls/torox.png'), '#a688ff', 0],
+  ['MMWall', require('../../../assets/img/walls/mmwall.png'), '#edb818', 0],
+  ['ayeT-Studios', require('../../../assets/img/walls/ayet-studios.png'), '#233649', 0],
+  // React Native does not read the space-separated rgb form; this is the same colour.
+  ['Adjoe', require('../../../assets/img/walls/adjoe.png'), 'rgb(80, 60, 208)', 0],
+  ['myChips', require('../../../assets/img/walls/mychips.png'), '#f6cd1a', 20],
+  ['TyrAds', require('../../../assets/img/walls/tyrads.png'), '#000F1E', 0],
+  ['Adscendmedia', require('../../../assets/img/walls/adscendmedia.png'), '#fff', 0],
+  ['Timewall', require('../../../assets/img/walls/timewall.png'), '#4bb170', 0],
+  ['Bitlabs Offers', require('../../../assets/img/walls/bitlabs.png'), '#fff', 0],
+  ['RevU', require('../../../assets/img/walls/revu.png'), '#35465D', 0],
+  ['Lootably', require('../../../assets/img/walls/lootably.png'), '#30b0d5', 0],
+  ['Adgatemedia', require('../../../assets/img/walls/adgatemedia.png'), '#388dd0', 0],
+]);
+
+export const surveyWalls = wallList([
+  ['CPX Research', require('../../../assets/img/walls/cpx-research.png'), '#5a7dfe', 0],
+  ['Tapresearch', require('../../../assets/img/walls/tapresearch.png'), '#58c0e5', 20],
+  ['inBrain', require('../../../assets/img/walls/inbrain.png'), '#162546', 10],
+  ['Bitlabs', require('../../../assets/img/walls/bitlabs.png'), '#fff', 0],
+  ['TheoremReach', require('../../../assets/img/walls/theoremreach.png'), '#361688', 30],
+]);
 
 const OFFER_BADGES: Readonly<Record<string, string>> = {
   Offertoro: '+50%',
