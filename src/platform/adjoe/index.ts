@@ -1,4 +1,5 @@
 import { sdkConfig } from '../../config/walls';
+import { log } from '../../log';
 import { openStandInWall } from '../standInWall';
 
 export interface AdjoeInitOptions {
@@ -19,7 +20,7 @@ function createLocalAdjoe(): AdjoeLayer {
     async init(_sdkHash, options) {
       initialised = true;
       userId = options.user_id;
-      console.log(`adjoe: local SDK initialised for user ${options.user_id}`);
+      log.info(`adjoe: local SDK initialised for user ${options.user_id}`);
     },
     async canShowOfferwall() {
       return initialised;
