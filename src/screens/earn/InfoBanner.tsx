@@ -13,7 +13,8 @@ export function InfoBanner({ t, style }: { t: TextLookup; style?: StyleProp<View
     <View style={[styles.banner, style]}>
       <Ionicons name="information-circle" size={22} color={Colors.white} style={styles.icon} />
       <Text style={styles.text}>
-        {t('pageDesc')} <WatchTimeIcon size={14} /> {t('pageDescTwo')} <BoostPointsIcon size={14} />
+        {t('pageDesc')} <WatchTimeIcon size={14} /> {t('pageDescTwo')}
+        <BoostPointsIcon size={14} />
       </Text>
     </View>
   );
