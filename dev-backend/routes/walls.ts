@@ -38,118 +38,82 @@ interface WallPage {
   title: string;
   path: string;
   /** Identifiers the wall knows the app by, as they must arrive. */
-  expected: (values: Values) => Values;
-  /** The values that identify the user, by the name the wall gives them. */
-  user: (values: Values) => Values;
+  expected: Values | ((values: Values) => Values);
+  /** The keys that carry the user, echoed on the page. */
+  user: string[];
 }
+
+const { offertoro, mmwall, ayet, myChips, adscend, timewall, revu } = wallConfig;
+const { adgate, lootably, cpx, bitlabs, tyrads, theoremReach, inBrain } = wallConfig;
 
 const wallPages: WallPage[] = [
   {
     title: 'Offertoro',
     path: '/ext/walls/offertoro/ifr/show/:pubId/:user/:appId',
-    expected: () => ({ pubId: wallConfig.offertoro.pubId, appId: wallConfig.offertoro.appId }),
-    user: (v) => ({ user: v.user }),
+    expected: { pubId: offertoro.pubId, appId: offertoro.appId },
+    user: ['user'],
   },
-  {
-    title: 'MMWall',
-    path: '/ext/walls/mmwall/',
-    expected: () => ({ p: wallConfig.mmwall.pubId }),
-    user: (v) => ({ u: v.u }),
-  },
+  { title: 'MMWall', path: '/ext/walls/mmwall/', expected: { p: mmwall.pubId }, user: ['u'] },
   {
     title: 'ayeT Studios',
     path: '/ext/walls/ayet/offers/web_offerwall/:adslotId',
-    expected: () => ({ adslotId: wallConfig.ayet.adslotId }),
-    user: (v) => ({ external_identifier: v.external_identifier }),
+    expected: { adslotId: ayet.adslotId },
+    user: ['external_identifier'],
   },
   {
     title: 'myChips',
     path: '/ext/walls/mychips',
-    expected: () => ({ cid: wallConfig.myChips.cid, pid: wallConfig.myChips.pid, adunit_id: wallConfig.myChips.adunitId }),
-    user: (v) => ({ user_id: v.user_id }),
+    expected: { cid: myChips.cid, pid: myChips.pid, adunit_id: myChips.adunitId },
+    user: ['user_id'],
   },
   {
     title: 'Adscend Media',
     path: '/ext/walls/adscendmedia/adwall/publisher/:pubId/profile/:profileId',
-    expected: () => ({ pubId: wallConfig.adscend.pubId, profileId: wallConfig.adscend.profileId }),
-    user: (v) => ({ subid1: v.subid1 }),
+    expected: { pubId: adscend.pubId, profileId: adscend.profileId },
+    user: ['subid1'],
   },
-  {
-    title: 'Timewall',
-    path: '/ext/walls/timewall/users/login',
-    expected: () => ({ oid: wallConfig.timewall.oid }),
-    user: (v) => ({ uid: v.uid }),
-  },
-  {
-    title: 'RevU',
-    path: '/ext/walls/revu/wallresp/:pubId/offers',
-    expected: () => ({ pubId: wallConfig.revu.pubId }),
-    user: (v) => ({ uid: v.uid, sid3: v.sid3 }),
-  },
-  {
-    title: 'AdGate Media',
-    path: '/ext/walls/adgatemedia/:wallCode/:user',
-    expected: () => ({ wallCode: wallConfig.adgate.wallCode }),
-    user: (v) => ({ user: v.user }),
-  },
-  {
-    title: 'Lootably',
-    path: '/ext/walls/lootably/',
-    expected: () => ({ placementID: wallConfig.lootably.placementId }),
-    user: (v) => ({ sid: v.sid }),
-  },
-  {
-    title: 'CPX Research',
-    path: '/ext/walls/cpx/index.php',
-    expected: () => ({ app_id: wallConfig.cpx.cpxAppId }),
-    user: (v) => ({ ext_user_id: v.ext_user_id }),
-  },
+  { title: 'Timewall', path: '/ext/walls/timewall/users/login', expected: { oid: timewall.oid }, user: ['uid'] },
+  { title: 'RevU', path: '/ext/walls/revu/wallresp/:pubId/offers', expected: { pubId: revu.pubId }, user: ['uid', 'sid3'] },
+  { title: 'AdGate Media', path: '/ext/walls/adgatemedia/:wallCode/:user', expected: { wallCode: adgate.wallCode }, user: ['user'] },
+  { title: 'Lootably', path: '/ext/walls/lootably/', expected: { placementID: lootably.placementId }, user: ['sid'] },
+  { title: 'CPX Research', path: '/ext/walls/cpx/index.php', expected: { app_id: cpx.cpxAppId }, user: ['ext_user_id'] },
   {
     title: 'BitLabs',
     path: '/ext/walls/bitlabs/',
-    expected: (v) => ({
-      token: wallConfig.bitlabs.token,
-      display_mode: v.display_mode === 'offers' ? 'offers' : 'surveys',
-      ip: '',
-    }),
-    user: (v) => ({ uid: v.uid, display_mode: v.display_mode }),
+    expected: (v) => ({ token: bitlabs.token, display_mode: v.display_mode === 'offers' ? 'offers' : 'surveys', ip: '' }),
+    user: ['uid', 'display_mode'],
   },
   {
     title: 'TyrAds',
     path: '/ext/walls/tyrads/',
-    expected: () => ({ apiKey: wallConfig.tyrads.apiKey, apiSecret: wallConfig.tyrads.apiSecret, platform: 'web' }),
-    user: (v) => ({ userID: v.userID }),
+    expected: { apiKey: tyrads.apiKey, apiSecret: tyrads.apiSecret, platform: 'web' },
+    user: ['userID'],
   },
   {
     title: 'TheoremReach',
     path: '/ext/walls/theoremreach/respondent_entry/direct',
-    expected: () => ({ api_key: wallConfig.theoremReach.apiKey, ip: '' }),
-    user: (v) => ({ user_id: v.user_id }),
+    expected: { api_key: theoremReach.apiKey, ip: '' },
+    user: ['user_id'],
   },
   {
     title: 'inBrain',
     path: '/ext/walls/inbrain/configuration',
-    expected: () => ({ params: wallConfig.inBrain.params, session_uid: '' }),
-    user: (v) => ({ app_uid: v.app_uid }),
+    expected: { params: inBrain.params, session_uid: '' },
+    user: ['app_uid'],
   },
   // The SDKs' own wall screens, as the web build shows them.
   {
     title: 'TapResearch survey wall',
     path: '/ext/walls/sdk/tapresearch',
-    expected: () => ({ placement: sdkConfig.tapResearchPlacementId }),
-    user: (v) => ({ user_id: v.user_id, foos: v.foos, fizz: v.fizz }),
+    expected: { placement: sdkConfig.tapResearchPlacementId },
+    user: ['user_id', 'foos', 'fizz'],
   },
-  {
-    title: 'adjoe offer wall',
-    path: '/ext/walls/sdk/adjoe',
-    expected: () => ({}),
-    user: (v) => ({ user_id: v.user_id }),
-  },
+  { title: 'adjoe offer wall', path: '/ext/walls/sdk/adjoe', expected: {}, user: ['user_id'] },
   {
     title: 'CPX Research survey',
     path: '/ext/walls/sdk/cpx',
-    expected: () => ({ app_id: sdkConfig.cpxAppId }),
-    user: (v) => ({ ext_user_id: v.ext_user_id, survey_id: v.survey_id }),
+    expected: { app_id: sdkConfig.cpxAppId },
+    user: ['ext_user_id', 'survey_id'],
   },
 ];
 
@@ -183,11 +147,12 @@ export const wallRoutes: AreaRoutes = (api, context) => {
   for (const wall of wallPages) {
     api.get(wall.path, async (request, reply) => {
       const values: Values = { ...(request.query as Values), ...(request.params as Values) };
-      const wrong = Object.entries(wall.expected(values)).filter(([key, value]) => values[key] !== value);
+      const expected = typeof wall.expected === 'function' ? wall.expected(values) : wall.expected;
+      const wrong = Object.entries(expected).filter(([key, value]) => values[key] !== value);
       if (wrong.length > 0) {
         return page(reply, 403, wall.title, [`Unknown publisher: ${wrong.map(([key]) => key).join(', ')}`]);
       }
-      const user = Object.entries(wall.user(values)).map(([key, value]) => `${key}: ${value ?? ''}`);
+      const user = wall.user.map((key) => `${key}: ${values[key] ?? ''}`);
       return page(reply, 200, wall.title, ['Stand-in wall', ...user]);
     });
   }
