@@ -67,12 +67,35 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   // Bumped by every stop, so a start still reading its check state never starts a second loop.
   let generation = 0;
 
-  async function readCaptchaInfo(): Promise<CaptchaInfo | null> {
-    return parseCaptchaInfo(await storage.getItem(CAPTCHA_KEY));
+  /** A device key's text: null when absent, undefined when it could not be read (logged). */
+  async function readKey(key: string): Promise<string | null | undefined> {
+    try {
+      return await storage.getItem(key);
+    } catch (error) {
+      log.warn(`Stream: could not read ${key}`, error);
+      return undefined;
+    }
   }
 
-  function writeCaptchaInfo(info: CaptchaInfo): Promise<void> {
-    return storage.setItem(CAPTCHA_KEY, JSON.stringify(info));
+  /** Stores a device key; false (logged) when the store failed. */
+  async function writeKey(key: string, value: string): Promise<boolean> {
+    try {
+      await storage.setItem(key, value);
+      return true;
+    } catch (error) {
+      log.warn(`Stream: could not store ${key}`, error);
+      return false;
+    }
+  }
+
+  /** The stored check state; undefined when it could not be read. */
+  async function readCaptchaInfo(): Promise<CaptchaInfo | null | undefined> {
+    const text = await readKey(CAPTCHA_KEY);
+    return text === undefined ? undefined : parseCaptchaInfo(text);
+  }
+
+  function writeCaptchaInfo(info: CaptchaInfo): Promise<boolean> {
+    return writeKey(CAPTCHA_KEY, JSON.stringify(info));
   }
 
   function stopLoop(): void {
@@ -86,39 +109,28 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     stopLoop();
     const started = generation;
     if (!life.focused) return;
-    let info: CaptchaInfo | null;
-    try {
-      info = await readCaptchaInfo();
-    } catch (error) {
-      log.warn('Stream: could not read the human check state', error);
-      return;
-    }
-    if (started !== generation || !life.focused) return;
+    const info = await readCaptchaInfo();
+    if (info === undefined || started !== generation || !life.focused) return;
     if (info === null || info.captchaRequired) return;
     loop = timers.setInterval(() => void earningMinute(), EARNING_TICK_MS);
   }
 
   function setLastSeenAd(count: number): void {
     store.set({ lastSeenAd: count });
-    storage.setItem(LAST_SEEN_AD_KEY, JSON.stringify(count)).catch((error: unknown) => {
-      log.warn('Stream: could not store the ad count', error);
-    });
+    void writeKey(LAST_SEEN_AD_KEY, JSON.stringify(count));
   }
 
   async function captchaMinuteIncrement(): Promise<void> {
-    try {
-      const info = await readCaptchaInfo();
-      if (info === null) return;
-      if (info.minutesWatchedWithoutCaptcha < CAPTCHA_MINUTES) {
-        await writeCaptchaInfo({ ...info, minutesWatchedWithoutCaptcha: info.minutesWatchedWithoutCaptcha + 1 });
-        return;
-      }
-      stopLoop();
-      await writeCaptchaInfo({ ...info, captchaRequired: true });
-      store.set({ verificationRequired: true, verificationOpen: true });
-    } catch (error) {
-      log.warn('Stream: could not count the minute towards the human check', error);
+    const info = await readCaptchaInfo();
+    if (!info) return;
+    if (info.minutesWatchedWithoutCaptcha < CAPTCHA_MINUTES) {
+      await writeCaptchaInfo({ ...info, minutesWatchedWithoutCaptcha: info.minutesWatchedWithoutCaptcha + 1 });
+      return;
     }
+    stopLoop();
+    await writeCaptchaInfo({ ...info, captchaRequired: true });
+    // Due even when the store failed: the loop has stopped, and the status line must say why.
+    store.set({ verificationRequired: true, verificationOpen: true });
   }
 
   async function earningMinute(): Promise<void> {
@@ -156,20 +168,12 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
 
   /** Shows the rules once per device, a little after the first passed check. */
   async function firstTimeUser(): Promise<void> {
-    let seen: string | null;
-    try {
-      seen = await storage.getItem(FIRST_TIME_RULES_KEY);
-    } catch (error) {
-      log.warn('Stream: could not read whether the rules were shown', error);
-      return;
-    }
-    if (seen !== null) return;
+    // Shown already, or unreadable: nothing to do.
+    if ((await readKey(FIRST_TIME_RULES_KEY)) !== null) return;
     // Not cancelled by leaving: a closed screen only stores the key.
     timers.setTimeout(() => {
       if (!life.closed) store.set({ rulesOpen: true });
-      storage.setItem(FIRST_TIME_RULES_KEY, 'true').catch((error: unknown) => {
-        log.warn('Stream: could not store that the rules were shown', error);
-      });
+      void writeKey(FIRST_TIME_RULES_KEY, 'true');
     }, RULES_DELAY_MS);
   }
 
@@ -177,30 +181,17 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   async function onCaptchaVerify(): Promise<void> {
     store.set({ verificationOpen: false, verificationRequired: false });
     void firstTimeUser();
-    try {
-      await writeCaptchaInfo({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 });
-    } catch (error) {
-      log.warn('Stream: could not store the passed check', error);
-      return;
-    }
+    if (!(await writeCaptchaInfo({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 }))) return;
     stopLoop();
     if (balance(record.current()?.watchTime) > 0) await runningAd();
   }
 
   async function checkOnFocus(): Promise<void> {
-    let info: CaptchaInfo | null;
-    try {
-      info = await readCaptchaInfo();
-    } catch (error) {
-      log.warn('Stream: could not read the human check state', error);
-      return;
-    }
-    if (!life.focused) return;
+    const info = await readCaptchaInfo();
+    if (info === undefined || !life.focused) return;
     if (captchaDue(info)) {
       store.set({ verificationRequired: true, verificationOpen: true });
-      await writeCaptchaInfo({ captchaRequired: true, minutesWatchedWithoutCaptcha: 0 }).catch((error: unknown) => {
-        log.warn('Stream: could not store the due check', error);
-      });
+      await writeCaptchaInfo({ captchaRequired: true, minutesWatchedWithoutCaptcha: 0 });
       return;
     }
     if (balance(record.current()?.watchTime) > 0) {
@@ -211,13 +202,8 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   }
 
   async function restoreLastSeenAd(): Promise<void> {
-    let text: string | null;
-    try {
-      text = await storage.getItem(LAST_SEEN_AD_KEY);
-    } catch (error) {
-      log.warn('Stream: could not read the ad count', error);
-      return;
-    }
+    const text = await readKey(LAST_SEEN_AD_KEY);
+    if (text === undefined) return;
     const count = parseLastSeenAd(text);
     if (count !== null) store.set({ lastSeenAd: count });
     else setLastSeenAd(1);

@@ -267,6 +267,22 @@ describe('the loop', () => {
     expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
   });
 
+  it('a new pending timer replaces the one before: "Watch Ad" within 3 s of a focus brings no reward modal later', async () => {
+    const h = await createHarness({ record: { watchTime: 0 } });
+    await h.session.focus();
+    h.ads.ready.rewarded.add('r1');
+    h.ads.emit(AdEvents.OnRewardedAdLoadedEvent, { adUnitId: 'r1', revenue: 0.003 });
+    h.session.blur();
+    await h.session.focus();
+    await jest.advanceTimersByTimeAsync(1000);
+    h.session.ads.displayRewardModal(true);
+    h.session.ads.showRewarded();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(h.ads.callsOf('showRewarded')).toEqual(['showRewarded r1']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(h.state().rewardModalOpen).toBe(false);
+  });
+
   it('focus restores the stored ad count, or stores 1 when there is none', async () => {
     const first = await createHarness({ record: { watchTime: 10 } });
     await first.session.focus();
@@ -277,6 +293,45 @@ describe('the loop', () => {
     const second = await createHarness({ record: { watchTime: 10 }, lastSeenAd: 7 });
     await second.session.focus();
     expect(second.state().lastSeenAd).toBe(7);
+  });
+});
+
+describe('a device store that fails', () => {
+  it('an unreadable check state at focus: no check shown and no loop, logged', async () => {
+    const h = await createHarness({ record: { watchTime: 5 } });
+    h.storeFailures.getItem.add('captchaInfo');
+    await h.session.focus();
+    await minutes(2);
+    expect(h.state().verificationRequired).toBe(false);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    expect(h.log.warn).toHaveBeenCalled();
+  });
+
+  it('an unreadable ad count at focus leaves the count as it was and stores nothing', async () => {
+    const h = await createHarness({ record: { watchTime: 5 } });
+    h.storeFailures.getItem.add('lastSeenAd');
+    await h.session.focus();
+    expect(h.state().lastSeenAd).toBe(0);
+    expect(await storedLastSeenAd()).toBeNull();
+  });
+
+  it('the 61st firing shows the check even when the due state cannot be stored', async () => {
+    const h = await createHarness({ record: { watchTime: 5 }, captcha: passed(59) });
+    await h.session.focus();
+    await minutes(1);
+    h.storeFailures.setItem.add('captchaInfo');
+    await minutes(1);
+    expect(h.state()).toMatchObject({ verificationRequired: true, verificationOpen: true });
+    expect(h.session.earning.isLooping()).toBe(false);
+  });
+
+  it('a passed check that cannot be stored starts no loop', async () => {
+    const h = await createHarness({ record: { watchTime: 5 }, captcha: null });
+    await h.session.focus();
+    h.storeFailures.setItem.add('captchaInfo');
+    await h.session.earning.onCaptchaVerify();
+    await minutes(2);
+    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
   });
 });
 

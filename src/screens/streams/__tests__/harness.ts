@@ -79,6 +79,9 @@ export function fakeDeps(name: string, access: RecordAccess) {
   const ads = fakeAds();
   const toast = jest.fn();
   const log = { info: jest.fn(), warn: jest.fn() };
+  // Device keys whose reads or writes a test makes fail; the rest reach the AsyncStorage mock.
+  const storeFailures = { getItem: new Set<string>(), setItem: new Set<string>() };
+  const unavailable = () => Promise.reject(new Error('store unavailable'));
   const deps: StreamDeps = {
     name,
     appVersion: '2.3.4',
@@ -87,14 +90,17 @@ export function fakeDeps(name: string, access: RecordAccess) {
     interstitialAdUnitIds: INTERSTITIAL,
     timers: globalTimers,
     now: () => Date.now(),
-    storage: AsyncStorage,
+    storage: {
+      getItem: (key) => (storeFailures.getItem.has(key) ? unavailable() : AsyncStorage.getItem(key)),
+      setItem: (key, value) => (storeFailures.setItem.has(key) ? unavailable() : AsyncStorage.setItem(key, value)),
+    },
     record: access,
     backend,
     ads: ads.layer,
     toast,
     log,
   };
-  return { deps, backend, ads, toast, log };
+  return { deps, backend, ads, toast, log, storeFailures };
 }
 
 export interface HarnessOptions {
@@ -119,7 +125,7 @@ export async function createHarness(options: HarnessOptions = {}) {
     context = next;
   });
   const access = recordAccessFor(record.name, record, setStoredCredentials);
-  const { deps, backend, ads, toast, log } = fakeDeps(record.name, access);
+  const { deps, backend, ads, toast, log, storeFailures } = fakeDeps(record.name, access);
   const session = createStreamSession(deps);
   return {
     session,
@@ -128,6 +134,7 @@ export async function createHarness(options: HarnessOptions = {}) {
     ads,
     toast,
     log,
+    storeFailures,
     setStoredCredentials,
     context: () => context,
     /** Signs out as clearLogin would, without waiting on the queue. */
