@@ -131,15 +131,24 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
     displayRewardModal(false);
   }
 
+  /**
+   * A watched ad: the reward step first, so its postback carries the tier as it was; then this
+   * kind's best is forgotten and the other kind counts as paying best until the next choice.
+   */
+  function onWatched(kind: Kind): void {
+    void rewardUserForWatchingAd();
+    adShowing = false;
+    if (kind === 'rewarded') best.rewardedEcpm = 0;
+    else best.interstitialEcpm = 0;
+    rewardedPaysBest = kind === 'interstitial';
+    store.set({ amountOfWatchPoints: 0 });
+    syncBusy();
+  }
+
   const handlers: Record<AdEventName, AdEventHandler | undefined> = {
     [AdEvents.OnRewardedAdReceivedRewardEvent]: () => {
       rewardedThisShow = true;
-      void rewardUserForWatchingAd();
-      adShowing = false;
-      best.rewardedEcpm = 0;
-      rewardedPaysBest = false;
-      store.set({ amountOfWatchPoints: 0 });
-      syncBusy();
+      onWatched('rewarded');
     },
     [AdEvents.OnRewardedAdLoadedEvent]: (event) => onLoaded('rewarded', event),
     [AdEvents.OnRewardedAdDisplayedEvent]: () => onDisplayed('rewarded'),
@@ -159,14 +168,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
       load('interstitial', adUnitId);
       syncBusy();
     },
-    [AdEvents.OnInterstitialHiddenEvent]: () => {
-      void rewardUserForWatchingAd();
-      adShowing = false;
-      best.interstitialEcpm = 0;
-      rewardedPaysBest = true;
-      store.set({ amountOfWatchPoints: 0 });
-      syncBusy();
-    },
+    [AdEvents.OnInterstitialHiddenEvent]: () => onWatched('interstitial'),
     [AdEvents.OnRewardedAdFailedToDisplayEvent]: undefined,
   };
 

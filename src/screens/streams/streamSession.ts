@@ -23,7 +23,9 @@ export function createStreamSession(deps: StreamDeps) {
     openRewardModal: () => ads.displayRewardModal(true),
   });
   const ads = createAdController(deps, { store, life, pending, earning });
-  const trade = createTradeController(deps, { store, life, earning });
+  /** A success toast for "Success", an error toast for anything else. */
+  const handleToastMessage = (text: string, type = 'error') => deps.toast(text, type === 'Success' ? 'Success' : 'error');
+  const trade = createTradeController(deps, { store, life, earning, handleToastMessage });
 
   function focus(): Promise<void> {
     if (life.closed) return Promise.resolve();
@@ -53,8 +55,7 @@ export function createStreamSession(deps: StreamDeps) {
     focus,
     blur,
     close,
-    /** A success toast for "Success", an error toast for anything else. */
-    handleToastMessage: (text: string, type = 'error') => deps.toast(text, type === 'Success' ? 'Success' : 'error'),
+    handleToastMessage,
     displayRulesModal: (open: boolean) => store.set({ rulesOpen: open }),
     displayHowToModal: (open: boolean) => store.set({ howToOpen: open }),
     displayVerificationModal: (open: boolean) => store.set({ verificationOpen: open }),

@@ -8,12 +8,14 @@ export interface TradeHost {
   store: StateStore<StreamState>;
   life: ScreenLife;
   earning: Pick<EarningController, 'runningAd' | 'stopLoop'>;
+  /** The screen's toasts: "Success" or, by default, an error. */
+  handleToastMessage(text: string, type?: string): void;
 }
 
 export type TradeController = ReturnType<typeof createTradeController>;
 
 export function createTradeController(deps: StreamDeps, host: TradeHost) {
-  const { store, life, earning } = host;
+  const { store, life, earning, handleToastMessage } = host;
 
   function setTrade(patch: Partial<TradeState>): void {
     store.set({ trade: { ...store.get().trade, ...patch } });
@@ -58,7 +60,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
     handleTradeModalClose();
     if (call.outcome === 'refused') {
       const { message } = call.response;
-      if (typeof message === 'string' && message !== '' && !life.closed) deps.toast(message, 'error');
+      if (typeof message === 'string' && message !== '' && !life.closed) handleToastMessage(message);
       return;
     }
     const amounts = tradeAmounts(call.response.data);
@@ -66,7 +68,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
       deps.log.warn('Stream: the trade reply carries no amounts');
       return;
     }
-    if (!life.closed) deps.toast(tradeToastText(request.from, amounts), 'Success');
+    if (!life.closed) handleToastMessage(tradeToastText(request.from, amounts), 'Success');
     const stored = await deps.record.update((record) => applyTrade(record, request.from, amounts));
     if (stored === null) return;
     earning.stopLoop();
