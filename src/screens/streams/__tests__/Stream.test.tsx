@@ -220,7 +220,11 @@ describe('the ads', () => {
 describe('the MREC banner', () => {
   const order = () => {
     const json = JSON.stringify(screen.toJSON());
-    return { ad: json.indexOf('"Advertisement"'), help: json.indexOf('How does it work?') };
+    return {
+      ad: json.indexOf('"Advertisement"'),
+      banners: json.split('"Advertisement"').length - 1,
+      help: json.indexOf('How does it work?'),
+    };
   };
   it.each([
     ['699 high: at the top', 'alice', 699, 'top'],
@@ -229,10 +233,9 @@ describe('the MREC banner', () => {
   ])('%s', async (_name, name, height, place) => {
     mockWindow.height = height;
     await open({ name });
-    const { ad, help } = order();
-    if (place === 'none') expect(ad).toBe(-1);
-    else expect(ad < help).toBe(place === 'top');
-    if (place === 'bottom') expect(ad).toBeGreaterThan(-1);
+    const { ad, banners, help } = order();
+    expect(banners).toBe(place === 'none' ? 0 : 1);
+    if (place !== 'none') expect(ad < help).toBe(place === 'top');
   });
 });
 
