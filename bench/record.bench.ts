@@ -8,18 +8,7 @@ import { RECORD_KEY, updateStoredCredentials } from '../src/app/record';
 import { largeRecord } from './fixtures';
 import { measure, report } from './measure';
 
-// A plain in-memory store, so the figures are the record module's and not a mock's bookkeeping.
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const values = new Map<string, string>();
-  return {
-    __esModule: true,
-    default: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./memoryStorage'));
 
 const sizes = [
   ['10 KB', 10_000],

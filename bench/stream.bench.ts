@@ -15,17 +15,7 @@ import { createStreamSession } from '../src/screens/streams/streamSession';
 import { largeRecord } from './fixtures';
 import { measure, report } from './measure';
 
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const values = new Map<string, string>();
-  return {
-    __esModule: true,
-    default: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./memoryStorage'));
 
 const MINUTES = 480;
 
