@@ -92,6 +92,11 @@ export async function storedRecordFor(
   return { ...addLocalDefaults(document), ...overrides };
 }
 
+/** A text the user sees, exactly; the stack keeps the screens beneath the current one, hidden. */
+export function shown(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /**
  * The header's balance by its label: "points", "dollar value", "watch time", … The stack keeps
  * the screens beneath the current one, headers included, so only the shown one counts.

@@ -7,6 +7,7 @@ import {
   patchUser,
   resetBackend,
   seedRecord,
+  shown,
   storedRecordFor,
 } from './helpers';
 
@@ -14,7 +15,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 const wallFrame = (page: Page) => page.frameLocator('iframe[title="Offer wall"]');
 
 async function signIn(page: Page, request: APIRequestContext, name = ALICE_NAME, path = '/Offers') {
