@@ -8,6 +8,10 @@ export { FeaturedOffersComponent } from './FeaturedOffersComponent';
 export { FeaturedSurveysComponent, cpxCardsConfig } from './FeaturedSurveysComponent';
 export { CarouselCardItem } from './CarouselCardItem';
 export { OfferModalComponent } from './OfferModalComponent';
+// The companion-app promotions, also opened from the raffle screen.
+export { GlimbyModalComponent } from './GlimbyModalComponent';
+export { RadioModalComponent } from './RadioModalComponent';
+export { TivModalComponent } from './TivModalComponent';
 export { checkGeoValue } from './checkGeoValue';
 export type { OnGeo } from './checkGeoValue';
 export { earnedAmount, hasCompletedWithdrawal, userLevel, userXp } from './userLevel';
