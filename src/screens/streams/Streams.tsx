@@ -19,6 +19,9 @@ interface SearchValues {
   searchValue: string;
 }
 
+/** A field of a Helix entry as text: Helix is outside the app, and a stray value must not break the row. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => void }) {
   const thumbnail = typeof stream.thumbnail_url === 'string' ? formatThumbnailUrl(stream.thumbnail_url) : undefined;
   return (
@@ -40,9 +43,9 @@ function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => vo
       <View style={styles.details}>
         <Text style={styles.channel}>{stream.user_name}</Text>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="head">
-          {stream.title}
+          {textOf(stream.title)}
         </Text>
-        <Text style={styles.game}>{stream.game_name}</Text>
+        <Text style={styles.game}>{textOf(stream.game_name)}</Text>
       </View>
     </Pressable>
   );

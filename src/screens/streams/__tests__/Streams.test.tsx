@@ -137,6 +137,16 @@ describe('Streams', () => {
     expect(await AsyncStorage.getItem('geoInfo')).not.toBeNull();
   });
 
+  it('a stream entry with stray fields still draws its row', async () => {
+    spies.getStreams.mockResolvedValue({
+      ok: true,
+      value: { data: [{ user_name: 'Odd', title: { text: 'x' }, game_name: 7, viewer_count: '12', thumbnail_url: null }] },
+    });
+    draw(noTwitch);
+    await passTime(1500);
+    expect(screen.getAllByRole('button', { name: 'Odd' })).toHaveLength(2);
+  });
+
   it('a row opens its stream', async () => {
     draw(noTwitch);
     await passTime(1500);
