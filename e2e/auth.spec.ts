@@ -143,6 +143,16 @@ test.describe('sign-up', () => {
   });
 });
 
+test('first run: the first slide fills the window, also after the window has grown taller', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 430 });
+  await page.goto('/');
+  const slide = page.getByTestId('intro-slide-s1');
+  await expect(slide).toBeVisible();
+  await page.setViewportSize({ width: 412, height: 860 });
+  await expect.poll(async () => (await slide.boundingBox())?.height).toBe(860);
+  expect((await slide.boundingBox())?.width).toBe(412);
+});
+
 async function tickTermsOnSignup(page: Page): Promise<void> {
   // The Login screen beneath keeps its own box; the Signup one is the shown one.
   await page.getByRole('checkbox').filter({ visible: true }).last().check();

@@ -1,5 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Modal, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
 import type { TextLookup } from '../../i18n';
@@ -34,11 +44,13 @@ export function slideLayout(slide: Slide['key'], window: { width: number; height
   return { image: { ...image, top: raised ? -30 : 0 }, textBlock };
 }
 
+type Size = { width: number; height: number };
+
 interface SlideItemProps {
   item: Slide;
   t: TextLookup;
-  /** The pager's own size: each slide fills it. */
-  size: { width: number; height: number };
+  /** The pager's size, 0 by 0 until it is known: each slide fills it. */
+  size: Size;
 }
 
 function SlideItem({ item, t, size }: SlideItemProps) {
@@ -49,7 +61,9 @@ function SlideItem({ item, t, size }: SlideItemProps) {
       colors={['#CC5333', '#23074d']}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 1 }}
+      // The list's cells may be shorter than the pager for a while: the slide may not shrink to them.
       style={[styles.slide, size.height > 0 ? { ...size, minHeight: size.height } : null]}
+      testID={`intro-slide-${item.key}`}
     >
       <Image source={item.image} style={layout.image} resizeMode="contain" />
       <View style={[styles.textBlock, layout.textBlock]}>
@@ -66,8 +80,18 @@ export interface IntroSliderProps {
   onClose: () => void;
 }
 
+const NO_SIZE: Size = { width: 0, height: 0 };
+
 /** The four intro slides over the whole window; skip and done both close it. */
 export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
+  // The pager redraws its slides only when its width changes, so a window that grows taller
+  // would leave them at the old height: the slides take this measured size, handed in as
+  // extra data so that every change of it redraws them.
+  const [size, setSize] = useState(NO_SIZE);
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((known) =>
+      known.width === layout.width && known.height === layout.height ? known : { width: layout.width, height: layout.height },
+    );
   return (
     <Modal
       animationType="slide"
@@ -75,13 +99,12 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
       supportedOrientations={ALL_ORIENTATIONS}
       onRequestClose={onClose}
     >
-      <View style={styles.fill} testID="intro-slider">
+      <View style={styles.fill} testID="intro-slider" onLayout={measure}>
         <AppIntroSlider<Slide>
           data={[...SLIDES]}
           keyExtractor={(item) => item.key}
-          renderItem={(info) => (
-            <SlideItem item={info.item} t={t} size={'dimensions' in info ? info.dimensions : NO_SIZE} />
-          )}
+          extraData={size}
+          renderItem={(info) => <SlideItem item={info.item} t={t} size={size} />}
           showSkipButton
           doneLabel={t('slideGetStartedButton')}
           onSkip={onClose}
@@ -92,8 +115,6 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
     </Modal>
   );
 }
-
-const NO_SIZE = { width: 0, height: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: '100%', backgroundColor: Colors.background },
