@@ -1,12 +1,9 @@
 import { Formik } from 'formik';
-import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { TextLookup } from '../../i18n';
 import {
   ButtonText,
-  Colors,
-  FormTextInput,
   InfoText,
   InfoView,
   KeyboardAvoidingWrapper,
@@ -19,6 +16,7 @@ import {
   TextLink,
   TextLinkContent,
 } from '../../ui';
+import { AuthField, BusyButton, usePasswordToggle } from './formParts';
 
 export interface EmailLoginValues {
   email: string;
@@ -47,7 +45,7 @@ export function EmailLoginModal({
   onRegister,
   onResetPassword,
 }: EmailLoginModalProps) {
-  const [hidePassword, setHidePassword] = useState(true);
+  const passwordToggle = usePasswordToggle();
   return (
     <Modal animationType="slide" visible={visible} onRequestClose={onClose}>
       <KeyboardAvoidingWrapper>
@@ -58,43 +56,27 @@ export function EmailLoginModal({
               initialValues={{ email: '', password: '' }}
               onSubmit={(values, { setSubmitting }) => handleLogin(values, setSubmitting)}
             >
-              {({ handleChange, handleBlur, handleSubmit, values, isSubmitting }) => (
+              {(form) => (
                 <StyledFormArea>
-                  <FormTextInput
+                  <AuthField
+                    form={form}
+                    name="email"
                     label={t('labelEmail')}
                     icon="mail"
                     placeholder={t('placeHolderEmail')}
-                    placeholderTextColor="grey"
-                    onChangeText={handleChange('email')}
-                    onBlur={handleBlur('email')}
-                    value={values.email}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    maxLength={60}
+                    email
                   />
-                  <FormTextInput
+                  <AuthField
+                    form={form}
+                    name="password"
                     label={t('labelPassword')}
                     icon="lock"
                     placeholder={t('placeHolderPassword')}
-                    placeholderTextColor="grey"
-                    onChangeText={handleChange('password')}
-                    onBlur={handleBlur('password')}
-                    value={values.password}
-                    autoCapitalize="none"
-                    maxLength={60}
-                    isPassword
-                    hidePassword={hidePassword}
-                    setHidePassword={setHidePassword}
+                    password={passwordToggle}
                   />
-                  {isSubmitting ? (
-                    <PrimaryButton disabled style={styles.submit}>
-                      <ActivityIndicator size="large" color={Colors.white} />
-                    </PrimaryButton>
-                  ) : (
-                    <PrimaryButton style={styles.submit} onPress={() => handleSubmit()}>
-                      <ButtonText>{t('loginTitle')}</ButtonText>
-                    </PrimaryButton>
-                  )}
+                  <BusyButton busy={form.isSubmitting} style={styles.submit} onPress={() => form.handleSubmit()}>
+                    {t('loginTitle')}
+                  </BusyButton>
                   <MessageBox type={messageType}>{message}</MessageBox>
                   <InfoView>
                     <InfoText>{t('registerDesc')} </InfoText>

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getStats } from '../../api';
 import { installTextTable } from '../../i18n';
@@ -20,6 +20,7 @@ import {
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { EmailLoginModal } from './EmailLoginModal';
+import { BusyButton } from './formParts';
 import { firstTimeUser } from './firstRun';
 import { IntroSlider } from './IntroSlider';
 import { loginTexts } from './loginTexts';
@@ -84,26 +85,24 @@ export default function Login() {
           <Text style={styles.earnMoney}>{t('earnMoney')}</Text>
           <Text style={[styles.rotating, tall ? styles.rotatingTall : null]}>{line}</Text>
 
-          {signIn.googleBusy ? (
-            <PrimaryButton gmail disabled accessibilityLabel={t('SignInGoogle')}>
-              <ActivityIndicator size="large" color={Colors.white} />
-            </PrimaryButton>
-          ) : (
-            <PrimaryButton gmail onPress={() => void signIn.handleGoogleSignin()}>
-              <Image source={require('../../../assets/img/google.png')} style={styles.buttonIcon} />
-              <ButtonText>{t('SignInGoogle')}</ButtonText>
-            </PrimaryButton>
-          )}
-          {signIn.twitchBusy ? (
-            <PrimaryButton twitch disabled accessibilityLabel={t('SignInTwitch')}>
-              <ActivityIndicator size="large" color={Colors.white} />
-            </PrimaryButton>
-          ) : (
-            <PrimaryButton twitch onPress={() => void signIn.handleTwitchSignin()}>
-              <Image source={require('../../../assets/img/twitch.png')} style={styles.buttonIcon} />
-              <ButtonText>{t('SignInTwitch')}</ButtonText>
-            </PrimaryButton>
-          )}
+          <BusyButton
+            gmail
+            busy={signIn.googleBusy}
+            accessibilityLabel={t('SignInGoogle')}
+            onPress={() => void signIn.handleGoogleSignin()}
+          >
+            <Image source={require('../../../assets/img/google.png')} style={styles.buttonIcon} />
+            <ButtonText>{t('SignInGoogle')}</ButtonText>
+          </BusyButton>
+          <BusyButton
+            twitch
+            busy={signIn.twitchBusy}
+            accessibilityLabel={t('SignInTwitch')}
+            onPress={() => void signIn.handleTwitchSignin()}
+          >
+            <Image source={require('../../../assets/img/twitch.png')} style={styles.buttonIcon} />
+            <ButtonText>{t('SignInTwitch')}</ButtonText>
+          </BusyButton>
           <Linebreaker />
           <PrimaryButton email onPress={() => signIn.displayEmailModal(true)}>
             <ButtonText>{t('SignInEmail')}</ButtonText>

@@ -1,24 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { Formik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { resendVerification } from '../../api';
 import { installTextTable } from '../../i18n';
 import {
   Body,
-  ButtonText,
-  Colors,
   Container,
-  FormTextInput,
   KeyboardAvoidingWrapper,
   MessageBox,
-  PrimaryButton,
   StyledFormArea,
   SubTitle,
   useMessage,
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
+import { AuthField, BusyButton, usePasswordToggle } from './formParts';
 import { resetPasswordProblem, type ResetPasswordValues } from './resetPasswordRules';
 import { resetPasswordTexts } from './resetPasswordTexts';
 import { useCodeConfirmation } from './useCodeConfirmation';
@@ -31,7 +28,7 @@ export default function ResetPassword() {
   // Read once: the margin does not follow later changes of the window.
   const [tall] = useState(() => height > 700);
   const { message, messageType, handleMessage } = useMessage();
-  const [hidePassword, setHidePassword] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const confirmation = useCodeConfirmation({ purpose: { kind: 'resetPassword' }, t, handleMessage });
 
   async function handleResetPassword(values: ResetPasswordValues, setSubmitting: (busy: boolean) => void) {
@@ -68,58 +65,36 @@ export default function ResetPassword() {
         <Container style={tall ? styles.containerTall : styles.container}>
           <SubTitle>{t('pageTitle')}</SubTitle>
           <Formik<ResetPasswordValues> initialValues={EMPTY} onSubmit={onSubmit}>
-            {({ handleChange, handleBlur, handleSubmit, values, isSubmitting }) => (
+            {(form) => (
               <StyledFormArea>
-                <FormTextInput
+                <AuthField
+                  form={form}
+                  name="email"
                   label={t('labelEmail')}
                   icon="mail"
                   placeholder={t('placeHolderEmail')}
-                  placeholderTextColor="grey"
-                  onChangeText={handleChange('email')}
-                  onBlur={handleBlur('email')}
-                  value={values.email}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  maxLength={60}
+                  email
                 />
-                <FormTextInput
+                <AuthField
+                  form={form}
+                  name="password"
                   label={t('labelNewPassword')}
                   icon="lock"
                   placeholder={t('placeHolderPassword')}
-                  placeholderTextColor="grey"
-                  onChangeText={handleChange('password')}
-                  onBlur={handleBlur('password')}
-                  value={values.password}
-                  autoCapitalize="none"
-                  maxLength={60}
-                  isPassword
-                  hidePassword={hidePassword}
-                  setHidePassword={setHidePassword}
+                  password={passwordToggle}
                 />
-                <FormTextInput
+                <AuthField
+                  form={form}
+                  name="confirmPassword"
                   label={t('labelConfirmNewPassword')}
                   icon="lock"
                   placeholder={t('placeHolderConfirmPassword')}
-                  placeholderTextColor="grey"
-                  onChangeText={handleChange('confirmPassword')}
-                  onBlur={handleBlur('confirmPassword')}
-                  value={values.confirmPassword}
-                  autoCapitalize="none"
-                  maxLength={60}
-                  isPassword
-                  hidePassword={hidePassword}
-                  setHidePassword={setHidePassword}
+                  password={passwordToggle}
                 />
                 <MessageBox type={messageType}>{message}</MessageBox>
-                {isSubmitting ? (
-                  <PrimaryButton disabled>
-                    <ActivityIndicator size="large" color={Colors.white} />
-                  </PrimaryButton>
-                ) : (
-                  <PrimaryButton onPress={() => handleSubmit()}>
-                    <ButtonText>{t('resetButton')}</ButtonText>
-                  </PrimaryButton>
-                )}
+                <BusyButton busy={form.isSubmitting} onPress={() => form.handleSubmit()}>
+                  {t('resetButton')}
+                </BusyButton>
               </StyledFormArea>
             )}
           </Formik>

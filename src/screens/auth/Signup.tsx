@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Formik, type FormikHelpers } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { register } from '../../api';
 import { useCredentials } from '../../app/CredentialsContext';
@@ -12,15 +12,11 @@ import { installTextTable } from '../../i18n';
 import { log } from '../../log';
 import {
   Body,
-  ButtonText,
-  Colors,
-  FormTextInput,
   InfoText,
   InfoView,
   KeyboardAvoidingWrapper,
   Linebreaker,
   MessageBox,
-  PrimaryButton,
   StyledFormArea,
   SubTitle,
   TextLink,
@@ -29,6 +25,7 @@ import {
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { readReferrer } from './firstRun';
+import { AuthField, BusyButton, usePasswordToggle } from './formParts';
 import { persistLogin } from './persistLogin';
 import { TOS_WAIT_MS, registrationBody, signupFieldProblem, type SignupValues } from './signupRules';
 import { signupTexts } from './signupTexts';
@@ -42,7 +39,7 @@ export default function Signup() {
   const navigation = useNavigation();
   const { setStoredCredentials } = useCredentials();
   const { message, messageType, handleMessage } = useMessage();
-  const [hidePassword, setHidePassword] = useState(true);
+  const passwordToggle = usePasswordToggle();
   const [tosTicked, setTosTicked] = useState(false);
 
   const latest = useRef({ t, setStoredCredentials });
@@ -122,69 +119,43 @@ export default function Signup() {
       <Body>
         <SubTitle style={styles.title}>{t('pageTitle')}</SubTitle>
         <Formik<SignupValues> initialValues={EMPTY} onSubmit={onSubmit}>
-          {({ handleChange, handleBlur, handleSubmit, values, isSubmitting }) => (
+          {(form) => (
             <StyledFormArea style={styles.form}>
-              <FormTextInput
+              <AuthField
+                form={form}
+                name="name"
                 label={t('labelUsername')}
                 icon="person"
                 placeholder={t('placeholderUsername')}
-                placeholderTextColor="grey"
-                onChangeText={handleChange('name')}
-                onBlur={handleBlur('name')}
-                value={values.name}
-                autoCapitalize="none"
-                maxLength={60}
               />
-              <FormTextInput
+              <AuthField
+                form={form}
+                name="email"
                 label={t('labelEmail')}
                 icon="mail"
                 placeholder={t('placeHolderEmail')}
-                placeholderTextColor="grey"
-                onChangeText={handleChange('email')}
-                onBlur={handleBlur('email')}
-                value={values.email}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                maxLength={60}
+                email
               />
-              <FormTextInput
+              <AuthField
+                form={form}
+                name="password"
                 label={t('labelPassword')}
                 icon="lock"
                 placeholder={t('placeHolderPassword')}
-                placeholderTextColor="grey"
-                onChangeText={handleChange('password')}
-                onBlur={handleBlur('password')}
-                value={values.password}
-                autoCapitalize="none"
-                maxLength={60}
-                isPassword
-                hidePassword={hidePassword}
-                setHidePassword={setHidePassword}
+                password={passwordToggle}
               />
-              <FormTextInput
+              <AuthField
+                form={form}
+                name="confirmPassword"
                 label={t('labelConfirmPassword')}
                 icon="lock"
                 placeholder={t('placeHolderConfirmPassword')}
-                placeholderTextColor="grey"
-                onChangeText={handleChange('confirmPassword')}
-                onBlur={handleBlur('confirmPassword')}
-                value={values.confirmPassword}
-                autoCapitalize="none"
-                maxLength={60}
-                isPassword
-                hidePassword={hidePassword}
-                setHidePassword={setHidePassword}
+                password={passwordToggle}
               />
               <MessageBox type={messageType}>{message}</MessageBox>
-              {isSubmitting ? (
-                <PrimaryButton disabled>
-                  <ActivityIndicator size="large" color={Colors.white} />
-                </PrimaryButton>
-              ) : (
-                <PrimaryButton onPress={() => handleSubmit()}>
-                  <ButtonText> {t('registerButton')} </ButtonText>
-                </PrimaryButton>
-              )}
+              <BusyButton busy={form.isSubmitting} onPress={() => form.handleSubmit()}>
+                {` ${t('registerButton')} `}
+              </BusyButton>
               <TermsRow
                 ticked={tosTicked}
                 onToggle={() => setTosTicked((ticked) => !ticked)}
