@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { resetDeviceStore } from '../../../app/__tests__/fixtures';
 import { config } from '../../../config';
 import { authConfig } from '../../../config/auth';
 import { setDeviceLanguage } from '../../../i18n';
-import { resetAlertsForTests } from '../../../platform/alert';
 import type { GooglePromptResult } from '../../../platform/oauth';
 import { FIRST_TIME_KEY, REFERRER_KEY } from '../firstRun';
 import { GOOGLE_SETTLE_MS } from '../useSignIn';
@@ -15,7 +14,10 @@ import {
   NETWORK,
   fakeBackend,
   fakeOAuth,
+  loggedText,
   ok,
+  prepareScreenTests,
+  press,
   refused,
   renderScreens,
   storedRecord,
@@ -33,23 +35,9 @@ const STATS = '/api/users/stats';
 const GOOGLE_USER = { id: 'g1', name: 'Gina', email: `gina@${authConfig.googleMailDomain}`, verified_email: true, picture: 'p' };
 const HELIX_USER = { id: 't1', display_name: 'NovaStreams', email: 'nova@example.com', profile_image_url: 'p' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDeviceStore();
-  // Past the first run unless a test says otherwise.
-  await AsyncStorage.setItem(FIRST_TIME_KEY, 'true');
-  resetAlertsForTests();
-  setDeviceLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareScreenTests();
 
 const tick = () => fireEvent.press(screen.getByRole('checkbox'));
-const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 async function openEmailForm() {
   tick();
@@ -84,7 +72,6 @@ describe('the Terms-of-Service gate', () => {
 describe('counters, rotating line and first run', () => {
   it('shows the backend counters: users as sent, dollars rounded and grouped', async () => {
     fakeBackend({ [STATS]: ok('Stats', { amountOfUsers: 1234567, totalPoints: 545927500 }) });
-    fakeOAuth();
     await renderScreens();
     expect(await screen.findByText('1234567')).toBeTruthy();
     expect(screen.getByText('$545,928')).toBeTruthy();
@@ -92,7 +79,6 @@ describe('counters, rotating line and first run', () => {
 
   it('a failing stats request shows the fixed figures', async () => {
     fakeBackend({ [STATS]: { status: 500, body: {} } });
-    fakeOAuth();
     await renderScreens();
     expect(await screen.findByText('897882')).toBeTruthy();
     expect(screen.getByText('$545,928')).toBeTruthy();
@@ -100,7 +86,6 @@ describe('counters, rotating line and first run', () => {
 
   it('the line starts on "listening to music" and steps through the six texts every 2000 ms', async () => {
     fakeBackend();
-    fakeOAuth();
     await renderScreens();
     const cycle = ['watching streams', 'playing games', 'taking quizzes', 'installing apps', 'for much more', 'listening to music'];
     expect(screen.getByText('listening to music')).toBeTruthy();
@@ -119,7 +104,6 @@ describe('counters, rotating line and first run', () => {
   it('in Spanish the line, "Earn Money", the captions and the link labels stay English', async () => {
     setDeviceLanguage('es');
     fakeBackend();
-    fakeOAuth();
     await renderScreens();
     for (const english of ['listening to music', 'Earn Money', 'Users Registered', 'Users Earned']) {
       expect(screen.getByText(english)).toBeTruthy();
@@ -133,7 +117,6 @@ describe('counters, rotating line and first run', () => {
   it('the first run shows the intro at once; a later focus does not; the guide row shows it again', async () => {
     await AsyncStorage.removeItem(FIRST_TIME_KEY);
     fakeBackend();
-    fakeOAuth();
     await renderScreens();
 
     expect(await screen.findByTestId('intro-slider')).toBeTruthy();
@@ -152,12 +135,28 @@ describe('counters, rotating line and first run', () => {
     press('Introduction Guide');
     expect(screen.getByTestId('intro-slider')).toBeTruthy();
   });
+
+  it('the slides fill the pager, also after the window has grown taller', async () => {
+    await AsyncStorage.removeItem(FIRST_TIME_KEY);
+    fakeBackend();
+    await renderScreens();
+    const pager = await screen.findByTestId('intro-slider');
+    const slideHeight = () => StyleSheet.flatten(screen.getByTestId('intro-slide-s1').props.style).height;
+
+    // The pager and its list are laid out together, as in a window that grows taller.
+    const list = screen.UNSAFE_getByType(FlatList);
+    for (const height of [430, 860]) {
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } };
+      fireEvent(pager, 'layout', layout);
+      fireEvent(list, 'layout', layout);
+      await waitFor(() => expect(slideHeight()).toBe(height));
+    }
+  });
 });
 
 describe('e-mail sign-in', () => {
   it('an empty field shows the fill-in message and sends nothing', async () => {
     const backend = fakeBackend();
-    fakeOAuth();
     await renderScreens();
     await openEmailForm();
 
@@ -170,7 +169,6 @@ describe('e-mail sign-in', () => {
 
   it('a blank counts as content and is sent as typed', async () => {
     const backend = fakeBackend({ [LOGIN]: refused('Incorrect email or password') });
-    fakeOAuth();
     await renderScreens();
     await openEmailForm();
 
@@ -186,7 +184,6 @@ describe('e-mail sign-in', () => {
       [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }),
       '/api/users/register/resend/verification': ok('A new code has been sent'),
     });
-    fakeOAuth();
     const { setStoredCredentials } = await renderScreens();
     await openEmailForm();
 
@@ -203,7 +200,6 @@ describe('e-mail sign-in', () => {
 
   it('a reply without isActive signs in: stored with the device defaults, then set', async () => {
     fakeBackend({ [LOGIN]: ok('Login successful', user({ isActive: undefined })) });
-    fakeOAuth();
     const { setStoredCredentials } = await renderScreens();
     await openEmailForm();
 
@@ -217,9 +213,8 @@ describe('e-mail sign-in', () => {
     expect(screen.getByText('Login successful')).toBeTruthy();
   });
 
-  it.each(FAILURES)('%s shows the network message in the form and gives the button back', async (_case, failure) => {
+  it.each(FAILURES)('%s shows the network message in the form, gives the button back and logs no password', async (_case, failure) => {
     fakeBackend({ [LOGIN]: failure });
-    fakeOAuth();
     await renderScreens();
     await openEmailForm();
 
@@ -228,6 +223,8 @@ describe('e-mail sign-in', () => {
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.queryByText('never shown')).toBeNull();
     expect(screen.getByText('Login')).toBeTruthy();
+    expect(loggedText()).toContain('/api/users/login');
+    expect(loggedText()).not.toContain('carol-secret-1');
   });
 });
 
@@ -238,7 +235,6 @@ describe('persistLogin refuses banned accounts', () => {
     ['account information without the flag', { accountInformation: {} }],
   ])('%s: the Banned alert, nothing stored or set', async (_case, overrides) => {
     fakeBackend({ [LOGIN]: ok('Login successful', user(overrides)) });
-    fakeOAuth();
     const { setStoredCredentials } = await renderScreens();
     await openEmailForm();
 
@@ -261,7 +257,6 @@ describe('persistLogin refuses banned accounts', () => {
       [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }),
       '/api/users/register/verify': ok('Email confirmed', user({ accountInformation: { banned: true } })),
     });
-    fakeOAuth();
     const { setStoredCredentials } = await renderScreens();
     await openEmailForm();
     await submitLogin('carol@example.com', 'carol-secret-1');
@@ -278,7 +273,6 @@ describe('persistLogin refuses banned accounts', () => {
       [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }),
       '/api/users/register/verify': ok('Email confirmed', user()),
     });
-    fakeOAuth();
     const { setStoredCredentials } = await renderScreens();
     await openEmailForm();
     await submitLogin('carol@example.com', 'carol-secret-1');
@@ -295,7 +289,6 @@ describe('persistLogin refuses banned accounts', () => {
 
   it('a failed write shows "Login failed" and leaves the user signed out', async () => {
     fakeBackend({ [LOGIN]: ok('Login successful', user()) });
-    fakeOAuth();
     const setItem = jest.mocked(AsyncStorage.setItem);
     const write = setItem.getMockImplementation()!;
     setItem.mockImplementation(async (key, value) => {
@@ -401,6 +394,7 @@ describe('Google sign-in', () => {
       jest.advanceTimersByTime(GOOGLE_SETTLE_MS * 2);
     });
     expect(screen.getByText(NETWORK)).toBeTruthy();
+    expect(loggedText()).not.toContain('google-token');
   });
 
   it('the timer of a reply does nothing once the screen has closed', async () => {
@@ -410,7 +404,10 @@ describe('Google sign-in', () => {
       { [USERINFO]: { status: 200, body: GOOGLE_USER }, [REGISTER_GOOGLE]: ok('Login successful', user()) },
     );
     await waitFor(() => expect(setStoredCredentials).toHaveBeenCalled());
+    const pending = jest.getTimerCount();
     unmount();
+    // Closing the screen releases its two timers: the 3000 ms one and the rotating line's.
+    expect(jest.getTimerCount()).toBe(pending - 2);
     await act(async () => {
       jest.advanceTimersByTime(GOOGLE_SETTLE_MS);
     });
@@ -508,9 +505,11 @@ describe('Twitch sign-in', () => {
     expect(screen.getByText('Twitch account already linked')).toBeTruthy();
   });
 
-  it.each(FAILURES)('a register request with %s shows the network message', async (_case, failure) => {
+  it.each(FAILURES)('a register request with %s shows the network message; the bearer is not logged', async (_case, failure) => {
     await signInWithTwitch({ [HELIX]: { status: 200, body: { data: [HELIX_USER] } }, [REGISTER_TWITCH]: failure });
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.getByText('Sign in with Twitch')).toBeTruthy();
+    expect(loggedText()).toContain('/api/users/register/twitch');
+    expect(loggedText()).not.toContain('twitch-token');
   });
 });

@@ -1,29 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetDeviceStore } from '../../../app/__tests__/fixtures';
-import { setDeviceLanguage } from '../../../i18n';
-import { FIRST_TIME_KEY } from '../firstRun';
-import { FAILURES, NETWORK, SPAM, fakeBackend, fakeOAuth, ok, refused, renderScreens, storedRecord } from './harness';
+import {
+  FAILURES,
+  NETWORK,
+  SPAM,
+  fakeBackend,
+  loggedText,
+  ok,
+  prepareScreenTests,
+  press,
+  refused,
+  renderScreens,
+  storedRecord,
+} from './harness';
 
 const RESEND = '/api/users/register/resend/verification';
 const RESET = '/api/users/resetpassword';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDeviceStore();
-  await AsyncStorage.setItem(FIRST_TIME_KEY, 'true');
-  setDeviceLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakeOAuth();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const press = (text: string) => fireEvent.press(screen.getByText(text));
+prepareScreenTests();
 
 function fill(email: string, password: string, confirmPassword = password) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter your email...'), email);
@@ -119,6 +113,9 @@ describe('the code modal', () => {
     fireEvent.changeText(screen.getByTestId('confirmation-code'), '654321');
     expect((await screen.findAllByText(NETWORK)).length).toBeGreaterThan(0);
     expect(screen.queryByText('changed')).toBeNull();
+    // Neither the new password nor the code reaches the log.
+    expect(loggedText()).toContain('/api/users/resetpassword');
+    expect(loggedText()).not.toMatch(/new-secret-1|654321/);
   });
 
   it('a second resend shows the spam hint, also after a new code request', async () => {

@@ -1,33 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetDeviceStore } from '../../../app/__tests__/fixtures';
-import { setDeviceLanguage } from '../../../i18n';
-import { resetAlertsForTests } from '../../../platform/alert';
-import { FIRST_TIME_KEY, REFERRER_KEY } from '../firstRun';
+import { REFERRER_KEY } from '../firstRun';
 import { TOS_WAIT_MS } from '../signupRules';
-import { FAILURES, GATE, NETWORK, SPAM, fakeBackend, fakeOAuth, ok, refused, renderScreens, storedRecord, user } from './harness';
+import {
+  FAILURES,
+  GATE,
+  NETWORK,
+  SPAM,
+  fakeBackend,
+  ok,
+  prepareScreenTests,
+  press,
+  refused,
+  renderScreens,
+  storedRecord,
+  user,
+} from './harness';
 
 const REGISTER = '/api/users/register';
 const VERIFY = '/api/users/register/verify';
 const RESEND = '/api/users/register/resend/verification';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetDeviceStore();
-  await AsyncStorage.setItem(FIRST_TIME_KEY, 'true');
-  resetAlertsForTests();
-  setDeviceLanguage('en');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  fakeOAuth();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareScreenTests();
 
-const press = (text: string) => fireEvent.press(screen.getByText(text));
 // The Login screen beneath has its own box; Signup's is the last one drawn.
 const tickTerms = () => fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
 

@@ -4,12 +4,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetDeviceStore } from '../../../app/__tests__/fixtures';
 import { CredentialsContext } from '../../../app/CredentialsContext';
 import { RECORD_KEY } from '../../../app/record';
-import { AlertHost } from '../../../platform/alert';
+import { setDeviceLanguage } from '../../../i18n';
+import { AlertHost, resetAlertsForTests } from '../../../platform/alert';
 import { oauth, type BrowserAuthResult, type GooglePromptResult } from '../../../platform/oauth';
+import { FIRST_TIME_KEY } from '../firstRun';
 import Login from '../Login';
 import ResetPassword from '../ResetPassword';
 import Signup from '../Signup';
@@ -76,6 +79,33 @@ export function fakeOAuth() {
   jest.spyOn(oauth, 'redirectUri').mockReturnValue('com.zorvela.app://oauth');
   return { prompt, openAuthSession };
 }
+
+/**
+ * What every screen test starts from: fake timers, an empty device past its first run, English,
+ * quiet logs (still recorded) and a browser sign-in that ends without success.
+ */
+export function prepareScreenTests(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await resetDeviceStore();
+    await AsyncStorage.setItem(FIRST_TIME_KEY, 'true');
+    resetAlertsForTests();
+    setDeviceLanguage('en');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeOAuth();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+export const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+/** Everything the screens logged. */
+export const loggedText = () =>
+  JSON.stringify([jest.mocked(console.warn).mock.calls, jest.mocked(console.log).mock.calls]);
 
 const Stack = createNativeStackNavigator();
 
