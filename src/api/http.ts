@@ -20,6 +20,8 @@ export interface RequestOptions {
   body?: unknown;
   /** Read the reply of any HTTP status (the trade call); otherwise outside 2xx is a failure. */
   acceptAnyStatus?: boolean;
+  /** Outside services only (Twitch's token headers): the backend gets none but Content-Type. */
+  headers?: Record<string, string>;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -27,12 +29,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export async function request(options: RequestOptions): Promise<HttpResult> {
-  const { method, url, logName, body, acceptAnyStatus = false } = options;
+  const { method, url, logName, body, acceptAnyStatus = false, headers: extra } = options;
+  const jsonHeader = body === undefined ? undefined : { 'Content-Type': 'application/json' };
+  const headers = extra === undefined ? jsonHeader : { ...extra, ...jsonHeader };
   let response: Response;
   try {
     response = await fetch(url, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch (error) {

@@ -51,7 +51,7 @@ export const config = {
   appsFlyerDevKey: text(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY, 'local-appsflyer-key'),
   pushProjectId: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-4000-8000-0000000000aa'),
   adjoeSdkHash: text(process.env.EXPO_PUBLIC_ADJOE_SDK_HASH, '00000000000000000000000000000000'),
-  appPackageId: text(process.env.EXPO_PUBLIC_APP_PACKAGE_ID, 'com.zorvela.app'),
+  appPackageId: text(process.env.EXPO_PUBLIC_APP_PACKAGE_ID, 'com.zorvela.zorvela'),
   ipCountryLookupUrl: text(process.env.EXPO_PUBLIC_IP_COUNTRY_LOOKUP_URL, `${DEV_BACKEND}/ext/ip-country`),
   demoAccountNames,
   adFreeAccountNames: [

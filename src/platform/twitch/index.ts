@@ -2,7 +2,7 @@
 // the path and the status are ever logged.
 
 import { authConfig } from '../../config/auth';
-import { log } from '../../log';
+import { request } from '../../api/http';
 
 export type TwitchFailure =
   | { reason: 'network'; message: string }
@@ -56,10 +56,6 @@ export const USERS_PATH = '/helix/users';
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function chunks<T>(items: readonly T[], size = HELIX_MAX_NAMES): T[][] {
   const out: T[][] = [];
   for (let start = 0; start < items.length; start += size) out.push(items.slice(start, start + size));
@@ -71,30 +67,12 @@ function queryOf(pairs: [string, string | number][]): string {
 }
 
 async function getJson(url: string, path: string, headers: Record<string, string>): Promise<TwitchResult<Json>> {
-  let response: Response;
-  try {
-    response = await fetch(url, { method: 'GET', headers });
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    log.warn(`GET ${path}: network error: ${message}`);
-    return { ok: false, reason: 'network', message };
-  }
-  const httpStatus = response.status;
-  if (httpStatus < 200 || httpStatus > 299) {
-    log.warn(`GET ${path}: HTTP ${httpStatus}`);
-    return { ok: false, reason: 'status', httpStatus };
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(await response.text());
-  } catch {
-    body = undefined;
-  }
-  if (!isObject(body)) {
-    log.warn(`GET ${path}: HTTP ${httpStatus}, reply is not a JSON object`);
-    return { ok: false, reason: 'parse', httpStatus };
-  }
-  return { ok: true, value: body };
+  const result = await request({ method: 'GET', url, logName: path, headers });
+  if (result.kind === 'reply') return { ok: true, value: result.body };
+  const { error } = result;
+  return error.reason === 'network'
+    ? { ok: false, reason: 'network', message: error.message }
+    : { ok: false, reason: error.reason, httpStatus: error.httpStatus };
 }
 
 function helixHeaders(bearer: string): Record<string, string> {
