@@ -264,16 +264,21 @@ test.describe('password reset', () => {
   });
 });
 
+/** Starts a way from the Login screen with the box ticked; the provider's page opens as a pop-up. */
+async function openSignInPage(page: Page, way: 'Sign in with Google' | 'Sign in with Twitch'): Promise<Page> {
+  await openLogin(page);
+  await tickTerms(page);
+  const popupOpened = page.waitForEvent('popup');
+  await button(page, way).click();
+  return popupOpened;
+}
+
 test.describe('Google and Twitch', () => {
   test('Twitch: authorize on the Twitch page, back in the app, signed in as a new user', async ({
     page,
     request,
   }) => {
-    await openLogin(page);
-    await tickTerms(page);
-    const popupOpened = page.waitForEvent('popup');
-    await button(page, 'Sign in with Twitch').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPage(page, 'Sign in with Twitch');
     await expect(popup.getByRole('heading', { name: 'Authorize Zorvela on Twitch' })).toBeVisible();
     await popup.getByRole('link', { name: NOVA_TWITCH.display_name }).click();
 
@@ -288,11 +293,7 @@ test.describe('Google and Twitch', () => {
   });
 
   test('Twitch: a cancelled authorization shows the cancel message', async ({ page }) => {
-    await openLogin(page);
-    await tickTerms(page);
-    const popupOpened = page.waitForEvent('popup');
-    await button(page, 'Sign in with Twitch').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPage(page, 'Sign in with Twitch');
     await popup.getByRole('link', { name: 'Cancel' }).click();
 
     await expect(shown(page, 'You canceled the twitch authorization')).toBeVisible();
@@ -300,22 +301,14 @@ test.describe('Google and Twitch', () => {
   });
 
   test('Google: choose the account, back in the app, signed in as a new user', async ({ page }) => {
-    await openLogin(page);
-    await tickTerms(page);
-    const popupOpened = page.waitForEvent('popup');
-    await button(page, 'Sign in with Google').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPage(page, 'Sign in with Google');
     await popup.getByRole('link', { name: `${GINA_GOOGLE.name} (${GINA_GOOGLE.email})` }).click();
 
     await expectSignedIn(page, GINA_GOOGLE.name);
   });
 
   test('Google: an address of another domain is not accepted and the button comes back', async ({ page, request }) => {
-    await openLogin(page);
-    await tickTerms(page);
-    const popupOpened = page.waitForEvent('popup');
-    await button(page, 'Sign in with Google').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPage(page, 'Sign in with Google');
     await popup.getByRole('link', { name: /^Otto Other/ }).click();
 
     await expect(button(page, 'Sign in with Google')).toBeVisible();
