@@ -54,6 +54,6 @@ function createOAuthLayer(): OAuthLayer {
 export const oauth: OAuthLayer = createOAuthLayer();
 
 export type { GooglePrompt, GooglePromptResult };
-export { fetchGoogleUserInfo, fetchHelixUser, GOOGLE_USERINFO_PATH, HELIX_USERS_PATH } from './services';
+export { fetchGoogleUserInfo, fetchHelixUser } from './services';
 export type { GoogleUserInfo, HelixUser, ServiceResult } from './services';
-export { returnUrlParams, twitchAuthorizeUrl, TWITCH_SCOPE } from './twitch';
+export { returnUrlParams, twitchAuthorizeUrl } from './twitch';
