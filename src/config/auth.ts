@@ -32,7 +32,7 @@ export const authConfig = {
   twitchApiHost: host(process.env.EXPO_PUBLIC_TWITCH_API_HOST, `${STAND_IN}/twitch/api`),
   /**
    * The redirect registered for the Twitch application. Empty: the app's own address
-   * ("<package id>://oauth" on the phone, "<origin>/oauth" on web).
+   * ("<app scheme>://oauth" on the phone, "<origin>/oauth" on web).
    */
   authRedirectUri: text(process.env.EXPO_PUBLIC_AUTH_REDIRECT_URI, ''),
 } as const;

@@ -1,8 +1,17 @@
+import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 
 import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { config } from '../../config';
 import { authConfig } from '../../config/auth';
 import { fetchGoogleUserInfo, fetchHelixUser, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+
+// The app's configuration as a build would carry it; each test sets its own.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants').default;
+  const constants = Object.create(actual, { expoConfig: { value: {}, writable: true } });
+  return { __esModule: true, default: constants };
+});
 
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
@@ -107,5 +116,16 @@ describe('oauth.openAuthSession', () => {
     open.mockImplementationOnce(result as never);
     await expect(oauth.openAuthSession('https://id/authorize', 'app://oauth')).resolves.toEqual(expected);
     expect(open).toHaveBeenLastCalledWith('https://id/authorize', 'app://oauth');
+  });
+});
+
+describe('oauth.redirectUri on the phone', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the scheme the app registers, not its package id', { scheme: 'com.zorvela.app' }, 'com.zorvela.app://oauth'],
+    ['the first of several schemes', { scheme: ['com.zorvela.app', 'other'] }, 'com.zorvela.app://oauth'],
+    ['the package id where no scheme is registered', {}, `${config.appPackageId}://oauth`],
+  ])('%s', (_case, expoConfig, redirect) => {
+    (Constants as { expoConfig: unknown }).expoConfig = expoConfig;
+    expect(oauth.redirectUri()).toBe(redirect);
   });
 });
