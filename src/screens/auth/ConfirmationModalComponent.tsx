@@ -18,6 +18,7 @@ import {
   TextLink,
   TextLinkContent,
 } from '../../ui';
+import type { CodeConfirmation } from './useCodeConfirmation';
 
 export const CODE_LENGTH = 6;
 
@@ -33,31 +34,23 @@ export const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
 export interface ConfirmationModalProps {
   /** The host's texts. */
   t: TextLookup;
-  visible: boolean;
+  /** The host's code state and its confirm and resend steps. */
+  confirmation: CodeConfirmation;
+  /** The host's message line. */
   message: string;
   messageType: string;
-  displayConfirmationModal: (show: boolean) => void;
-  handleConfirmation: (confirmationCode: string) => void;
-  resendConfirmation: () => void;
 }
 
 /** The 6-digit code modal of Login, Signup and ResetPassword; a full code is sent at once. */
-export function ConfirmationModalComponent({
-  t,
-  visible,
-  message,
-  messageType,
-  displayConfirmationModal,
-  handleConfirmation,
-  resendConfirmation,
-}: ConfirmationModalProps) {
+export function ConfirmationModalComponent({ t, confirmation, message, messageType }: ConfirmationModalProps) {
+  const close = () => confirmation.displayConfirmationModal(false);
   return (
     <Modal
       animationType="slide"
       transparent
-      visible={visible}
+      visible={confirmation.shown}
       supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={() => displayConfirmationModal(false)}
+      onRequestClose={close}
     >
       <ModalContainer confirmationModal style={styles.card}>
         <ModalHeader>
@@ -65,15 +58,15 @@ export function ConfirmationModalComponent({
         </ModalHeader>
         <ModalBody style={styles.body}>
           <ModalBodyText style={styles.instruction}>{t('ModalConfirmationBody')}</ModalBodyText>
-          <CodeCells onFilled={handleConfirmation} />
+          <CodeCells onFilled={(code) => void confirmation.handleConfirmation(code)} />
           <MessageBox type={messageType}>{message}</MessageBox>
           <InfoView>
             <InfoText>{t('resendCodeDesc')} </InfoText>
-            <TextLink onPress={() => resendConfirmation()}>
+            <TextLink onPress={() => void confirmation.resendConfirmation()}>
               <TextLinkContent>{t('resendCodeKey')}</TextLinkContent>
             </TextLink>
           </InfoView>
-          <PrimaryButton style={styles.close} onPress={() => displayConfirmationModal(false)}>
+          <PrimaryButton style={styles.close} onPress={close}>
             <ButtonText>{t('closeUpperCase')}</ButtonText>
           </PrimaryButton>
         </ModalBody>

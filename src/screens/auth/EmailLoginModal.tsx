@@ -16,12 +16,17 @@ import {
   TextLink,
   TextLinkContent,
 } from '../../ui';
-import { AuthField, BusyButton, usePasswordToggle } from './formParts';
+import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';
 
 export interface EmailLoginValues {
   email: string;
   password: string;
 }
+
+const FIELDS: readonly AuthFieldSpec<EmailLoginValues>[] = [
+  { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
+  { name: 'password', icon: 'lock', label: 'labelPassword', placeholder: 'placeHolderPassword', password: true },
+];
 
 export interface EmailLoginModalProps {
   t: TextLookup;
@@ -58,22 +63,7 @@ export function EmailLoginModal({
             >
               {(form) => (
                 <StyledFormArea>
-                  <AuthField
-                    form={form}
-                    name="email"
-                    label={t('labelEmail')}
-                    icon="mail"
-                    placeholder={t('placeHolderEmail')}
-                    email
-                  />
-                  <AuthField
-                    form={form}
-                    name="password"
-                    label={t('labelPassword')}
-                    icon="lock"
-                    placeholder={t('placeHolderPassword')}
-                    password={passwordToggle}
-                  />
+                  <AuthFields form={form} t={t} fields={FIELDS} passwordToggle={passwordToggle} />
                   <BusyButton busy={form.isSubmitting} style={styles.submit} onPress={() => form.handleSubmit()}>
                     {t('loginTitle')}
                   </BusyButton>

@@ -159,12 +159,9 @@ export default function Login() {
         />
         <ConfirmationModalComponent
           t={t}
-          visible={signIn.confirmation.shown}
+          confirmation={signIn.confirmation}
           message={signIn.main.message}
           messageType={signIn.main.messageType}
-          displayConfirmationModal={signIn.confirmation.displayConfirmationModal}
-          handleConfirmation={(code) => void signIn.confirmation.handleConfirmation(code)}
-          resendConfirmation={() => void signIn.confirmation.resendConfirmation()}
         />
         <IntroSlider t={t} visible={introShown} onClose={() => setIntroShown(false)} />
       </Body>

@@ -15,12 +15,24 @@ import {
   useMessage,
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
-import { AuthField, BusyButton, usePasswordToggle } from './formParts';
+import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';
 import { resetPasswordProblem, type ResetPasswordValues } from './resetPasswordRules';
 import { resetPasswordTexts } from './resetPasswordTexts';
 import { useCodeConfirmation } from './useCodeConfirmation';
 
 const EMPTY: ResetPasswordValues = { email: '', password: '', confirmPassword: '' };
+
+const FIELDS: readonly AuthFieldSpec<ResetPasswordValues>[] = [
+  { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
+  { name: 'password', icon: 'lock', label: 'labelNewPassword', placeholder: 'placeHolderPassword', password: true },
+  {
+    name: 'confirmPassword',
+    icon: 'lock',
+    label: 'labelConfirmNewPassword',
+    placeholder: 'placeHolderConfirmPassword',
+    password: true,
+  },
+];
 
 export default function ResetPassword() {
   const t = installTextTable(resetPasswordTexts);
@@ -67,30 +79,7 @@ export default function ResetPassword() {
           <Formik<ResetPasswordValues> initialValues={EMPTY} onSubmit={onSubmit}>
             {(form) => (
               <StyledFormArea>
-                <AuthField
-                  form={form}
-                  name="email"
-                  label={t('labelEmail')}
-                  icon="mail"
-                  placeholder={t('placeHolderEmail')}
-                  email
-                />
-                <AuthField
-                  form={form}
-                  name="password"
-                  label={t('labelNewPassword')}
-                  icon="lock"
-                  placeholder={t('placeHolderPassword')}
-                  password={passwordToggle}
-                />
-                <AuthField
-                  form={form}
-                  name="confirmPassword"
-                  label={t('labelConfirmNewPassword')}
-                  icon="lock"
-                  placeholder={t('placeHolderConfirmPassword')}
-                  password={passwordToggle}
-                />
+                <AuthFields form={form} t={t} fields={FIELDS} passwordToggle={passwordToggle} />
                 <MessageBox type={messageType}>{message}</MessageBox>
                 <BusyButton busy={form.isSubmitting} onPress={() => form.handleSubmit()}>
                   {t('resetButton')}
@@ -99,15 +88,7 @@ export default function ResetPassword() {
             )}
           </Formik>
         </Container>
-        <ConfirmationModalComponent
-          t={t}
-          visible={confirmation.shown}
-          message={message}
-          messageType={messageType}
-          displayConfirmationModal={confirmation.displayConfirmationModal}
-          handleConfirmation={(code) => void confirmation.handleConfirmation(code)}
-          resendConfirmation={() => void confirmation.resendConfirmation()}
-        />
+        <ConfirmationModalComponent t={t} confirmation={confirmation} message={message} messageType={messageType} />
       </Body>
     </KeyboardAvoidingWrapper>
   );

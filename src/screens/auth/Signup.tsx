@@ -25,7 +25,7 @@ import {
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { readReferrer } from './firstRun';
-import { AuthField, BusyButton, usePasswordToggle } from './formParts';
+import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';
 import { persistLogin } from './persistLogin';
 import { TOS_WAIT_MS, registrationBody, signupFieldProblem, type SignupValues } from './signupRules';
 import { signupTexts } from './signupTexts';
@@ -33,6 +33,19 @@ import { TermsRow } from './TermsRow';
 import { useCodeConfirmation } from './useCodeConfirmation';
 
 const EMPTY: SignupValues = { name: '', email: '', password: '', confirmPassword: '' };
+
+const FIELDS: readonly AuthFieldSpec<SignupValues>[] = [
+  { name: 'name', icon: 'person', label: 'labelUsername', placeholder: 'placeholderUsername' },
+  { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
+  { name: 'password', icon: 'lock', label: 'labelPassword', placeholder: 'placeHolderPassword', password: true },
+  {
+    name: 'confirmPassword',
+    icon: 'lock',
+    label: 'labelConfirmPassword',
+    placeholder: 'placeHolderConfirmPassword',
+    password: true,
+  },
+];
 
 export default function Signup() {
   const t = installTextTable(signupTexts);
@@ -121,37 +134,7 @@ export default function Signup() {
         <Formik<SignupValues> initialValues={EMPTY} onSubmit={onSubmit}>
           {(form) => (
             <StyledFormArea style={styles.form}>
-              <AuthField
-                form={form}
-                name="name"
-                label={t('labelUsername')}
-                icon="person"
-                placeholder={t('placeholderUsername')}
-              />
-              <AuthField
-                form={form}
-                name="email"
-                label={t('labelEmail')}
-                icon="mail"
-                placeholder={t('placeHolderEmail')}
-                email
-              />
-              <AuthField
-                form={form}
-                name="password"
-                label={t('labelPassword')}
-                icon="lock"
-                placeholder={t('placeHolderPassword')}
-                password={passwordToggle}
-              />
-              <AuthField
-                form={form}
-                name="confirmPassword"
-                label={t('labelConfirmPassword')}
-                icon="lock"
-                placeholder={t('placeHolderConfirmPassword')}
-                password={passwordToggle}
-              />
+              <AuthFields form={form} t={t} fields={FIELDS} passwordToggle={passwordToggle} />
               <MessageBox type={messageType}>{message}</MessageBox>
               <BusyButton busy={form.isSubmitting} onPress={() => form.handleSubmit()}>
                 {` ${t('registerButton')} `}
@@ -173,15 +156,7 @@ export default function Signup() {
             </StyledFormArea>
           )}
         </Formik>
-        <ConfirmationModalComponent
-          t={t}
-          visible={confirmation.shown}
-          message={message}
-          messageType={messageType}
-          displayConfirmationModal={confirmation.displayConfirmationModal}
-          handleConfirmation={(code) => void confirmation.handleConfirmation(code)}
-          resendConfirmation={() => void confirmation.resendConfirmation()}
-        />
+        <ConfirmationModalComponent t={t} confirmation={confirmation} message={message} messageType={messageType} />
       </Body>
     </KeyboardAvoidingWrapper>
   );

@@ -2,6 +2,7 @@ import type { FormikProps } from 'formik';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import type { TextLookup } from '../../i18n';
 import { ButtonText, Colors, FormTextInput, PrimaryButton, type FormIconName, type PrimaryButtonProps } from '../../ui';
 
 export const MAX_FIELD_LENGTH = 60;
@@ -18,45 +19,46 @@ export function usePasswordToggle(): PasswordToggle {
   return { hidden, setHidden };
 }
 
-export interface AuthFieldProps<V> {
-  form: Pick<FormikProps<V>, 'handleChange' | 'handleBlur' | 'values'>;
+/** One field of a sign-in form; `label` and `placeholder` are keys of the screen's text table. */
+export interface AuthFieldSpec<V> {
   name: keyof V & string;
+  icon: FormIconName;
   label: string;
   placeholder: string;
-  icon: FormIconName;
   /** The e-mail keyboard. */
   email?: boolean;
   /** Hidden entry with the eye toggle. */
-  password?: PasswordToggle;
+  password?: boolean;
 }
 
-/** A field of the sign-in forms: grey placeholder, no automatic capitals, at most 60 characters. */
-export function AuthField<V extends Record<keyof V, string>>({
-  form,
-  name,
-  label,
-  placeholder,
-  icon,
-  email,
-  password,
-}: AuthFieldProps<V>) {
-  return (
+export interface AuthFieldsProps<V> {
+  form: Pick<FormikProps<V>, 'handleChange' | 'handleBlur' | 'values'>;
+  t: TextLookup;
+  fields: readonly AuthFieldSpec<V>[];
+  /** Shared by every password field of the form, so one eye shows or hides them all. */
+  passwordToggle?: PasswordToggle;
+}
+
+/** The fields of a sign-in form: grey placeholders, no automatic capitals, at most 60 characters. */
+export function AuthFields<V extends Record<keyof V, string>>({ form, t, fields, passwordToggle }: AuthFieldsProps<V>) {
+  return fields.map((field) => (
     <FormTextInput
-      label={label}
-      icon={icon}
-      placeholder={placeholder}
+      key={field.name}
+      label={t(field.label)}
+      icon={field.icon}
+      placeholder={t(field.placeholder)}
       placeholderTextColor="grey"
-      onChangeText={form.handleChange(name)}
-      onBlur={form.handleBlur(name)}
-      value={form.values[name]}
-      keyboardType={email ? 'email-address' : undefined}
+      onChangeText={form.handleChange(field.name)}
+      onBlur={form.handleBlur(field.name)}
+      value={form.values[field.name]}
+      keyboardType={field.email ? 'email-address' : undefined}
       autoCapitalize="none"
       maxLength={MAX_FIELD_LENGTH}
-      isPassword={password !== undefined}
-      hidePassword={password?.hidden}
-      setHidePassword={password?.setHidden}
+      isPassword={field.password}
+      hidePassword={passwordToggle?.hidden}
+      setHidePassword={passwordToggle?.setHidden}
     />
-  );
+  ));
 }
 
 export type BusyButtonProps = Omit<PrimaryButtonProps, 'children' | 'disabled'> & {
