@@ -97,6 +97,19 @@ describe('the code modal', () => {
     expect(await storedRecord()).toBeNull();
   });
 
+  it('a new code request captures the values anew', async () => {
+    const backend = fakeBackend({ [RESEND]: ok('Sent'), [RESET]: ok('Your password has been changed') });
+    await renderScreens('ResetPassword');
+    await requestCode('alice@example.com', 'new-secret-1');
+    press('CLOSE');
+    await requestCode('alice@example.com', 'newer-secret-2');
+
+    fireEvent.changeText(screen.getByTestId('confirmation-code'), '654321');
+
+    await waitFor(() => expect(backend.sent(RESET)).toHaveLength(1));
+    expect(backend.sent(RESET)[0]).toMatchObject({ password: 'newer-secret-2' });
+  });
+
   it('a refused code keeps the modal open with the backend message', async () => {
     fakeBackend({ [RESEND]: ok('Sent'), [RESET]: refused('Invalid confirmation code') });
     await renderScreens('ResetPassword');
