@@ -1,6 +1,7 @@
 // The two outside services the sign-in reads a profile from: Google's userinfo and Twitch's Helix
 // users. Both take a token in a header, so only the path and the status are ever logged.
 
+import { request } from '../../api/http';
 import { authConfig } from '../../config/auth';
 import { log } from '../../log';
 
@@ -13,30 +14,8 @@ function isObject(value: unknown): value is Json {
 }
 
 async function getJson(url: string, logName: string, headers: Record<string, string>): Promise<ServiceResult<Json>> {
-  let response: Response;
-  try {
-    response = await fetch(url, { method: 'GET', headers });
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    log.warn(`GET ${logName}: network error: ${message}`);
-    return { ok: false, reason: 'network' };
-  }
-  if (response.status < 200 || response.status > 299) {
-    log.warn(`GET ${logName}: HTTP ${response.status}`);
-    return { ok: false, reason: `HTTP ${response.status}` };
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(await response.text());
-  } catch {
-    log.warn(`GET ${logName}: HTTP ${response.status}, reply is not JSON`);
-    return { ok: false, reason: 'not JSON' };
-  }
-  if (!isObject(body)) {
-    log.warn(`GET ${logName}: HTTP ${response.status}, reply is not an object`);
-    return { ok: false, reason: 'not an object' };
-  }
-  return { ok: true, value: body };
+  const result = await request({ method: 'GET', url, logName, headers });
+  return result.kind === 'reply' ? { ok: true, value: result.body } : { ok: false, reason: result.error.message };
 }
 
 /** The fields of Google's userinfo reply that the sign-in uses. */
