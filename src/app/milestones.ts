@@ -25,7 +25,8 @@ export function accountAgeDays(registeredDate: string | undefined, now: number):
 
 /** The attribution events a fresh record earns; sent again at every refresh while they hold. */
 export function milestoneEvents(record: StoredCredentials, now: number = Date.now()): MilestoneEvent[] {
-  if (!record.withdrawals || record.withdrawals.length === 0) return [];
+  // A reply whose withdrawals are no list earns nothing rather than stopping the refresh.
+  if (!Array.isArray(record.withdrawals) || record.withdrawals.length === 0) return [];
   // An unreadable date gives NaN, which is never below 15.
   if (!(accountAgeDays(record.registeredDate, now) < 15)) return [];
   const earned = completedWithdrawalPoints(record);

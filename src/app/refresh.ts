@@ -71,7 +71,12 @@ export function withDeviceFields(document: UserDocument, stored: StoredCredentia
 }
 
 function sendMilestones(record: StoredCredentials): void {
-  for (const event of milestoneEvents(record)) appsFlyer.logEvent(event.name, event.values);
+  // Attribution never stands between a stored record and the screens.
+  try {
+    for (const event of milestoneEvents(record)) appsFlyer.logEvent(event.name, event.values);
+  } catch (error) {
+    log.warn('Could not send the attribution events', error);
+  }
 }
 
 /**

@@ -149,7 +149,11 @@ describe('checkLoginCredentials', () => {
     const fake = backend(success(userDocument()));
     const h = host();
     await checkLoginCredentials(h);
-    expect(showAlert).toHaveBeenCalledWith('Banned', expect.stringContaining(config.supportEmailAddress));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Banned',
+      'Your account has been suspended due to violation of our terms of service. If you believe there was a mistake, ' +
+        `contact us at ${config.supportEmailAddress}`,
+    );
     expect(fake.requests).toHaveLength(0);
     expect(h.setReady).not.toHaveBeenCalled();
   });
@@ -300,10 +304,30 @@ describe('checkLoginCredentials', () => {
       await storeRaw(storedRecord());
       backend(success(userDocument({ withdrawals: withdrawals(['Completed', 3200]) })));
       await checkLoginCredentials(host());
-      expect(appsFlyer.logEvent).toHaveBeenCalledWith('user_earned_3000_points', {
-        user_earned_3000_points_773: 'alice',
-        user_earned_amount: 3200,
-      });
+      expect((appsFlyer.logEvent as jest.Mock).mock.calls).toEqual([
+        ['user_earned_1500_points', { user_earned_1500_points_418: 'alice', user_earned_amount: 3200 }],
+        ['user_earned_3000_points', { user_earned_3000_points_773: 'alice', user_earned_amount: 3200 }],
+      ]);
+    });
+
+    it.each([
+      ['withdrawals that are no list', () => undefined, { withdrawals: { 0: { status: 'Completed' } } }],
+      [
+        'an attribution SDK that throws',
+        () =>
+          (appsFlyer.logEvent as jest.Mock).mockImplementationOnce(() => {
+            throw new Error('sdk down');
+          }),
+        { withdrawals: withdrawals(['Completed', 3000]) },
+      ],
+    ])('%s: the refreshed record is still shown', async (_name, arrange, fields) => {
+      arrange();
+      await storeRaw(storedRecord());
+      backend(success(userDocument(fields as Partial<StoredCredentials>)));
+      const h = host();
+      await checkLoginCredentials(h);
+      expect(h.setStoredCredentials).toHaveBeenCalledWith(expect.objectContaining({ name: 'alice' }));
+      expect(h.setReady).toHaveBeenCalled();
     });
   });
 
