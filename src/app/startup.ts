@@ -9,9 +9,8 @@ import { firebase } from '../platform/firebase';
 import { loadIconFont, type IconFontName } from '../platform/fonts';
 import { IAUUpdateKind, inAppUpdates } from '../platform/inAppUpdate';
 import { AndroidImportance, push } from '../platform/push';
+import { CURRENT_SCREEN_KEY } from '../navigation/routeRecording';
 import { checkLoginCredentials, type RefreshHost } from './refresh';
-
-export const CURRENT_SCREEN_KEY = 'currentScreen';
 
 const ICON_FONTS: IconFontName[] = ['FontAwesome5', 'Ionicons', 'Fontisto'];
 

@@ -199,9 +199,7 @@ export function tallCardSize(deviceHeight: number, deviceWidth?: number): ViewSt
 
 /** Height of the rules card's header bar for the window's height. */
 export function rulesHeaderHeight(deviceHeight: number): DimensionValue {
-  if (deviceHeight < 700) return '20%';
-  if (deviceHeight < 800) return '17%';
-  return '15%';
+  return deviceHeight < 700 ? '20%' : '15%';
 }
 
 export type ModalContainerProps = BoxProps & {

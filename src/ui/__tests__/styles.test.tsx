@@ -67,6 +67,7 @@ describe('variant order', () => {
       () => <ModalHeader testID="x" rules deviceHeight={650} socialModal />,
       { height: '20%', backgroundColor: Colors.secondary },
     ],
+    ['the header of a rules card above 700 high', () => <ModalHeader testID="x" rules deviceHeight={750} />, { height: '15%' }],
     [
       'claim after twitch: half width, still purple',
       () => <PrimaryButton testID="x" twitch claim />,
