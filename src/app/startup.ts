@@ -85,6 +85,8 @@ async function loadIconFonts(): Promise<void> {
 export function startApp(host: StartupHost): () => void {
   let subscription: NativeEventSubscription | undefined;
   let stopped = false;
+  // The listener compares against the state the app had when it mounted.
+  const initialAppState = AppState.currentState;
 
   if (firebase.getApps().length === 0) firebase.initializeApp(config.firebaseConfig);
   AppLovinMAX.initialize(config.appLovinSdkKey, () => {});
@@ -102,7 +104,7 @@ export function startApp(host: StartupHost): () => void {
       void registerForPushNotificationsAsync(host);
       void checkAvailableUpdateAndInstall();
       if (stopped) return;
-      subscription = AppState.addEventListener('change', createAppStateHandler(host, AppState.currentState));
+      subscription = AppState.addEventListener('change', createAppStateHandler(host, initialAppState));
     } catch (error) {
       log.warn('Start-up stopped early', error);
     }

@@ -118,6 +118,27 @@ describe('the start-up sequence', () => {
     expect(checkLoginCredentials).toHaveBeenCalled();
   });
 
+  it('compares the first app-state change with the state at mount', async () => {
+    const appState = AppState as { currentState: unknown };
+    const original = appState.currentState;
+    appState.currentState = 'background';
+    let handler: ((next: string) => void) | undefined;
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      handler = listener as (next: string) => void;
+      return { remove: jest.fn() };
+    });
+    startApp(host());
+    // The app came to the front while the fonts were loading.
+    appState.currentState = 'active';
+    await flush();
+    (checkLoginCredentials as jest.Mock).mockClear();
+    handler?.('active');
+    await flush();
+    expect(checkLoginCredentials).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
+    appState.currentState = original;
+  });
+
   it('removes the foreground listener on unmount', async () => {
     const remove = jest.fn();
     const listen = jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove });
