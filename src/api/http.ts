@@ -28,7 +28,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export async function request(options: RequestOptions): Promise<HttpResult> {
+/** Like `HttpResult`, with any JSON value as the body (a listing answers a JSON list). */
+export type JsonResult =
+  | { kind: 'reply'; httpStatus: number; body: unknown }
+  | { kind: 'failed'; error: RequestFailure };
+
+/** One request whose reply may be any JSON value; failures come back as values. */
+export async function requestJson(options: RequestOptions): Promise<JsonResult> {
   const { method, url, logName, body, acceptAnyStatus = false, headers: extra } = options;
   const jsonHeader = body === undefined ? undefined : { 'Content-Type': 'application/json' };
   const headers = extra === undefined ? jsonHeader : { ...extra, ...jsonHeader };
@@ -52,16 +58,21 @@ export async function request(options: RequestOptions): Promise<HttpResult> {
     return { kind: 'failed', error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` } };
   }
 
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    return { kind: 'reply', httpStatus, body: JSON.parse(await response.text()) as unknown };
   } catch {
     log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not JSON`);
     return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not JSON' } };
   }
-  if (!isObject(parsed)) {
-    log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not an object`);
+}
+
+export async function request(options: RequestOptions): Promise<HttpResult> {
+  const result = await requestJson(options);
+  if (result.kind === 'failed') return result;
+  const { httpStatus, body } = result;
+  if (!isObject(body)) {
+    log.warn(`${options.method} ${options.logName}: HTTP ${httpStatus}, reply is not an object`);
     return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
   }
-  return { kind: 'reply', httpStatus, body: parsed };
+  return { kind: 'reply', httpStatus, body };
 }
