@@ -3,8 +3,8 @@
 // The screen only draws this state and forwards presses; tests drive it with fakes and a clock.
 
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
-import type { StoredCredentials } from '../../../app/types';
-import type { TextLookup } from '../../../i18n';
+import type { StoredCredentials } from '../../../record';
+import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';
 import { applyTaskCredit, followClaimBody, isTaskKey, taskRule, taskTarget, type TargetSettings, type TaskKey } from './bonusRules';
@@ -50,7 +50,7 @@ export interface BonusDeps {
   captions: readonly string[];
   alert(title: string, message: string, buttons: AlertButton[]): void;
   settings: BonusSettings;
-  t: TextLookup;
+  t: BonusLookup;
   log: { info(message: string): void; warn(message: string, detail?: unknown): void };
 }
 

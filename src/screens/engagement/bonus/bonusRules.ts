@@ -1,9 +1,9 @@
 // The bonus tasks: which cards a record shows, what each task opens, how long it waits, what it
 // credits, and what a follow claim sends.
 
-import type { StoredCredentials } from '../../../app/types';
+import type { StoredCredentials } from '../../../record';
 import { STORE_DEMO_ACCOUNT } from '../../../config';
-import { numberOf } from './numbers';
+import { numberOf } from '../../../record';
 import type { BonusTextKey } from './bonusTexts';
 
 export type SocialTaskKey = 'Twitter' | 'Instagram' | 'Facebook' | 'Discord';

@@ -1,4 +1,4 @@
-import type { TextTable } from '../../../i18n';
+import { textTable, type TextLookup } from '../../../i18n';
 
 const en = {
   rateTheAppTitle: 'Rate the app',
@@ -186,4 +186,6 @@ const tr: Translation = {
   networkError: 'Bir hata oluştu. Bağlantını kontrol et ve tekrar dene.',
 };
 
-export const bonusTexts: TextTable = { en, es, pt, tr };
+export const bonusTexts = textTable(en, { es, pt, tr });
+
+export type BonusLookup = TextLookup<BonusTextKey>;

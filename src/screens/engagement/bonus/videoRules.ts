@@ -1,7 +1,7 @@
 // The promo-video tasks: the platforms, the folder a device's region reads, the draw of a video
 // and a caption, the texts of the three steps, the link checks and the card's button.
 
-import type { StoredCredentials } from '../../../app/types';
+import type { StoredCredentials } from '../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../platform/videoListing';
 
 export type VideoPlatform = 'Tiktok' | 'Youtube' | 'Instagram';

@@ -2,7 +2,7 @@
 // behaves like the store (each change applied to the copy stored at that moment).
 
 import type { ApiCall } from '../../../../api/response';
-import type { StoredCredentials } from '../../../../app/types';
+import type { StoredCredentials } from '../../../../record';
 import { installTextTable } from '../../../../i18n';
 import type { AlertButton } from '../../../../platform/alert';
 import type { ListingReply } from '../../../../platform/videoListing';

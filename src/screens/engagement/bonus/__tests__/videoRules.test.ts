@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../../../app/types';
+import type { StoredCredentials } from '../../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../../platform/videoListing';
 import { videoCaptions } from '../videoCaptions';
 import {
