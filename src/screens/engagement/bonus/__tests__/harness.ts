@@ -76,12 +76,20 @@ export function fakeRecord(initial: StoredCredentials | null) {
   };
 }
 
-export function bonusHarness(options: { record?: StoredCredentials | null; folders?: ListingReply; files?: ListingReply } = {}) {
+export interface HarnessOptions {
+  record?: StoredCredentials | null;
+  /** The record access to use instead of the in-memory one (a screen test's real store). */
+  access?: BonusDeps['record'];
+  folders?: ListingReply;
+  files?: ListingReply;
+}
+
+export function bonusHarness(options: HarnessOptions = {}) {
   const record = fakeRecord(options.record === undefined ? bonusRecord() : options.record);
   const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
   const deps = {
     timers: { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms), clearTimeout: (h: ReturnType<typeof setTimeout>) => clearTimeout(h) },
-    record: record.access,
+    record: options.access ?? record.access,
     backend: {
       followSocialMedia: jest.fn<ReturnType<BonusDeps['backend']['followSocialMedia']>, Parameters<BonusDeps['backend']['followSocialMedia']>>(
         async () => success(),
