@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { config } from '../../../../config';
 import { currentRecord, updateStoredCredentials, type StoredCredentials } from '../../../../record';
 import { resetDeviceStore, storeRaw, storedJson } from '../../../../shell/__tests__/fixtures';
 import { showRecord } from '../../../../testing/record';
@@ -143,5 +144,33 @@ describe('the social tasks', () => {
       await settle();
     });
     expect(deps.backend.followSocialMedia).not.toHaveBeenCalled();
+  });
+});
+
+describe('the video modal', () => {
+  it('draws the steps for the user, caps the link at 100 characters and refuses a bad link in its message line', async () => {
+    await open();
+    await act(settle);
+    fireEvent.press(screen.getAllByRole('button', { name: 'SUBMIT 100' })[1]);
+    expect(screen.getByText('Upload a Youtube video')).toBeTruthy();
+    expect(
+      screen.getByText(`Get started at: ${config.productWebsite}/?ref=ALICE42 #shorts #viral #trending #zorvela`),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'video' }));
+    expect(harness.deps.links.openWebLink).toHaveBeenCalledWith('https://cdn.test/videos/us/a.mp4');
+
+    const field = screen.getByPlaceholderText('Video url/link');
+    expect(field.props.maxLength).toBe(100);
+    fireEvent.changeText(field, 'https://youtu.be/abc');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+      await settle();
+    });
+    expect(screen.getByText('Please input a valid Youtube link')).toBeTruthy();
+    expect(harness.alerts).toHaveLength(0);
+
+    press('CANCEL');
+    expect(screen.queryByText('Upload a Youtube video')).toBeNull();
   });
 });
