@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
+import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
@@ -31,7 +32,7 @@ export const screenComponents: ScreenComponentMap = {
   Leaderboard: placeholderScreen('Leaderboard'),
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
-  Bonus: placeholderScreen('Bonus'),
+  Bonus,
   Streams,
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
