@@ -3,7 +3,7 @@
 // earned today, a tier unclaimed with its threshold reached, an ID of 18 or 19 characters); and
 // the outside how-to page on Discord statuses that the info modal links to.
 
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record/types';
 import {
   applyDiscordStart,
   applyStreakClaim,

@@ -1,7 +1,9 @@
 // The daily challenges as data: what each card shows, when a tier or the streak may be claimed,
 // and the record change of a granted claim. The stand-in backend grants by the same table.
 
-import type { StoredCredentials } from '../../../app/types';
+// Only the pure record modules: the stand-in backend imports these rules too.
+import { numberOf } from '../../../record/balance';
+import type { StoredCredentials } from '../../../record/types';
 import type { ChallengesTextKey } from './challengesTexts';
 
 type Json = Record<string, unknown>;
@@ -112,10 +114,8 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A count of the record: 0 when missing or not a finite number. */
-export function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+/** A count of the record, read like its balances: a numeric text counts, anything else is 0. */
+export const count = numberOf;
 
 function challengesOf(record: StoredCredentials | null | undefined): Json | undefined {
   const challenges = record?.challenges;

@@ -1,4 +1,4 @@
-import type { TextTable } from '../../../i18n';
+import { textTable, type TextKey } from '../../../i18n';
 
 // The Discord card and the companion apps' rows read in English in every language, apart from
 // "How does it work?".
@@ -52,9 +52,7 @@ const en = {
   rewardClaimMessage: 'You just earned %{amount} %{currencyType}!',
 };
 
-export type ChallengesTextKey = keyof typeof en;
-
-const es: Partial<Record<ChallengesTextKey, string>> = {
+const es = {
   dailyResetTimer: 'Tiempo restante hoy:',
   Congratulations: '¡Felicidades!',
   CloseUpperCase: 'CERRAR',
@@ -83,7 +81,7 @@ const es: Partial<Record<ChallengesTextKey, string>> = {
   rewardClaimMessage: '¡Acabas de ganar %{amount} %{currencyType}!',
 };
 
-const pt: Partial<Record<ChallengesTextKey, string>> = {
+const pt = {
   dailyResetTimer: 'Tempo restante hoje:',
   Congratulations: 'Parabéns!',
   CloseUpperCase: 'FECHAR',
@@ -112,7 +110,7 @@ const pt: Partial<Record<ChallengesTextKey, string>> = {
   rewardClaimMessage: 'Você acabou de ganhar %{amount} %{currencyType}!',
 };
 
-const tr: Partial<Record<ChallengesTextKey, string>> = {
+const tr = {
   dailyResetTimer: 'Bugün kalan süre:',
   Congratulations: 'Tebrikler!',
   CloseUpperCase: 'KAPAT',
@@ -141,4 +139,6 @@ const tr: Partial<Record<ChallengesTextKey, string>> = {
   rewardClaimMessage: '%{amount} %{currencyType} kazandın!',
 };
 
-export const challengesTexts: TextTable = { en, es, pt, tr } as TextTable;
+export const challengesTexts = textTable(en, { es, pt, tr });
+
+export type ChallengesTextKey = TextKey<typeof challengesTexts>;

@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../../../app/types';
+import type { StoredCredentials } from '../../../../record';
 import {
   applyDiscordStart,
   applyStreakClaim,
@@ -99,7 +99,8 @@ describe('granted tier claims', () => {
 
   it('credits a record whose balances are missing or texts, and one without the challenge', () => {
     const odd = { name: 'alice', boostPoints: '12', challenges: {} } as unknown as StoredCredentials;
-    expect(applyTierClaim(odd, 'offers', 1)).toEqual({ name: 'alice', boostPoints: 25, challenges: {} });
+    expect(applyTierClaim(odd, 'offers', 1)).toEqual({ name: 'alice', boostPoints: 37, challenges: {} });
+    expect(applyTierClaim({ name: 'alice' }, 'offers', 4)).toEqual({ name: 'alice', points: 100 });
   });
 });
 
