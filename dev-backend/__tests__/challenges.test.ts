@@ -4,7 +4,7 @@ import '../testSupport';
 import type { FastifyInstance } from 'fastify';
 
 import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../../src/api/challenges';
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record';
 import { config } from '../../src/config';
 import { ALICE_NAME } from '../seed';
 import { createServer } from '../server';
