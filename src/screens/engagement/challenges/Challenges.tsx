@@ -73,7 +73,11 @@ export function Challenges() {
 
   const handleClaimDiscordChallenge = (values: DiscordFormValues, setSubmitting: (submitting: boolean) => void) => {
     const id = values.discordHandleInput;
-    if (discordIdProblem(id) !== undefined || !record) {
+    if (!record) {
+      setSubmitting(false);
+      return;
+    }
+    if (discordIdProblem(id) !== undefined) {
       setSubmitting(false);
       deps.toast(t('discordHandleInputInvalidError'), 'error');
       return;
