@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
+import { Challenges } from '../screens/engagement/challenges/Challenges';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
@@ -36,7 +37,7 @@ export const screenComponents: ScreenComponentMap = {
   Streams,
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
-  Challenges: placeholderScreen('Challenges'),
+  Challenges,
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
   Offers,
