@@ -1,9 +1,8 @@
 // What the earning history shows: the four tiles and the offer rows, from the record and the
 // history replies as they arrive. A field of the wrong type shows as absent, never as a crash.
 
-import dayjs from 'dayjs';
-
-import { isPlainObject, numberOf } from './recordValues';
+import { numberOf } from '../../record';
+import { formatHistoryDate } from '../history';
 
 export const OFFER_PAGE_SIZE = 5;
 
@@ -28,6 +27,10 @@ const SERVER_FIELDS = [
   '__v',
   '_id',
 ] as const;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export function withoutServerFields(entry: Record<string, unknown>): OfferEntry {
   const copy: OfferEntry = { ...entry };
@@ -66,15 +69,6 @@ export function quizzesTotal(record: { quizzesCompletedCount?: unknown; velmaroS
   return tiers.reduce<number>((sum, tier) => sum + (isPlainObject(tier) ? numberOf(tier.completions) : 0), own);
 }
 
-const DATE_PATTERN = 'MMMM D YYYY - H:mm a';
-
-/** A date-time text in the device's time zone; one that does not read as a date shows nothing. */
-export function formatOfferDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(DATE_PATTERN) : '';
-}
-
 /** A text as it stands, a number as its digits; anything else shows nothing. */
 function shown(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -100,6 +94,6 @@ export function offerRow(entry: OfferEntry): OfferRow {
     offerName: name !== '' ? name : `${provider} Survey`,
     extraWatchTime: String(numberOf(entry.extraWatchTime)),
     extraBoostPoints: String(numberOf(entry.extraBoostPoints)),
-    date: formatOfferDate(entry.date),
+    date: formatHistoryDate(entry.date),
   };
 }

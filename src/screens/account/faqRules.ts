@@ -1,5 +1,10 @@
 // The FAQ's groups and the one-open rule: opening an answer in any group closes every other.
 
+import type { TextKey } from '../../i18n';
+import type { faqTexts } from './faqTexts';
+
+export type FaqKey = TextKey<typeof faqTexts>;
+
 export const FAQ_GROUPS = ['general', 'rules', 'tasks', 'payment'] as const;
 export type FaqGroup = (typeof FAQ_GROUPS)[number];
 
@@ -21,21 +26,24 @@ export function openSectionsAfter(group: FaqGroup, reported: readonly (number | 
 export type FaqIcon = 'coin' | 'clock' | 'lightning';
 
 export interface FaqEntryKeys {
-  question: string;
-  answer: string;
+  question: FaqKey;
+  answer: FaqKey;
   icon?: FaqIcon;
-  /** The one answer that ends in a link to the missing-points page. */
-  missingPointsLink?: boolean;
+  /** The one answer that ends in a link to the missing-points page: its link text and its tail. */
+  missingPointsLink?: { text: FaqKey; tail: FaqKey };
 }
 
 export interface FaqGroupKeys {
   group: FaqGroup;
-  title: string;
+  title: FaqKey;
   entries: FaqEntryKeys[];
 }
 
-function entries(prefix: string, count: number): FaqEntryKeys[] {
-  return Array.from({ length: count }, (_unused, i) => ({ question: `${prefix}Q${i + 1}`, answer: `${prefix}A${i + 1}` }));
+function entries(prefix: FaqGroup, count: number): FaqEntryKeys[] {
+  return Array.from({ length: count }, (_unused, i) => ({
+    question: `${prefix}Q${i + 1}` as FaqKey,
+    answer: `${prefix}A${i + 1}` as FaqKey,
+  }));
 }
 
 // Points, Watch Time and Boost Points: the fourth to sixth General entries.
@@ -54,7 +62,7 @@ export const FAQ_LAYOUT: readonly FaqGroupKeys[] = [
   {
     group: 'tasks',
     title: 'sectionTasksTitle',
-    entries: entries('tasks', 4).map((entry, i) => (i === 0 ? { ...entry, missingPointsLink: true } : entry)),
+    entries: entries('tasks', 4).map((entry, i) => (i === 0 ? { ...entry, missingPointsLink: { text: 'tasksA1_1', tail: 'tasksA1_2' } } : entry)),
   },
   { group: 'payment', title: 'sectionPaymentTitle', entries: entries('payment', 4) },
 ];

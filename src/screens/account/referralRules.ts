@@ -1,6 +1,6 @@
 // The referral link, the three share texts and the two figures, from the record as it stands.
 
-import { isPlainObject, numberOf } from './recordValues';
+import { numberOf } from '../../record';
 
 export const TWITTER_INTENT_URL = 'https://twitter.com/intent/tweet';
 export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
@@ -12,6 +12,10 @@ export interface ReferralFields {
   amount?: unknown;
   pointsEarned?: unknown;
   percentageEarnings?: unknown;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function referralOf(record: Record<string, unknown> | undefined): ReferralFields {

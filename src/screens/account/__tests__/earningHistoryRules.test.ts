@@ -1,6 +1,5 @@
 import {
   earnedValue,
-  formatOfferDate,
   offerEntriesOf,
   offerRow,
   quizzesTotal,
@@ -59,14 +58,10 @@ describe('offer rows', () => {
     expect(offerRow(entry)).toMatchObject(expected);
   });
 
-  it('formats the date in the device time zone, hour on the 24-hour clock with am or pm', () => {
-    // Local times, so the expectation holds in any time zone.
-    expect(formatOfferDate(new Date(2023, 2, 5, 14, 7).toISOString())).toBe('March 5 2023 - 14:07 pm');
-    expect(formatOfferDate(new Date(2023, 2, 5, 9, 5).toISOString())).toBe('March 5 2023 - 9:05 am');
-  });
-
-  it.each([undefined, '', 'not a date', {}])('a date of %p shows nothing', (value) => {
-    expect(formatOfferDate(value)).toBe('');
+  it('formats the date as the other history rows do', () => {
+    // Local wall-clock times, so the expectation holds in any time zone.
+    expect(offerRow({ ...base, date: new Date(2023, 2, 5, 14, 7).toISOString() }).date).toBe('March 5 2023 - 14:07 pm');
+    expect(offerRow(base).date).toBe('');
   });
 
   it('drops the server fields and anything that is not an entry', () => {
