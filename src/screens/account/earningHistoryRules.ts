@@ -62,9 +62,9 @@ export function watchedTile(totalMinutes: unknown): WatchedTile {
 }
 
 /** Quizzes in this app plus those of the companion quiz app's tiers. */
-export function quizzesTotal(record: { quizzesCompletedCount?: unknown; velmaroStats?: unknown }): number {
-  const own = numberOf(record.quizzesCompletedCount);
-  const stats = record.velmaroStats;
+export function quizzesTotal(record: Record<string, unknown> | undefined): number {
+  const own = numberOf(record?.quizzesCompletedCount);
+  const stats = record?.velmaroStats;
   const tiers = isPlainObject(stats) && Array.isArray(stats.tiers) ? stats.tiers : [];
   return tiers.reduce<number>((sum, tier) => sum + (isPlainObject(tier) ? numberOf(tier.completions) : 0), own);
 }
