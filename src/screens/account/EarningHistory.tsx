@@ -25,6 +25,7 @@ type Lookup = TextLookup<keyof typeof earningHistoryTexts.en>;
 
 // The placeholder row that carries the loading text while a page is on its way.
 const LOADING_ROW = 2;
+const PAGER_WIDTH = 120;
 
 function Tile({ first, second, icon, value, label }: { first: string; second: string; icon: ReactNode; value: string; label: string }) {
   return (
@@ -79,12 +80,20 @@ function OfferItem({ entry, isOpen, onPress, t }: { entry: OfferEntry; isOpen: b
   const row = offerRow(entry);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={onPress} style={styles.rowLine}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
+        onPress={onPress}
+        style={styles.rowLine}
+      >
         <Text style={[styles.cell, styles.providerCell]} numberOfLines={1}>
           {row.provider}
         </Text>
         <Text style={[styles.cell, styles.pointsCell]}>{row.points}</Text>
-        <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.white} />
+        <View style={styles.chevronCell}>
+          <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.white} />
+        </View>
       </Pressable>
       {isOpen ? (
         <View style={styles.details}>
@@ -209,7 +218,9 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   headerLabel: { color: Colors.secondary, fontWeight: 'bold', fontSize: 15 },
-  pager: { paddingVertical: 5, paddingHorizontal: 5 },
+  // The pager and the rows' chevrons share the last column, so the points line up under their label.
+  pager: { width: PAGER_WIDTH, justifyContent: 'flex-end', paddingVertical: 5, paddingRight: 10 },
+  chevronCell: { width: PAGER_WIDTH - 15, alignItems: 'flex-end' },
   providerCell: { flex: 1 },
   pointsCell: { width: 70 },
   row: { backgroundColor: Colors.primary, marginTop: 2 },

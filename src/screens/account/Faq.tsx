@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { config } from '../../config';
@@ -22,6 +22,12 @@ import {
 import { faqTexts } from './faqTexts';
 
 const ANIMATION_MS = 400;
+
+// A header that dims while pressed and tells assistive tools, on the phone and on web, whether
+// its answer is open.
+function HeaderTouchable(props: TouchableOpacityProps) {
+  return <TouchableOpacity {...props} accessibilityRole="button" aria-expanded={props.accessibilityState?.expanded ?? false} />;
+}
 
 function EntryIcon({ icon }: { icon: FaqIcon }) {
   switch (icon) {
@@ -94,8 +100,7 @@ export function Faq() {
               renderContent={renderContent}
               onChange={changeHandler(group.group)}
               duration={ANIMATION_MS}
-              touchableComponent={TouchableOpacity}
-              touchableProps={{ accessibilityRole: 'button' }}
+              touchableComponent={HeaderTouchable}
             />
           </View>
         ))}
