@@ -9,6 +9,7 @@ import { config } from '../src/config';
 import type { UserDocument } from '../src/record/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { authRoutes } from './routes/auth';
+import { bonusRoutes } from './routes/bonus';
 import { offerHistoryRoutes } from './routes/offerHistory';
 import { storePageRoutes } from './routes/storePage';
 import { streamRoutes } from './routes/stream';
@@ -53,7 +54,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes];
 areas.push(offerHistoryRoutes);
 
 function isPlainObject(value: unknown): value is Json {

@@ -5,6 +5,7 @@ import { EarningHistory } from '../screens/account/EarningHistory';
 import { Faq } from '../screens/account/Faq';
 import { Referral } from '../screens/account/Referral';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
+import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
@@ -34,7 +35,7 @@ export const screenComponents: ScreenComponentMap = {
   Leaderboard: placeholderScreen('Leaderboard'),
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
-  Bonus: placeholderScreen('Bonus'),
+  Bonus,
   Streams,
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
