@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EarningHistory } from '../screens/account/EarningHistory';
+import { Faq } from '../screens/account/Faq';
+import { Referral } from '../screens/account/Referral';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
@@ -28,8 +31,8 @@ export const screenComponents: ScreenComponentMap = {
   Earn,
   Account: placeholderScreen('Account'),
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
-  EarningHistory: placeholderScreen('EarningHistory'),
-  Referral: placeholderScreen('Referral'),
+  EarningHistory,
+  Referral,
   Leaderboard: placeholderScreen('Leaderboard'),
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
@@ -44,5 +47,5 @@ export const screenComponents: ScreenComponentMap = {
   Surveys,
   Offer,
   Tapresearch,
-  Faq: placeholderScreen('Faq'),
+  Faq,
 };
