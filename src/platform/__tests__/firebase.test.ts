@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { firebase } from '../firebase/index';
+// eslint-disable-next-line import/no-duplicates -- the web twin, on purpose beside the device layer
 import { firebase as webFirebase } from '../firebase/index.web';
 
 jest.mock('../runtime', () => ({ isWeb: true, isAndroidLike: true, isUnderJest: true }));
