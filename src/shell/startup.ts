@@ -66,6 +66,22 @@ export function createAppStateHandler(host: RefreshHost, initialState: AppStateS
   };
 }
 
+/** Firebase and the ad SDK: each one that fails costs its own facility, not the start-up. */
+function setUpSdks(): void {
+  try {
+    if (firebase.getApps().length === 0) {
+      firebase.initializeApp(config.firebaseConfig).catch((error: unknown) => log.warn('Firebase set-up failed', error));
+    }
+  } catch (error) {
+    log.warn('Firebase set-up failed', error);
+  }
+  try {
+    AppLovinMAX.initialize(config.appLovinSdkKey, () => {});
+  } catch (error) {
+    log.warn('Ad SDK set-up failed', error);
+  }
+}
+
 async function loadIconFonts(): Promise<void> {
   // One font that fails to load costs its glyphs, not the start-up.
   for (const font of ICON_FONTS) {
@@ -87,8 +103,7 @@ export function startApp(host: StartupHost): () => void {
   // The listener compares against the state the app had when it mounted.
   const initialAppState = AppState.currentState;
 
-  if (firebase.getApps().length === 0) firebase.initializeApp(config.firebaseConfig);
-  AppLovinMAX.initialize(config.appLovinSdkKey, () => {});
+  setUpSdks();
 
   const prepare = async () => {
     try {

@@ -18,7 +18,7 @@ import {
 
 jest.mock('../refresh', () => ({ checkLoginCredentials: jest.fn(async () => {}) }));
 jest.mock('../../platform/firebase', () => ({
-  firebase: { getApps: jest.fn(() => []), initializeApp: jest.fn() },
+  firebase: { getApps: jest.fn(() => []), initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })) },
 }));
 jest.mock('../../platform/applovin', () => ({ AppLovinMAX: { initialize: jest.fn() } }));
 jest.mock('../../platform/appsflyer', () => ({ appsFlyer: { initSdk: jest.fn(), logEvent: jest.fn() } }));
@@ -63,7 +63,10 @@ beforeEach(async () => {
 describe('the start-up sequence', () => {
   it('runs its steps in order and listens for the foreground last', async () => {
     const order: string[] = [];
-    (firebase.initializeApp as jest.Mock).mockImplementation(() => order.push('firebase'));
+    (firebase.initializeApp as jest.Mock).mockImplementation(async () => {
+      order.push('firebase');
+      return { name: '[DEFAULT]' };
+    });
     (AppLovinMAX.initialize as jest.Mock).mockImplementation(() => order.push('applovin'));
     (loadIconFont as jest.Mock).mockImplementation(async (name: string) => order.push(`font ${name}`));
     (checkLoginCredentials as jest.Mock).mockImplementation(async () => order.push('refresh'));
@@ -108,6 +111,19 @@ describe('the start-up sequence', () => {
     (firebase.getApps as jest.Mock).mockReturnValueOnce([{ name: '[DEFAULT]' }]);
     startApp(host());
     expect(firebase.initializeApp).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['Firebase throws at once', () => (firebase.getApps as jest.Mock).mockImplementationOnce(() => { throw new Error('no native app'); })],
+    ['Firebase refuses the app', () => (firebase.initializeApp as jest.Mock).mockRejectedValueOnce(new Error('bad options'))],
+    ['the ad SDK throws', () => (AppLovinMAX.initialize as jest.Mock).mockImplementationOnce(() => { throw new Error('no ad SDK'); })],
+  ])('when %s, start-up goes on and the failure is logged', async (_case, arrange) => {
+    arrange();
+    startApp(host());
+    await flush();
+    expect(checkLoginCredentials).toHaveBeenCalled();
+    expect(appsFlyer.initSdk).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/set-up failed/), expect.any(Error));
   });
 
   it('a font that fails to load does not stop the start-up', async () => {
