@@ -4,7 +4,7 @@ import '../testSupport';
 import type { FastifyInstance } from 'fastify';
 
 import { getCoinPrices, getCryptoNetworkFees, postWithdrawal, type WithdrawalRequest } from '../../src/api/withdrawals';
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { ALICE_NAME } from '../seed';
 import { createServer } from '../server';

@@ -3,8 +3,8 @@
 // toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
 
 import type { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
-import { defaultWithdrawalSettings } from '../../app/deviceFields';
-import type { StoredCredentials } from '../../app/types';
+import { defaultWithdrawalSettings } from '../../record/deviceFields';
+import { balanceOf, type StoredCredentials } from '../../record';
 import type { TextLookup } from '../../i18n';
 import {
   feeListFrom,
@@ -17,6 +17,7 @@ import {
   type CoinPrices,
   type NetworkFee,
 } from './cryptoRules';
+import type { RewardTextKey } from './rewardTexts';
 import { isCryptoReward, loadsCryptoData, type WithdrawalReward } from './rewardTable';
 import {
   ADDRESS_NOT_SAVED_TOAST,
@@ -62,7 +63,7 @@ export interface RewardDeps {
   confirm(title: string, message: string, buttons: { text: string; onPress: () => void }[]): void;
   userHash(name: string): string;
   log: { warn(message: string, ...details: unknown[]): void };
-  t: TextLookup;
+  t: TextLookup<RewardTextKey>;
 }
 
 export interface RewardFormState extends OpeningValues {
@@ -81,12 +82,7 @@ export interface RewardFormState extends OpeningValues {
 
 export type RewardController = ReturnType<typeof createRewardController>;
 
-function pointsOf(record: StoredCredentials | null): number {
-  const points: unknown = record?.points;
-  if (typeof points === 'number' && Number.isFinite(points)) return points;
-  const read = Number(points);
-  return typeof points === 'string' && points.trim() !== '' && Number.isFinite(read) ? read : 0;
-}
+const pointsOf = (record: StoredCredentials | null) => balanceOf(record, 'points');
 
 export function createRewardController(reward: WithdrawalReward, deps: RewardDeps) {
   const { t } = deps;

@@ -1,4 +1,4 @@
-import type { TextTable } from '../../i18n';
+import { textTable, type TextKey } from '../../i18n';
 
 // The withdrawal form's texts. Only these keys are translated; the rest show in English.
 const en = {
@@ -54,10 +54,9 @@ const en = {
   youGet: 'You get',
 };
 
-export type RewardTextKey = keyof typeof en;
-type Partial = { [Key in RewardTextKey]?: string };
+type Translated = { [Key in keyof typeof en]?: string };
 
-const es: Partial = {
+const es: Translated = {
   insufficientPoints: 'Puntos insuficientes, necesitas %{pointsMissing} puntos más para retirar este artículo.',
   confirmationTitle: 'Confirmación',
   confirmationDesc: '¿Seguro que quieres retirar esta recompensa?',
@@ -81,7 +80,7 @@ const es: Partial = {
   ModalCryptoWithdrawalNote: 'Las monedas se enviarán a la dirección indicada abajo; asegúrate de que sea correcta.',
 };
 
-const pt: Partial = {
+const pt: Translated = {
   insufficientPoints: 'Pontos insuficientes, você precisa de mais %{pointsMissing} pontos para resgatar este item.',
   confirmationTitle: 'Confirmação',
   confirmationDesc: 'Tem certeza de que quer resgatar esta recompensa?',
@@ -105,7 +104,7 @@ const pt: Partial = {
   ModalCryptoWithdrawalNote: 'As moedas serão enviadas para o endereço abaixo; confira se está correto.',
 };
 
-const tr: Partial = {
+const tr: Translated = {
   insufficientPoints: 'Yetersiz puan, bu ödülü çekmek için %{pointsMissing} puan daha gerekiyor.',
   confirmationTitle: 'Onay',
   confirmationDesc: 'Bu ödülü çekmek istediğinden emin misin?',
@@ -129,4 +128,6 @@ const tr: Partial = {
   ModalCryptoWithdrawalNote: 'Coinler aşağıdaki adrese gönderilecek, doğru olduğundan emin ol.',
 };
 
-export const rewardTexts: TextTable = { en, es: es as Record<string, string>, pt: pt as Record<string, string>, tr: tr as Record<string, string> };
+export const rewardTexts = textTable(en, { es, pt, tr });
+
+export type RewardTextKey = TextKey<typeof rewardTexts>;

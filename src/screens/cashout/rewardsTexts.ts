@@ -1,8 +1,6 @@
-import type { TextTable } from '../../i18n';
+import { textTable } from '../../i18n';
 
-export const rewardsTexts: TextTable = {
-  en: { recommended: 'Recommended' },
-  es: { recommended: 'Recomendado' },
-  pt: { recommended: 'Recomendado' },
-  tr: { recommended: 'Önerilen' },
-};
+export const rewardsTexts = textTable(
+  { recommended: 'Recommended' },
+  { es: { recommended: 'Recomendado' }, pt: { recommended: 'Recomendado' }, tr: { recommended: 'Önerilen' } },
+);

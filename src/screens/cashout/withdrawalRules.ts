@@ -1,7 +1,7 @@
 // What the withdrawal form turns the user's input into, and what it checks before points leave
 // the account. Plain functions over plain values; the controller wires them to the screen.
 
-import type { WithdrawalSettings } from '../../app/types';
+import type { WithdrawalSettings } from '../../record/types';
 import type { RewardTextKey } from './rewardTexts';
 import { isCryptoReward, isGiftCard, type RewardKey, type WithdrawalReward } from './rewardTable';
 

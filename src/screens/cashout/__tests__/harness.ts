@@ -1,8 +1,8 @@
 import type { ApiCall } from '../../../api';
 import type { HttpResult } from '../../../api/http';
 import type { WithdrawalRequest } from '../../../api/withdrawals';
-import { defaultWithdrawalSettings } from '../../../app/deviceFields';
-import type { StoredCredentials } from '../../../app/types';
+import { defaultWithdrawalSettings } from '../../../record/deviceFields';
+import type { StoredCredentials } from '../../../record/types';
 import { installTextTable } from '../../../i18n';
 import { createRewardController, type RewardDeps } from '../rewardController';
 import { findReward, type RewardKey } from '../rewardTable';

@@ -1,5 +1,5 @@
 import type { ApiCall } from '../../../api';
-import { defaultWithdrawalSettings } from '../../../app/deviceFields';
+import { defaultWithdrawalSettings } from '../../../record/deviceFields';
 import { BEP20_TOAST, EMAIL_TOAST } from '../withdrawalRules';
 import {
   deferred,
