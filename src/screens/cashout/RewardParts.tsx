@@ -23,13 +23,9 @@ export function RewardCard({ reward, tag, lockOpen, bonusBadge }: { reward: With
   return (
     <View style={styles.cardHolder}>
       <LinearGradient colors={reward.color} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
-        <Ionicons
-          accessibilityLabel={lockOpen ? 'Unlocked' : 'Locked'}
-          name={lockOpen ? 'lock-open' : 'lock-closed'}
-          size={24}
-          color={lockOpen ? Colors.green : Colors.secondary}
-          style={styles.lock}
-        />
+        <View accessibilityLabel={lockOpen ? 'Unlocked' : 'Locked'} style={styles.lock}>
+          <Ionicons name={lockOpen ? 'lock-open' : 'lock-closed'} size={24} color={lockOpen ? Colors.green : Colors.secondary} />
+        </View>
         {bonusBadge ? <Text style={styles.badge}>50% Bonus</Text> : null}
         <Image source={rewardLogos[reward.key]} style={styles.logo} resizeMode="contain" />
         <Text accessibilityLabel="Price tag" style={styles.tag}>
