@@ -368,6 +368,30 @@ describe('the confirmation', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['bitcoin', '0xabc', '2000', 'BSC'],
+    ['ethereum', '0xabc', '2000', 'BSC'],
+    ['litecoin', 'ltc1q', '2000', 'LTC'],
+    ['tether', '0xabc', '2000', 'BSC'],
+    ['binancecoin', '0xabc', '2000', 'BSC'],
+    ['paypal', 'a@b.c', '5000', undefined],
+    ['amazon', 'a@b.c', '5000', undefined],
+    ['roblox', 'a@b.c', undefined, undefined],
+    ['visa', 'a@b.c', '5000', undefined],
+    ['stake', 'stake-1', '2000', undefined],
+    ['clash', 'dep-1', '2000', undefined],
+  ] as const)('%s sends network %p', async (key, address, amount, network) => {
+    const addressKey = ['amazon', 'roblox', 'visa'].includes(key) ? 'giftCards' : key;
+    const h = harness(key, withAddress(addressKey, address, { points: 20000 }));
+    if (amount !== undefined) h.controller.setAmount(amount);
+    h.controller.handleWithdrawModal();
+    h.controller.handleWithdrawal();
+    h.answer('Yes');
+    await settle();
+    expect(h.sent).toHaveLength(1);
+    expect((h.sent[0] as { network?: string }).network).toBe(network);
+  });
+
   it('sends the network for a coin with networks, and Clash with its coin and without bonus', async () => {
     const bitcoin = harness('bitcoin', withAddress('bitcoin', '0xabc'));
     bitcoin.controller.setAmount('2000');
