@@ -104,4 +104,10 @@ describe('network fees and prices', () => {
     await app.inject({ method: 'PUT', url: '/_test/crypto/prices', payload: { bitcoin: { usd: 50000 } } });
     expect(await getCoinPrices()).toEqual({ kind: 'reply', httpStatus: 200, body: { bitcoin: { usd: 50000 } } });
   });
+
+  it("serves the partner's sign-up page", async () => {
+    const reply = await app.inject({ method: 'GET', url: '/ext/clash/signup' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain('text/html');
+  });
 });

@@ -127,6 +127,13 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
     return Object.fromEntries(ids.split(',').filter((id) => id in prices).map((id) => [id, prices[id]]));
   });
 
+  // The gambling partner's sign-up page, which the Clash form opens outside the app.
+  api.get('/ext/clash/signup', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html><head><meta charset="utf-8"><title>Sign up - stand-in</title></head><body><h1>Sign up</h1></body></html>'),
+  );
+
   // --- test equipment ------------------------------------------------------------------------
 
   api.put('/_test/crypto/prices', async (request, reply) => {
