@@ -10,6 +10,7 @@ import type { UserDocument } from '../src/record/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { authRoutes } from './routes/auth';
 import { bonusRoutes } from './routes/bonus';
+import { cashoutRoutes } from './routes/cashout';
 import { challengeRoutes } from './routes/challenges';
 import { offerHistoryRoutes } from './routes/offerHistory';
 import { storePageRoutes } from './routes/storePage';
@@ -55,7 +56,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes, cashoutRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

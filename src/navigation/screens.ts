@@ -11,6 +11,8 @@ import { Challenges } from '../screens/engagement/challenges/Challenges';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
+import { Reward } from '../screens/cashout/Reward';
+import { Rewards } from '../screens/cashout/Rewards';
 import { Stream } from '../screens/streams/Stream';
 import { Streams } from '../screens/streams/Streams';
 import { placeholderScreen } from './placeholders';
@@ -41,8 +43,8 @@ export const screenComponents: ScreenComponentMap = {
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
   Challenges,
-  Rewards: placeholderScreen('Rewards'),
-  Reward: placeholderScreen('Reward'),
+  Rewards,
+  Reward,
   Offers,
   Surveys,
   Offer,
