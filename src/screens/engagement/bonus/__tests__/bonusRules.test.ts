@@ -7,21 +7,9 @@ import {
   taskRule,
   taskTarget,
   visibleCards,
-  type TargetSettings,
   type TaskKey,
 } from '../bonusRules';
-
-const settings: TargetSettings = {
-  appPackageId: 'com.zorvela.zorvela',
-  storeWebOrigin: 'https://store.test',
-  twitterProfileUrl: 'https://twitter.test/zorvela',
-  instagramHandle: 'zorvela',
-  instagramProfileUrl: 'https://instagram.test/zorvela',
-  facebookPageId: '12345',
-  facebookPageUrl: 'https://facebook.test/zorvela',
-  discordAppInviteUrl: 'discord://invite/abc',
-  discordInviteUrl: 'https://discord.test/invite/abc',
-};
+import { settings } from './harness';
 
 const record = (fields: Partial<StoredCredentials> = {}): StoredCredentials => ({
   name: 'alice',
