@@ -4,3 +4,4 @@ export { usePager, PAGE_REVEAL_DELAY_MS } from './usePager';
 export type { Pager, PagerOptions } from './usePager';
 export { PagerControls } from './PagerControls';
 export type { PagerControlsProps } from './PagerControls';
+export { formatHistoryDate, HISTORY_DATE_PATTERN } from './historyDate';
