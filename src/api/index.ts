@@ -1,4 +1,5 @@
 export * from './users';
 export * from './earning';
+export * from './account';
 export { SUCCESS, type ApiCall, type ApiResponse } from './response';
 export { buildUrl, buildPath, buildQuery } from './url';
