@@ -4,7 +4,7 @@
 
 import type { FastifyRequest } from 'fastify';
 
-import type { UserDocument, WithdrawalEntry } from '../../src/app/types';
+import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
 import type { AreaRoutes } from '../server';
 import { CLAIM_PAGE_PREFIX, OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
 

@@ -1,7 +1,7 @@
 // The Account screen's side of the seed: a user with a long withdrawal history (the record lists
 // the newest 10 of 23, the backend keeps the rest) and the promo codes the stand-in knows.
 
-import type { UserDocument, WithdrawalEntry } from '../../src/app/types';
+import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
 
 export const DORA_NAME = 'dora';
 export const DORA_EMAIL = 'dora@example.com';

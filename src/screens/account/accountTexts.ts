@@ -1,3 +1,5 @@
+import { textTable } from '../../i18n';
+
 // The Account screen's texts, with the promo-code form's. "FAQ" is the same word everywhere, so
 // only English holds it.
 
@@ -26,10 +28,7 @@ const en = {
   networkError: 'An error occurred. Check your network and try again.',
 };
 
-type Key = keyof typeof en;
-type Others = Partial<Record<Key, string>>;
-
-const es: Others = {
+const es = {
   referralTitle: 'Invitar amigos',
   earningsTitle: 'Ganancias',
   withdrawalsTitle: 'Retiros',
@@ -53,7 +52,7 @@ const es: Others = {
   networkError: 'Se produjo un error. Comprueba tu conexión e inténtalo de nuevo.',
 };
 
-const pt: Others = {
+const pt = {
   referralTitle: 'Convidar amigos',
   earningsTitle: 'Ganhos',
   withdrawalsTitle: 'Saques',
@@ -77,7 +76,7 @@ const pt: Others = {
   networkError: 'Ocorreu um erro. Verifique sua conexão e tente novamente.',
 };
 
-const tr: Others = {
+const tr = {
   referralTitle: 'Arkadaşlarını Davet Et',
   earningsTitle: 'Kazançlar',
   withdrawalsTitle: 'Para Çekme İşlemleri',
@@ -101,4 +100,4 @@ const tr: Others = {
   networkError: 'Bir hata oluştu. Bağlantını kontrol edip tekrar dene.',
 };
 
-export const accountTexts = { en, es, pt, tr };
+export const accountTexts = textTable(en, { es, pt, tr });

@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../app/types';
+import type { StoredCredentials } from '../../record/types';
 
 export const PROMO_CODE_MAX_LENGTH = 60;
 /** The sheet closes this long after a redeemed code. */

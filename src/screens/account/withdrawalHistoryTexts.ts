@@ -1,3 +1,5 @@
+import { textTable } from '../../i18n';
+
 const en = {
   pageTitle: 'Withdrawals',
   status: 'Status',
@@ -15,10 +17,7 @@ const en = {
   loading: 'Loading...',
 };
 
-type Key = keyof typeof en;
-type Others = Record<Key, string>;
-
-const es: Others = {
+const es = {
   pageTitle: 'Retiros',
   status: 'Estado',
   value: 'Valor',
@@ -35,7 +34,7 @@ const es: Others = {
   loading: 'Cargando...',
 };
 
-const pt: Others = {
+const pt = {
   pageTitle: 'Saques',
   status: 'Status',
   value: 'Valor',
@@ -52,7 +51,7 @@ const pt: Others = {
   loading: 'Carregando...',
 };
 
-const tr: Others = {
+const tr = {
   pageTitle: 'Para Çekme',
   status: 'Durum',
   value: 'Değer',
@@ -69,4 +68,4 @@ const tr: Others = {
   loading: 'Yükleniyor...',
 };
 
-export const withdrawalHistoryTexts = { en, es, pt, tr };
+export const withdrawalHistoryTexts = textTable(en, { es, pt, tr });

@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../../app/types';
+import type { StoredCredentials } from '../../../record/types';
 import { checkPromoCode, currencyOf, withPromoGrant } from '../promoCodeRules';
 
 const record = (fields: Partial<StoredCredentials> = {}): StoredCredentials => ({
