@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Account } from '../screens/account/Account';
+import { WithdrawalHistory } from '../screens/account/WithdrawalHistory';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { Earn } from '../screens/earn/Earn';
 import Login from '../screens/auth/Login';
@@ -24,8 +26,8 @@ export const screenComponents: ScreenComponentMap = {
   Signup,
   ResetPassword,
   Earn,
-  Account: placeholderScreen('Account'),
-  WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
+  Account,
+  WithdrawalHistory,
   EarningHistory: placeholderScreen('EarningHistory'),
   Referral: placeholderScreen('Referral'),
   Leaderboard: placeholderScreen('Leaderboard'),
