@@ -139,7 +139,7 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
         style={[styles.page, sheetOpen ? styles.dimmed : null]}
       >
         <Body style={[styles.body, sheetOpen ? styles.dimmedBody : null]}>
-          <View style={[styles.card, { backgroundColor: cardColor }]}>
+          <View testID="profile-card" style={[styles.card, { backgroundColor: cardColor }]}>
             <Image
               source={photoUrl ? { uri: photoUrl } : APP_ICON}
               style={styles.picture}
