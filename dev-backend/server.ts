@@ -10,6 +10,8 @@ import type { UserDocument } from '../src/record/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bonusRoutes } from './routes/bonus';
+import { challengeRoutes } from './routes/challenges';
 import { storePageRoutes } from './routes/storePage';
 import { streamRoutes } from './routes/stream';
 import { streamerRoutes } from './routes/streamers';
@@ -53,7 +55,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, accountRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, accountRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

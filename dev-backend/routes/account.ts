@@ -1,6 +1,6 @@
 // The Account screens' side of the stand-in: the withdrawal history in batches after the entries
 // the app holds, promo codes (each once per user, credited as the backend would), and the outside
-// pages those screens open: the payout service's claim pages and the product's social accounts.
+// page the history opens: the payout service's claim pages.
 
 import type { FastifyRequest } from 'fastify';
 
@@ -95,10 +95,5 @@ export const accountRoutes: AreaRoutes = (api, context) => {
   api.get('/ext/claim/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     return reply.type('text/html; charset=utf-8').send(page('Claim your reward', `<p>Reward ${escapeHtml(id)} is ready to claim.</p>`));
-  });
-
-  api.get('/ext/social/:network', async (request, reply) => {
-    const { network } = request.params as { network: string };
-    return reply.type('text/html; charset=utf-8').send(page(`Zorvela on ${network}`, '<p>Follow us for new promo codes.</p>'));
   });
 };

@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { Account } from '../screens/account/Account';
 import { WithdrawalHistory } from '../screens/account/WithdrawalHistory';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
+import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
+import { Challenges } from '../screens/engagement/challenges/Challenges';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
@@ -33,11 +35,11 @@ export const screenComponents: ScreenComponentMap = {
   Leaderboard: placeholderScreen('Leaderboard'),
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
-  Bonus: placeholderScreen('Bonus'),
+  Bonus,
   Streams,
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
-  Challenges: placeholderScreen('Challenges'),
+  Challenges,
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
   Offers,
