@@ -156,7 +156,7 @@ test.describe('navigation', () => {
     await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
     await page.goto('/WithdrawalHistory');
 
-    await expect(onScreen(page, 'WithdrawalHistory')).toBeVisible();
+    await expect(onScreen(page, 'PayPal')).toBeVisible();
     await expectBalance(page, '1500', '($1.50)');
   });
 

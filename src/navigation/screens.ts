@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Account } from '../screens/account/Account';
 import { EarningHistory } from '../screens/account/EarningHistory';
 import { Faq } from '../screens/account/Faq';
 import { Referral } from '../screens/account/Referral';
+import { WithdrawalHistory } from '../screens/account/WithdrawalHistory';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
@@ -31,8 +33,8 @@ export const screenComponents: ScreenComponentMap = {
   Signup,
   ResetPassword,
   Earn,
-  Account: placeholderScreen('Account'),
-  WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
+  Account,
+  WithdrawalHistory,
   EarningHistory,
   Referral,
   Leaderboard: placeholderScreen('Leaderboard'),
