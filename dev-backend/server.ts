@@ -9,6 +9,7 @@ import { config } from '../src/config';
 import type { UserDocument } from '../src/app/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { authRoutes } from './routes/auth';
+import { competitionRoutes } from './routes/competitions';
 import { storePageRoutes } from './routes/storePage';
 import { streamRoutes } from './routes/stream';
 import { streamerRoutes } from './routes/streamers';
@@ -53,6 +54,7 @@ export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void
 
 // Areas added by later screens register here, one line each.
 const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes];
+areas.push(competitionRoutes);
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

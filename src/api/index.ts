@@ -2,3 +2,4 @@ export * from './users';
 export * from './earning';
 export { SUCCESS, type ApiCall, type ApiResponse } from './response';
 export { buildUrl, buildPath, buildQuery } from './url';
+export * from './competitions';
