@@ -155,7 +155,7 @@ describe('the record after a join', () => {
     expect(start.raffle.rounds).toHaveLength(1);
   });
 
-  it.each<[string, { name: string; raffle?: { tickets: number } }]>([
+  it.each<[string, { name: string; raffle?: { tickets?: number; rounds?: unknown[] } }]>([
     ['no raffle', { name: 'a' }],
     ['no rounds', { name: 'a', raffle: { tickets: 5 } }],
   ])('a record with %s gets the first entry', (_name, record) => {
