@@ -1,7 +1,11 @@
 // What the two leaderboards draw from a board reply. The backend ranks; the app only shows.
 
 import type { LeaderboardKind } from '../../../api';
+import type { TextKey, TextLookup } from '../../../i18n';
 import { Colors } from '../../../ui/colors';
+import type { leaderboardTexts } from './leaderboardTexts';
+
+type LeaderboardText = TextKey<typeof leaderboardTexts>;
 
 export type LeaderboardRoute = 'Leaderboard' | 'GlimbyLeaderboard';
 
@@ -155,12 +159,10 @@ export interface SentencePart {
   filled: boolean;
 }
 
-type Lookup = (key: string, values?: Record<string, string | number>) => string;
-
 /** "You have earned 250 points today and are currently in position 12 out of 340", in parts. */
 export function sentenceParts(
   variant: LeaderboardVariant,
-  t: Lookup,
+  t: TextLookup<LeaderboardText>,
   board: Board | undefined,
   record: { leaderboards?: unknown } | undefined,
 ): SentencePart[] {

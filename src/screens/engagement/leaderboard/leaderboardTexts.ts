@@ -1,8 +1,8 @@
-import type { TextTable } from '../../../i18n';
+import { textTable } from '../../../i18n';
 
 // Both leaderboards read this table. Only `points` is translated; the rest shows in English.
-export const leaderboardTexts: TextTable = {
-  en: {
+export const leaderboardTexts = textTable(
+  {
     points: 'Points',
     pageTitle: 'Daily Leaderboard',
     pageTitleGlimby: 'Glimby Bird Leaderboard',
@@ -23,7 +23,9 @@ export const leaderboardTexts: TextTable = {
     scoreLabel: 'Score',
     prizeLabel: 'Prize',
   },
-  es: { points: 'Puntos' },
-  pt: { points: 'Pontos' },
-  tr: { points: 'Puan' },
-};
+  {
+    es: { points: 'Puntos' },
+    pt: { points: 'Pontos' },
+    tr: { points: 'Puan' },
+  },
+);

@@ -1,7 +1,7 @@
 // The raffle's arithmetic: the rounds reply, the ticket count, the win chance and the record's
 // entry for each round the user joined.
 
-import type { StoredCredentials } from '../../../app/types';
+import type { StoredCredentials } from '../../../record/types';
 import { raffleTickets } from '../../../navigation/userInfoRules';
 
 export interface CurrentRound {

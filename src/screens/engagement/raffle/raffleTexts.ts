@@ -1,8 +1,8 @@
-import type { TextTable } from '../../../i18n';
+import { textTable } from '../../../i18n';
 
 // Only the Close button is translated; the rest shows in English.
-export const raffleTexts: TextTable = {
-  en: {
+export const raffleTexts = textTable(
+  {
     howToGetTicketsTitle: 'How to get tickets?',
     raffleDesc:
       'Enter the raffle to have a chance of winning 1500 points. Use multiple tickets to increase your odds of winning.',
@@ -21,7 +21,9 @@ export const raffleTexts: TextTable = {
     howToGetTicketsDescFour_1: 'Play Glimby Bird',
     closeButton: 'Close',
   },
-  es: { closeButton: 'Cerrar' },
-  pt: { closeButton: 'Fechar' },
-  tr: { closeButton: 'Kapat' },
-};
+  {
+    es: { closeButton: 'Cerrar' },
+    pt: { closeButton: 'Fechar' },
+    tr: { closeButton: 'Kapat' },
+  },
+);
