@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useLatest } from '../../ui';
 import { countdownAt, type CountdownTarget } from './countdown';
 
 export const TICK_MS = 1000;
@@ -41,10 +42,7 @@ export function useCountdown(target: CountdownTarget, options: CountdownOptions 
   const { running = true, onZero, clock = systemClock } = options;
   const [state, setState] = useState<CountdownState>(NOT_TICKED);
   // A new target or reaction applies from the next tick, without restarting the timer.
-  const latest = useRef({ target, onZero });
-  useEffect(() => {
-    latest.current = { target, onZero };
-  });
+  const latest = useLatest({ target, onZero });
 
   useEffect(() => {
     if (!running) return undefined;
@@ -55,7 +53,7 @@ export function useCountdown(target: CountdownTarget, options: CountdownOptions 
       if (reading.remaining === 0) latest.current.onZero?.();
     }, TICK_MS);
     return () => clock.clearInterval(handle);
-  }, [running, clock]);
+  }, [running, clock, latest]);
 
   return state;
 }
