@@ -6,6 +6,7 @@ import { Earn } from '../screens/earn/Earn';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
+import { GlimbyLeaderboard, Leaderboard } from '../screens/engagement/leaderboard/Leaderboard';
 import { Stream } from '../screens/streams/Stream';
 import { Streams } from '../screens/streams/Streams';
 import { placeholderScreen } from './placeholders';
@@ -28,8 +29,8 @@ export const screenComponents: ScreenComponentMap = {
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
   EarningHistory: placeholderScreen('EarningHistory'),
   Referral: placeholderScreen('Referral'),
-  Leaderboard: placeholderScreen('Leaderboard'),
-  GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
+  Leaderboard,
+  GlimbyLeaderboard,
   Raffle: placeholderScreen('Raffle'),
   Bonus: placeholderScreen('Bonus'),
   Streams,

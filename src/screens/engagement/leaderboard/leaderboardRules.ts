@@ -147,7 +147,7 @@ export function totalText(totalActiveUsers: unknown): string {
 }
 
 /** Today's points as the device's record holds them; 0 when missing. */
-export function earnedTodayOf(record: { leaderboards?: unknown } | undefined): number | string {
+export function earnedTodayOf(record: { leaderboards?: unknown; [key: string]: unknown } | undefined): number | string {
   const leaderboards = record?.leaderboards;
   const earned = isObject(leaderboards) ? leaderboards.earnedToday : undefined;
   return shownValue(earned) === '' ? 0 : (earned as number | string);
@@ -164,7 +164,7 @@ export function sentenceParts(
   variant: LeaderboardVariant,
   t: TextLookup<LeaderboardText>,
   board: Board | undefined,
-  record: { leaderboards?: unknown } | undefined,
+  record: { leaderboards?: unknown; [key: string]: unknown } | undefined,
 ): SentencePart[] {
   const own =
     variant.kind === 'daily'

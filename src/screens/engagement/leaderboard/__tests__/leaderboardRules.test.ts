@@ -95,12 +95,12 @@ describe('values shown as sent', () => {
 describe("the user's sentence", () => {
   beforeEach(() => setDeviceLanguage('en'));
   const t = installTextTable(leaderboardTexts);
-  const sentence = (route: keyof typeof leaderboardVariants, board: Board | undefined, record?: object) =>
+  const sentence = (route: keyof typeof leaderboardVariants, board: Board | undefined, record?: Record<string, unknown>) =>
     sentenceParts(leaderboardVariants[route], t, board, record)
       .map((part) => (part.filled ? `[${part.text}]` : part.text))
       .join(' ');
 
-  it.each<[string, keyof typeof leaderboardVariants, Board | undefined, object | undefined, string]>([
+  it.each<[string, keyof typeof leaderboardVariants, Board | undefined, Record<string, unknown> | undefined, string]>([
     [
       'daily, ranked',
       'Leaderboard',
