@@ -7,6 +7,7 @@ import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
 import { GlimbyLeaderboard, Leaderboard } from '../screens/engagement/leaderboard/Leaderboard';
+import { Raffle } from '../screens/engagement/raffle/Raffle';
 import { Stream } from '../screens/streams/Stream';
 import { Streams } from '../screens/streams/Streams';
 import { placeholderScreen } from './placeholders';
@@ -31,7 +32,7 @@ export const screenComponents: ScreenComponentMap = {
   Referral: placeholderScreen('Referral'),
   Leaderboard,
   GlimbyLeaderboard,
-  Raffle: placeholderScreen('Raffle'),
+  Raffle,
   Bonus: placeholderScreen('Bonus'),
   Streams,
   Stream,
