@@ -7,6 +7,7 @@ import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
 import { GlimbyLeaderboard, Leaderboard } from '../screens/engagement/leaderboard/Leaderboard';
+import { Quizzes } from '../screens/engagement/quizzes/Quizzes';
 import { Raffle } from '../screens/engagement/raffle/Raffle';
 import { Stream } from '../screens/streams/Stream';
 import { Streams } from '../screens/streams/Streams';
@@ -36,7 +37,7 @@ export const screenComponents: ScreenComponentMap = {
   Bonus: placeholderScreen('Bonus'),
   Streams,
   Stream,
-  Quizzes: placeholderScreen('Quizzes'),
+  Quizzes,
   Challenges: placeholderScreen('Challenges'),
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
