@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ALICE_NAME, backendUser, headerValue, patchUser, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+import {
+  ALICE_NAME,
+  backendUser,
+  failNext,
+  headerValue,
+  patchUser,
+  resetBackend,
+  seedRecord,
+  shown,
+  storedRecordFor,
+} from './helpers';
 
 const OWN_ROW = 'rgb(234, 179, 8)';
 
@@ -47,6 +57,29 @@ test.describe('leaderboards', () => {
       'Your total score is 37 today and are currently in position 4 out of 5',
     );
     expect(await background(rows(page).filter({ hasText: ALICE_NAME }))).toBe(OWN_ROW);
+  });
+});
+
+test.describe('failed replies', () => {
+  test('a board answered with HTTP 500 stays on the loading view', async ({ page, request }) => {
+    await failNext(request, '/api/dailyleaderboard/', 500);
+    await signIn(page, request);
+    await page.goto('/Leaderboard');
+    await expect(shown(page, 'Loading...')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(shown(page, 'Loading...')).toBeVisible();
+    await expect(shown(page, 'Daily Leaderboard')).toHaveCount(0);
+  });
+
+  test('rounds that are not JSON leave the raffle empty, and Join sends nothing', async ({ page, request }) => {
+    await failNext(request, '/api/raffles/last/two', 200, 'not json');
+    await signIn(page, request);
+    await page.goto('/Raffle');
+    await expect(shown(page, 'Previous Winner')).toBeVisible();
+    await expect(page.getByTestId('raffle-total')).toHaveText('');
+    await page.getByRole('textbox', { name: 'Tickets' }).fill('1');
+    await expect(page.getByTestId('raffle-join').filter({ visible: true })).toBeDisabled();
+    expect((await backendUser(request, ALICE_NAME)).raffle?.tickets).toBe(3);
   });
 });
 
