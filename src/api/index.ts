@@ -5,3 +5,4 @@ export * from './account';
 export { SUCCESS, type ApiCall, type ApiResponse } from './response';
 export { buildUrl, buildPath, buildQuery } from './url';
 export * from './offerHistory';
+export * from './competitions';

@@ -15,9 +15,11 @@ import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
 import { Reward } from '../screens/cashout/Reward';
 import { Rewards } from '../screens/cashout/Rewards';
+import { GlimbyLeaderboard, Leaderboard } from '../screens/engagement/leaderboard/Leaderboard';
+import { Quizzes } from '../screens/engagement/quizzes/Quizzes';
+import { Raffle } from '../screens/engagement/raffle/Raffle';
 import { Stream } from '../screens/streams/Stream';
 import { Streams } from '../screens/streams/Streams';
-import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
 export type ScreenRoute = Exclude<SignedInRoute, 'HomeTabs'> | SignedOutRoute;
@@ -37,13 +39,13 @@ export const screenComponents: ScreenComponentMap = {
   WithdrawalHistory,
   EarningHistory,
   Referral,
-  Leaderboard: placeholderScreen('Leaderboard'),
-  GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
-  Raffle: placeholderScreen('Raffle'),
+  Leaderboard,
+  GlimbyLeaderboard,
+  Raffle,
   Bonus,
   Streams,
   Stream,
-  Quizzes: placeholderScreen('Quizzes'),
+  Quizzes,
   Challenges,
   Rewards,
   Reward,
