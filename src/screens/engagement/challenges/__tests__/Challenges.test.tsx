@@ -332,7 +332,9 @@ describe('Discord start', () => {
 
   it.each([
     ['a refusal toasts its message', refused('Already active'), 'Already active'],
-    ['a refusal whose message is not a text toasts nothing', refused({ text: 'x' }), undefined],
+    // Only a text is drawn; any other message gives the card's own error text.
+    ['a refusal whose message is not a text toasts the error text', refused({ text: 'x' }), 'Discord earning could not be started. Please try again.'],
+    ['a refusal with an empty message toasts the error text', refused(''), 'Discord earning could not be started. Please try again.'],
     ['a failed request toasts nothing', failed(), undefined],
   ])('%s and leaves the record alone', async (_name, reply, toast) => {
     const record = aliceWith();
