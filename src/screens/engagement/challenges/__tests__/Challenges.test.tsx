@@ -18,6 +18,9 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Octicons: () => n
 // Unmounted before the record store signs out after each test (a hook of the outer block), so
 // the sign-out draws nothing outside act().
 const unmountAfterEach = () => afterEach(() => cleanup());
+// The step indicator animates for 300 ms when it is drawn; its last frames would run after the
+// test environment is gone unless the file waits for them.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 const allTiers = () => ({ tierOneAvailable: true, tierTwoAvailable: true, tierThreeAvailable: true, tierFourAvailable: true });
 
