@@ -246,6 +246,25 @@ describe('tier claims', () => {
     expect(within(tier('offers', 1)).getByText('Claimed 25')).toBeTruthy();
   });
 
+  it('stays busy after a grant until the record holds it, so a second press sends nothing', async () => {
+    const { deps } = await open(aliceWith());
+    const written = deferred<void>();
+    const update = deps.updateRecord;
+    deps.updateRecord = async (name, change) => {
+      await written.promise;
+      return update(name, change);
+    };
+    await act(async () => fireEvent.press(tier('offers', 1)));
+    expect(await screen.findByText('You just earned 25 Boost Points!')).toBeTruthy();
+    expect(isDisabled(tier('offers', 1))).toBe(true);
+    fireEvent.press(tier('offers', 1));
+    expect(deps.backend.claimChallengeTier).toHaveBeenCalledTimes(1);
+
+    await act(async () => written.resolve());
+    await waitFor(() => expect(within(tier('offers', 1)).getByText('Claimed 25')).toBeTruthy());
+    expect(deps.backend.claimChallengeTier).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['offers', 1, 'You just earned 25 Boost Points!', 'Boost Points', { boostPoints: 30 }],
     ['offers', 3, 'You just earned 75 Watch Time!', 'Watch Time', { watchTime: 105 }],
