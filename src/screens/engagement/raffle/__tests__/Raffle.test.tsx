@@ -139,6 +139,14 @@ describe('opening', () => {
     }
     expect(rounds).toHaveBeenCalledTimes(2);
   });
+
+  it('closing stops the countdown and a pending reload', async () => {
+    jest.setSystemTime(new Date('2026-12-28T04:09:59.000Z'));
+    const view = await open();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the ticket count', () => {
