@@ -160,6 +160,20 @@ describe('the daily board', () => {
     expect(fetchBoard).toHaveBeenCalledTimes(3);
   });
 
+  it('back from another tab, a failed fetch leaves the loading view up', async () => {
+    const view = await open();
+    await advance(500);
+    mockFocused = false;
+    view.rerender(<Leaderboard />);
+    await advance(1000); // the blur's reply has come and shown in the background
+    fetchBoard.mockResolvedValue(failed);
+    mockFocused = true;
+    view.rerender(<Leaderboard />);
+    await advance(2000);
+    expect(fetchBoard).toHaveBeenCalledTimes(3);
+    expect(loading()).not.toBeNull();
+  });
+
   it('at the reset second it refetches once and replaces the board in place', async () => {
     await open(Leaderboard, '2026-12-28T23:58:58.000Z');
     await advance(500);
