@@ -5,22 +5,13 @@ import { config } from '../config';
 import { call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
-  dailyLeaderboard: { method: 'GET', path: '/api/dailyleaderboard/', test: 'none' },
-  gameLeaderboard: { method: 'GET', path: '/api/glimbyjoe/', test: 'none' },
-  raffleRounds: { method: 'GET', path: '/api/raffles/last/two', test: 'none' },
-  joinRaffle: { method: 'PATCH', path: '/api/raffles/join', test: 'none' },
+  dailyLeaderboard: { method: 'GET', path: '/api/dailyleaderboard/', test: 'http200' },
+  gameLeaderboard: { method: 'GET', path: '/api/glimbyjoe/', test: 'http200' },
+  raffleRounds: { method: 'GET', path: '/api/raffles/last/two', test: 'http200' },
+  joinRaffle: { method: 'PATCH', path: '/api/raffles/join', test: 'http200' },
 } as const satisfies Record<string, Endpoint>;
 
 export const competitionPaths = paths;
-
-/** Success only on HTTP 200; any other 2xx reply becomes a refusal. */
-async function onlyHttp200<T>(pending: Promise<ApiCall<T>>): Promise<ApiCall<T>> {
-  const result = await pending;
-  if (result.outcome === 'success' && result.httpStatus !== 200) {
-    return { outcome: 'refused', httpStatus: result.httpStatus, response: result.response };
-  }
-  return result;
-}
 
 export type LeaderboardKind = 'daily' | 'game';
 
@@ -33,30 +24,26 @@ const leaderboards: Record<LeaderboardKind, { endpoint: Endpoint; token: () => s
 /** The reply is not an envelope: `data` with the entries, and the user's standing beside it. */
 export function getLeaderboard(kind: LeaderboardKind, name: string): Promise<ApiCall<unknown>> {
   const { endpoint, token } = leaderboards[kind];
-  return onlyHttp200(
-    call(endpoint, {
-      query: [
-        ['name', name],
-        ['token', token()],
-      ],
-    }),
-  );
+  return call(endpoint, {
+    query: [
+      ['name', name],
+      ['token', token()],
+    ],
+  });
 }
 
 /** The current round first, the previous one second. */
 export function getRaffleRounds(): Promise<ApiCall<unknown>> {
-  return onlyHttp200(call(paths.raffleRounds, { query: [['token', config.apiToken]] }));
+  return call(paths.raffleRounds, { query: [['token', config.apiToken]] });
 }
 
 /** The backend puts the tickets into its current round; the request names none. */
 export function joinRaffle(input: { name: string; tickets: number }): Promise<ApiCall<unknown>> {
-  return onlyHttp200(
-    call(paths.joinRaffle, {
-      query: [
-        ['username', input.name],
-        ['tickets', input.tickets],
-        ['token', config.apiToken],
-      ],
-    }),
-  );
+  return call(paths.joinRaffle, {
+    query: [
+      ['username', input.name],
+      ['tickets', input.tickets],
+      ['token', config.apiToken],
+    ],
+  });
 }

@@ -30,7 +30,7 @@ async function fromLookup(onGeo: OnGeo, onUnsettled: OnUnsettled): Promise<void>
   // `init` lets the next record refresh replace this with a fresh lookup.
   const geo: GeoInfo = { ...toGeoInfo(reply), init: true };
   onGeo(...place);
-  await writeDeviceKey('geoInfo', geo).catch(() => {});
+  await writeDeviceKey('geoInfo', geo).catch((error: unknown) => log.warn('Could not store the country', error));
 }
 
 /**

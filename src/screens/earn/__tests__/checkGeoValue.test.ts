@@ -56,9 +56,10 @@ describe('checkGeoValue', () => {
     expect(await AsyncStorage.getItem(GEO_KEY)).toBe(stored);
   });
 
-  it('a failed write still hands over the place', async () => {
+  it('a failed write still hands over the place, and is logged', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(console.warn).toHaveBeenCalledWith('Could not store the country', expect.any(Error));
   });
 });
 

@@ -6,6 +6,7 @@ import { installTextTable } from '../../../i18n';
 import { device } from '../../../platform/device';
 import { useSignedInRecord } from '../../../record';
 import { Colors, KeyboardAvoidingWrapper, PageTitle } from '../../../ui';
+import { Coin } from '../bonus/BonusCards';
 import {
   boardEntries,
   entryName,
@@ -26,7 +27,6 @@ import { leaderboardTexts } from './leaderboardTexts';
 import { useLeaderboard } from './useLeaderboard';
 
 const APP_ICON = require('../../../../assets/img/icon.png');
-const COIN = require('../../../../assets/img/coin.png');
 const GOLD_MEDAL = require('../../../../assets/img/gold_medal_icon.png');
 
 type T = ReturnType<typeof installTextTable<keyof typeof leaderboardTexts.en>>;
@@ -47,7 +47,9 @@ function Podium({ card, figure, t }: { card: PodiumCard; figure: LeaderboardVari
         {shownValue(entry[figure])} {t('points')}
       </Text>
       <View style={styles.prize}>
-        <Image source={COIN} style={styles.coin} />
+        <View style={styles.coin}>
+          <Coin size={20} />
+        </View>
         <Text style={styles.prizeText}>{shownValue(entry.reward)}</Text>
       </View>
       <View style={[styles.placeBand, { backgroundColor: colour }]}>
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   cardName: { color: Colors.secondary, fontWeight: 'bold', fontSize: 18, marginTop: 10 },
   cardFigure: { color: FIGURE_GREY, fontSize: 13, marginTop: 4 },
   prize: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 12 },
-  coin: { width: 20, height: 20, marginRight: 6 },
+  coin: { marginRight: 6 },
   prizeText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
   placeBand: { alignSelf: 'stretch', paddingVertical: 6, alignItems: 'center' },
   placeText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },

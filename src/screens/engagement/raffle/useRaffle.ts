@@ -83,17 +83,21 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
 
   const { text: countdown, tickedAt } = useCountdown(countdownTargets.raffle);
 
-  // Once a round has ended the open screen moves on to the next one by itself.
-  const lastDraw = useRef<number | undefined>(undefined);
+  // Once a round has ended the open screen moves on to the next one by itself. The reload's timer
+  // lives until it fires or the screen closes: the ticks in between must not call it off.
+  const [drawAtOpening] = useState(() => drawKey(Date.now()));
+  const lastDraw = useRef(drawAtOpening);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    if (tickedAt === undefined) return undefined;
+    if (tickedAt === undefined) return;
     const draw = drawKey(tickedAt);
     const before = lastDraw.current;
     lastDraw.current = draw;
-    if (before === undefined || before === draw) return undefined;
-    const timer = setTimeout(loadRounds, RELOAD_AFTER_DRAW_MS);
-    return () => clearTimeout(timer);
+    if (before === draw) return;
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(loadRounds, RELOAD_AFTER_DRAW_MS);
   }, [tickedAt, loadRounds]);
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
 
   const typeTickets = useCallback((text: string) => setCount(handleTicketsInput(text)), []);
   const decrement = useCallback(() => setCount((value) => decrementTickets(value)), []);

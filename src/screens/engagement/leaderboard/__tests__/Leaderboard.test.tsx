@@ -100,6 +100,17 @@ describe('the daily board', () => {
     ]);
   });
 
+  it('the prize stands beside the app\'s one points picture; an empty photo shows the app icon', async () => {
+    await open();
+    await advance(500);
+    const pictures = (card: ReturnType<typeof screen.getByTestId>) =>
+      card.findAll((node: { type: unknown }) => node.type === 'Image').map((node: { props: { source?: unknown } }) => (node.props.source as { testUri?: string }).testUri);
+    const [first, second] = screen.getAllByTestId('podium-card');
+    const asset = (file: string) => expect.stringMatching(new RegExp(`/assets/img/${file.replace('.', '\\.')}$`));
+    expect(pictures(first)).toEqual(expect.arrayContaining([asset('coins.png')]));
+    expect(pictures(second)).toEqual(expect.arrayContaining([asset('icon.png'), asset('coins.png')]));
+  });
+
   it('the countdown to 23:59 UTC starts a second after focus', async () => {
     await open();
     await advance(500);
@@ -147,6 +158,20 @@ describe('the daily board', () => {
     // The blur's reply came and went; the failed focus fetch leaves the loading view up.
     await advance(1000);
     expect(fetchBoard).toHaveBeenCalledTimes(3);
+  });
+
+  it('back from another tab, a failed fetch leaves the loading view up', async () => {
+    const view = await open();
+    await advance(500);
+    mockFocused = false;
+    view.rerender(<Leaderboard />);
+    await advance(1000); // the blur's reply has come and shown in the background
+    fetchBoard.mockResolvedValue(failed);
+    mockFocused = true;
+    view.rerender(<Leaderboard />);
+    await advance(2000);
+    expect(fetchBoard).toHaveBeenCalledTimes(3);
+    expect(loading()).not.toBeNull();
   });
 
   it('at the reset second it refetches once and replaces the board in place', async () => {

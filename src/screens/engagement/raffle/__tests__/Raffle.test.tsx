@@ -130,6 +130,23 @@ describe('opening', () => {
     await act(() => jest.advanceTimersByTimeAsync(RELOAD_AFTER_DRAW_MS));
     expect(rounds).toHaveBeenCalledTimes(2);
   });
+
+  it('the reload after a draw survives the ticks that come before it', async () => {
+    jest.setSystemTime(new Date('2026-12-28T04:09:59.000Z'));
+    await open();
+    for (let second = 0; second <= RELOAD_AFTER_DRAW_MS / 1000 + 1; second += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    expect(rounds).toHaveBeenCalledTimes(2);
+  });
+
+  it('closing stops the countdown and a pending reload', async () => {
+    jest.setSystemTime(new Date('2026-12-28T04:09:59.000Z'));
+    const view = await open();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the ticket count', () => {
