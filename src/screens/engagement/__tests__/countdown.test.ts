@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { mapInZone } from '../../../testing/inZone';
 import {
   countdownAt,
   countdownTargets,
@@ -80,16 +80,8 @@ describe('countdown to a time of the UTC day', () => {
 });
 
 describe('next payout on the local half hour', () => {
-  // A child process, because a time zone set inside a running Jest worker is not applied.
-  function payoutTextsIn(zone: string, instants: number[]): string[] {
-    const tsx = path.resolve(__dirname, '../../../../node_modules/.bin/tsx');
-    const source = path.resolve(__dirname, '../countdown.ts');
-    const script =
-      `import { nextPayoutText } from ${JSON.stringify(source)};` +
-      `console.log(JSON.stringify(${JSON.stringify(instants)}.map(nextPayoutText)));`;
-    const out = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-    return JSON.parse(out) as string[];
-  }
+  const payoutTextsIn = (zone: string, instants: number[]) =>
+    mapInZone<number, string>(zone, path.resolve(__dirname, '../countdown.ts'), 'nextPayoutText', instants);
 
   it('follows the device clock in a zone half an hour off UTC', () => {
     // Kolkata is UTC+5:30: 10:12:30 there is 04:42:30 UTC.
