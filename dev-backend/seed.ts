@@ -100,7 +100,7 @@ const alice: UserDocument = {
       fee: 0,
       withdrawalEmail: ALICE_EMAIL,
       withdrawalDate: '2024-04-11T10:30:00.000Z',
-      tremendousLink: 'http://localhost:8788/ext/claim/6650a1b2c3d4e5f60718a000',
+      tremendousLink: 'https://claims.zorvela.test/claim/6650a1b2c3d4e5f60718a000',
       remainingPoints: 2500,
       __v: 0,
       _id: '6650a1b2c3d4e5f60718a000',

@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DORA_NAME } from '../dev-backend/routes/accountSeed';
+import { CLAIM_PAGE_PREFIX, DORA_NAME } from '../dev-backend/routes/accountSeed';
 import {
   ALICE_NAME,
   RECORD_KEY,
-  backendUser,
   headerValue,
-  patchUser,
   readStoredRecord,
   resetBackend,
   seedRecord,
@@ -67,14 +65,12 @@ test.describe('withdrawal history', () => {
   });
 
   test('a claim link opens its page in the claim view, and the close icon closes it', async ({ page, request, baseURL }) => {
-    // The stand-in's claim pages, on the port this run serves them on (the start-up refresh
-    // brings the backend's list, so the backend holds the links too).
-    const { withdrawals } = await backendUser(request, DORA_NAME);
-    await patchUser(request, DORA_NAME, {
-      withdrawals: withdrawals!.map((entry) => ({
-        ...entry,
-        tremendousLink: String(entry.tremendousLink).replace('http://localhost:8788', baseURL!),
-      })),
+    // The payout service's https pages are answered with the stand-in's page for the same id.
+    const claimed: string[] = [];
+    await page.route(`${CLAIM_PAGE_PREFIX}*`, async (route) => {
+      const id = route.request().url().slice(CLAIM_PAGE_PREFIX.length);
+      claimed.push(id);
+      await route.fulfill({ response: await request.get(`${baseURL}/ext/claim/${encodeURIComponent(id)}`) });
     });
     await openAs(page, request, DORA_NAME, '/WithdrawalHistory');
 
@@ -82,6 +78,7 @@ test.describe('withdrawal history', () => {
     await button(page, 'Claim Reward').click();
     const frame = page.frameLocator('iframe[title="Claim page"]');
     await expect(frame.getByRole('heading', { name: 'Claim your reward' })).toBeVisible();
+    expect(claimed).toEqual(['6650c0ffee00000000000000']);
 
     await button(page, 'Close').click();
     await expect(page.locator('iframe[title="Claim page"]')).toHaveCount(0);

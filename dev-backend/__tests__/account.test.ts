@@ -35,10 +35,11 @@ describe('withdrawal history', () => {
     expect(await names(DORA_WITHDRAWAL_COUNT)).toEqual([]);
   });
 
-  it('serves its claim pages on the caller origin', async () => {
+  it('answers https claim links, and serves the claim page of their id', async () => {
     const [first] = (await history(`username=${DORA_NAME}&after=12`)).json().data;
-    expect(first.tremendousLink).toMatch(/^http:\/\/stand-in\.test:4000\/ext\/claim\/\w+$/);
-    const page = await app.inject({ url: new URL(first.tremendousLink).pathname });
+    expect(first.tremendousLink).toMatch(/^https:\/\/claims\.zorvela\.test\/claim\/\w+$/);
+    const id = first.tremendousLink.split('/').pop();
+    const page = await app.inject({ url: `/ext/claim/${id}` });
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('Claim your reward');
   });

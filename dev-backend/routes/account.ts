@@ -1,12 +1,10 @@
 // The Account screens' side of the stand-in: the withdrawal history in batches after the entries
 // the app holds, promo codes (each once per user, credited as the backend would), and the outside
-// page the history opens: the payout service's claim pages.
-
-import type { FastifyRequest } from 'fastify';
+// page the history opens: the payout service's claim page for an id.
 
 import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
 import type { AreaRoutes } from '../server';
-import { CLAIM_PAGE_PREFIX, OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
+import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
 
 type Json = Record<string, unknown>;
 
@@ -31,14 +29,6 @@ export function withdrawalHistoryOf(user: UserDocument): WithdrawalEntry[] {
   return [...recent, ...(OLDER_WITHDRAWALS[user.name] ?? [])];
 }
 
-// The stand-in's claim pages are served on whatever origin the caller reached it by.
-function onCallerOrigin(entry: WithdrawalEntry, request: FastifyRequest): WithdrawalEntry {
-  const link = entry.tremendousLink;
-  if (typeof link !== 'string' || !link.startsWith(CLAIM_PAGE_PREFIX)) return entry;
-  const origin = `${request.protocol}://${request.headers.host ?? 'localhost:8788'}`;
-  return { ...entry, tremendousLink: `${origin}/ext/claim/${link.slice(CLAIM_PAGE_PREFIX.length)}` };
-}
-
 const PROMO_TOTALS = {
   Points: 'totalPointsEarned',
   WatchTime: 'totalWatchTimeEarned',
@@ -60,7 +50,7 @@ export const accountRoutes: AreaRoutes = (api, context) => {
     if (!user) return failed('User not found');
     const start = Number(after);
     const batch = withdrawalHistoryOf(user).slice(start, start + WITHDRAWAL_BATCH);
-    return { status: 'Success', message: 'Withdrawal history', data: batch.map((entry) => onCallerOrigin(entry, request)) };
+    return { status: 'Success', message: 'Withdrawal history', data: batch };
   });
 
   api.patch('/api/promocodes/:code', apiToken, async (request, reply) => {

@@ -9,8 +9,10 @@ export const DORA_WITHDRAWAL_COUNT = 23;
 /** How many history entries one reply holds, as the backend does. */
 export const WITHDRAWAL_BATCH = 10;
 
-// The stand-in's own claim pages; the history path answers them on the caller's origin.
-export const CLAIM_PAGE_PREFIX = 'http://localhost:8788/ext/claim/';
+// The payout service's claim pages. The app opens only https links, so they carry the service's
+// own (never resolved) https address; the stand-in serves the page for each id at /ext/claim/ for
+// the browser tests to answer them with.
+export const CLAIM_PAGE_PREFIX = 'https://claims.zorvela.test/claim/';
 
 const STATUSES = ['Pending', 'Completed', 'Under Review', 'Rejected', 'Action Required', 'Completed', 'On Hold'];
 const REWARDS = ['PayPal', 'Amazon', 'Visa', 'Bitcoin', 'Roblox', 'Litecoin', 'Ethereum'];

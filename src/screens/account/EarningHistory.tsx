@@ -2,13 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { installTextTable, type TextLookup } from '../../i18n';
 import { useSignedInRecord, type StoredCredentials } from '../../record';
 import { Body, Colors, DefaultText, KeyboardAvoidingWrapper, PageTitle } from '../../ui';
 import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from '../earn/balanceIcons';
-import { countOf, PagerControls, usePager } from '../history';
+import { countOf, LoadingRows, PagerControls, usePager } from '../history';
 import {
   earnedValue,
   OFFER_PAGE_SIZE,
@@ -170,28 +170,18 @@ export function EarningHistory() {
             <View style={styles.listHeader}>
               <Text style={[styles.headerLabel, styles.providerCell]}>{t('offerWall')}</Text>
               <Text style={[styles.headerLabel, styles.pointsCell]}>{t('points')}</Text>
-              <PagerControls
-                currentPage={pager.currentPage}
-                pageCount={pager.pageCount}
-                canPrevious={pager.canPrevious}
-                canNext={pager.canNext}
-                onPrevious={pager.handlePreviousPage}
-                onNext={pager.handleNextPage}
-                style={styles.pager}
-              />
+              <PagerControls pager={pager} style={styles.pager} />
             </View>
-            {pager.isLoading
-              ? Array.from({ length: OFFER_PAGE_SIZE }, (_unused, i) => (
-                  <View key={i} style={[styles.row, styles.placeholder]}>
-                    {i === LOADING_ROW ? (
-                      <>
-                        <DefaultText>{t('loading')}</DefaultText>
-                        <ActivityIndicator size="large" color={Colors.white} />
-                      </>
-                    ) : null}
-                  </View>
-                ))
-              : pager.pageEntries.map(renderOfferItem)}
+            {pager.isLoading ? (
+              <LoadingRows
+                count={OFFER_PAGE_SIZE}
+                loadingRow={LOADING_ROW}
+                text={t('loading')}
+                rowStyle={[styles.row, styles.placeholder]}
+              />
+            ) : (
+              pager.pageEntries.map(renderOfferItem)
+            )}
           </View>
         ) : (
           <View style={styles.emptyBox}>

@@ -2,13 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchWithdrawalHistory } from '../../api/account';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, ModalShell, PageTitle, PrimaryButton } from '../../ui';
-import { AccordionBody, countOf, formatHistoryDate, PagerControls, usePager } from '../history';
+import { AccordionBody, countOf, formatHistoryDate, LoadingRows, PagerControls, usePager } from '../history';
 import { ClaimWebView } from './ClaimWebView';
 import {
   claimLink,
@@ -73,22 +73,8 @@ function WithdrawalItem({ entry, open, t, onToggle, onClaim }: RowProps) {
   );
 }
 
-function Placeholders({ t }: { t: Lookup }) {
-  return (
-    <>
-      {Array.from({ length: WITHDRAWAL_PAGE_SIZE }, (_, i) => (
-        <View key={i} style={[styles.row, styles.placeholder]}>
-          {i === 4 ? (
-            <View style={styles.loading}>
-              <Text style={styles.loadingText}>{t('loading')}</Text>
-              <ActivityIndicator size="large" color={Colors.white} />
-            </View>
-          ) : null}
-        </View>
-      ))}
-    </>
-  );
-}
+// The placeholder row that carries the loading text while a page is on its way.
+const LOADING_ROW = 4;
 
 export function WithdrawalHistory() {
   const t = installTextTable(withdrawalHistoryTexts);
@@ -137,7 +123,12 @@ export function WithdrawalHistory() {
               <View style={styles.chevronSpace} />
             </View>
             {pager.isLoading ? (
-              <Placeholders t={t} />
+              <LoadingRows
+                count={WITHDRAWAL_PAGE_SIZE}
+                loadingRow={LOADING_ROW}
+                text={t('loading')}
+                rowStyle={[styles.row, styles.placeholder]}
+              />
             ) : (
               pager.pageEntries.map((entry, i) => (
                 <WithdrawalItem
@@ -150,14 +141,7 @@ export function WithdrawalHistory() {
                 />
               ))
             )}
-            <PagerControls
-              currentPage={pager.currentPage}
-              pageCount={pager.pageCount}
-              canPrevious={pager.canPrevious}
-              canNext={pager.canNext}
-              onPrevious={pager.handlePreviousPage}
-              onNext={pager.handleNextPage}
-            />
+            <PagerControls pager={pager} />
           </View>
         )}
       </Body>
@@ -191,8 +175,6 @@ const styles = StyleSheet.create({
   chevronSpace: { width: 18 },
   row: { backgroundColor: Colors.primary, borderBottomWidth: 1, borderBottomColor: Colors.background },
   placeholder: { height: 48, justifyContent: 'center' },
-  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  loadingText: { color: Colors.white, fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 14 },
   cell: { color: Colors.white, fontSize: 14 },
   statusCell: { flex: 3 },

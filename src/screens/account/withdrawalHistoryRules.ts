@@ -74,25 +74,13 @@ export function dollarValue(entry: WithdrawalRow): string | null {
   return String((points - fee) / 1000);
 }
 
-// Loopback addresses never leave the device, so the local stand-in's claim pages may be plain http.
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 // Parsed by hand: React Native's URL does not implement its parts on every engine.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#]+)([/?#].*)?$/i;
+const HTTPS_ADDRESS = /^https:\/\/[^/?#\s]+([/?#]\S*)?$/i;
 
-/**
- * The claim link of an entry when it may open in the claim view: an https address (or a page of
- * this device's own loopback host); anything else has no claim button.
- */
+/** The claim link of an entry when it may open in the claim view: https only; anything else has no claim button. */
 export function claimLink(entry: WithdrawalRow): string | null {
   const link = typeof entry.tremendousLink === 'string' ? entry.tremendousLink.trim() : '';
-  const parts = /\s/.test(link) ? null : WEB_ADDRESS.exec(link);
-  if (!parts) return null;
-  const [, scheme, authority] = parts;
-  if (scheme.toLowerCase() === 'https') return link;
-  // A user part ("localhost@elsewhere") would name another host.
-  const host = authority.replace(/:\d+$/, '').toLowerCase();
-  return !authority.includes('@') && LOOPBACK_HOSTS.has(host) ? link : null;
+  return HTTPS_ADDRESS.test(link) ? link : null;
 }
 
 /** A text field of an entry as a row draws it: only a text or a number is shown. */

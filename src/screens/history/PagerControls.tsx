@@ -2,19 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../ui';
+import type { Pager } from './usePager';
 
 export interface PagerControlsProps {
-  currentPage: number;
-  pageCount: number;
-  canPrevious: boolean;
-  canNext: boolean;
-  onPrevious: () => void;
-  onNext: () => void;
+  pager: Pick<Pager<unknown>, 'currentPage' | 'pageCount' | 'canPrevious' | 'canNext' | 'handlePreviousPage' | 'handleNextPage'>;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Left chevron, "2/7", right chevron; a chevron whose press would do nothing is grey. */
-export function PagerControls({ currentPage, pageCount, canPrevious, canNext, onPrevious, onNext, style }: PagerControlsProps) {
+export function PagerControls({ pager, style }: PagerControlsProps) {
+  const { currentPage, pageCount, canPrevious, canNext, handlePreviousPage: onPrevious, handleNextPage: onNext } = pager;
   return (
     <View style={[styles.row, style]}>
       <Pressable

@@ -6,3 +6,5 @@ export { PagerControls } from './PagerControls';
 export type { PagerControlsProps } from './PagerControls';
 export { formatHistoryDate, HISTORY_DATE_PATTERN } from './historyDate';
 export { AccordionBody } from './AccordionBody';
+export { LoadingRows } from './LoadingRows';
+export type { LoadingRowsProps } from './LoadingRows';

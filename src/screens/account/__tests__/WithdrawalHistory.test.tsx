@@ -173,6 +173,7 @@ describe('paging', () => {
 
   it.each<[string, FakeReply]>([
     ['HTTP 500', { status: 500, body: { status: 'Failed' } }],
+    ['a 2xx other than 200, even with a list', { status: 201, body: { status: 'Success', data: entries(10, 20) } }],
     ['a reply that is not JSON', { status: 200, text: '<html>oops</html>' }],
     ['a reply without data', { status: 200, body: { status: 'Success' } }],
     ['a data that is not a list', { status: 200, body: { status: 'Success', data: { entries: [] } } }],

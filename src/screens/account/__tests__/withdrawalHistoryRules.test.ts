@@ -53,9 +53,11 @@ describe('the claim link', () => {
     ['intent://scan/#Intent;scheme=zxing;end', null],
     ['https://', null],
     ['https://pay outs.example.com/c', null],
-    // The stand-in's pages on this device.
-    ['http://localhost:8788/ext/claim/1', 'http://localhost:8788/ext/claim/1'],
-    ['http://127.0.0.1:40123/ext/claim/1', 'http://127.0.0.1:40123/ext/claim/1'],
+    // Plain http is refused on this device's own loopback too: a reply could aim the view at a
+    // local service.
+    ['http://localhost:8788/ext/claim/1', null],
+    ['http://127.0.0.1:40123/ext/claim/1', null],
+    ['http://[::1]/c', null],
     ['http://localhost@evil.example.com/ext/claim/1', null],
     ['http://localhost.evil.example.com/c', null],
     ['', null],

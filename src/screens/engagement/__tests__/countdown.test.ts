@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { readInZone } from '../../../testing/inZone';
 import {
   countdownAt,
   countdownTargets,
@@ -79,17 +79,14 @@ describe('countdown to a time of the UTC day', () => {
   });
 });
 
-// A child process, because a time zone set inside a running Jest worker is not applied. `reading`
-// is the source of a function of the instant, over the exports of the countdown module.
+// `reading` is the source of a function of the instant, over the exports of the countdown module.
 function readingsIn(zone: string, reading: string, instants: number[]): string[] {
-  const tsx = path.resolve(__dirname, '../../../../node_modules/.bin/tsx');
-  const source = path.resolve(__dirname, '../countdown.ts');
-  const script =
-    `import * as countdown from ${JSON.stringify(source)};` +
-    `const { countdownAt, countdownTargets, nextPayoutText } = countdown;` +
-    `console.log(JSON.stringify(${JSON.stringify(instants)}.map(${reading})));`;
-  const out = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-  return JSON.parse(out) as string[];
+  return readInZone<number, string>(
+    zone,
+    path.resolve(__dirname, '../countdown.ts'),
+    `({ countdownAt, countdownTargets, nextPayoutText }) => ${reading}`,
+    instants,
+  );
 }
 
 describe('the UTC countdowns on a device in another time zone', () => {

@@ -1,3 +1,6 @@
+import path from 'node:path';
+
+import { mapInZone } from '../../../testing/inZone';
 import { formatHistoryDate } from '../historyDate';
 
 // Instants built from wall-clock times of the machine's zone, sent as UTC texts as the backend
@@ -21,4 +24,19 @@ describe('formatHistoryDate', () => {
     expect(formatHistoryDate(value)).toBe(expected);
   });
 
+  it('writes a UTC text from the backend in the zone of the device', () => {
+    const sentUtc = ['2023-03-05T17:07:00.000Z', '2023-03-05T12:05:00.000Z', '2023-03-06T02:30:00.000Z'];
+    const source = path.resolve(__dirname, '../historyDate.ts');
+    // Sao Paulo is three hours behind UTC all year; past midnight in UTC is still the evening before there.
+    expect(mapInZone('America/Sao_Paulo', source, 'formatHistoryDate', sentUtc)).toEqual([
+      'March 5 2023 - 14:07 pm',
+      'March 5 2023 - 9:05 am',
+      'March 5 2023 - 23:30 pm',
+    ]);
+    expect(mapInZone('UTC', source, 'formatHistoryDate', sentUtc)).toEqual([
+      'March 5 2023 - 17:07 pm',
+      'March 5 2023 - 12:05 pm',
+      'March 6 2023 - 2:30 am',
+    ]);
+  });
 });

@@ -22,14 +22,7 @@ function Host(props: PagerOptions<string>) {
           </Text>
         ))
       )}
-      <PagerControls
-        currentPage={pager.currentPage}
-        pageCount={pager.pageCount}
-        canPrevious={pager.canPrevious}
-        canNext={pager.canNext}
-        onPrevious={pager.handlePreviousPage}
-        onNext={pager.handleNextPage}
-      />
+      <PagerControls pager={pager} />
     </View>
   );
 }
