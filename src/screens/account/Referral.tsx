@@ -48,10 +48,16 @@ export function Referral() {
     shareLinkTwitterMessageOne: t('shareLinkTwitterMessageOne', { twitterHandle: sharingConfig.productTwitterHandle }),
   });
 
+  // "Copied" only once the clipboard has the link: a browser may refuse the write.
   const copyToClipboard = () => {
     if (link === null) return;
-    clipboard.setText(link).catch((error: unknown) => log.warn('Referral: the clipboard write failed', error));
-    Toast.show({ type: 'success', text1: t('copiedCode'), visibilityTime: TOAST_MS });
+    clipboard.setText(link).then(
+      () => Toast.show({ type: 'success', text1: t('copiedCode'), visibilityTime: TOAST_MS }),
+      (error: unknown) => {
+        log.warn('Referral: the clipboard write failed', error instanceof Error ? error.message : '');
+        Toast.show({ type: 'error', text1: t('copyFailed'), visibilityTime: TOAST_MS });
+      },
+    );
   };
 
   const shareTwitter = () => {
