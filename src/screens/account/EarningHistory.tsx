@@ -19,7 +19,7 @@ import {
   type OfferEntry,
 } from './earningHistoryRules';
 import { earningHistoryTexts } from './earningHistoryTexts';
-import { fetchOfferPage } from './offerHistoryFetch';
+import { fetchOfferHistory } from './offerHistoryFetch';
 
 type Lookup = TextLookup<keyof typeof earningHistoryTexts.en>;
 
@@ -143,7 +143,7 @@ export function EarningHistory() {
     pageSize: OFFER_PAGE_SIZE,
     entries,
     totalCount: countOf(record?.offersCompletedCount),
-    fetchPage: (after) => fetchOfferPage(record?.name ?? '', after),
+    fetchPage: (after) => fetchOfferHistory(record?.name ?? '', after),
   });
 
   const hasOffers = Array.isArray(record?.offers) && record.offers.length > 0;
