@@ -146,7 +146,9 @@ export function EarningHistory() {
     fetchPage: (after) => fetchOfferHistory(record?.name ?? '', after),
   });
 
-  const hasOffers = Array.isArray(record?.offers) && record.offers.length > 0;
+  // The list needs rows to show: entries are read once at opening, so a record that held none
+  // then (or nothing that is an entry) keeps the box even when a refresh brings offers.
+  const hasOffers = Array.isArray(record?.offers) && record.offers.length > 0 && pager.pageEntries.length > 0;
 
   const renderOfferItem = (entry: OfferEntry, index: number) => (
     <OfferItem
