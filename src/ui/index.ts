@@ -13,3 +13,6 @@ export { balanceOf, numberOf } from '../record/balance';
 export type { BalanceName } from '../record/balance';
 export { ModalShell } from './ModalShell';
 export type { ModalShellProps } from './ModalShell';
+export { toastConfig } from './toastConfig';
+export { BottomSheetModal, snapAfterDrag, snapHeight } from './BottomSheetModal';
+export type { BottomSheetModalHandle, BottomSheetModalProps, SnapPoint } from './BottomSheetModal';

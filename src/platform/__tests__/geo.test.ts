@@ -43,4 +43,16 @@ describe('lookupIpCountry', () => {
     await expect(lookupIpCountry()).rejects.toThrow('Network request failed');
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
+
+  it('a lookup that hangs fails at the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockReturnValue(new Promise(() => {}));
+      const pending = expect(lookupIpCountry()).rejects.toThrow(/no reply within/);
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+      await pending;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

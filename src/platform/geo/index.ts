@@ -1,3 +1,4 @@
+import { request, type RequestFailure } from '../../api/http';
 import { config } from '../../config';
 
 export interface IpCountryReply {
@@ -6,21 +7,15 @@ export interface IpCountryReply {
   [key: string]: unknown;
 }
 
-// One GET of the public IP-to-country service; the caller logs failures.
+function reason(error: RequestFailure): string {
+  if (error.reason === 'parse') return error.message === 'reply is not JSON' ? 'reply is not JSON' : 'reply is not a JSON object';
+  return error.message;
+}
+
+// One GET of the public IP-to-country service, with the request layer's time limit, so a
+// screen waiting for the country always gets an answer; the caller logs failures.
 export async function lookupIpCountry(): Promise<IpCountryReply> {
-  const response = await fetch(config.ipCountryLookupUrl);
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`IP-to-country lookup failed: HTTP ${response.status}`);
-  }
-  const text = await response.text();
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new Error('IP-to-country lookup failed: reply is not JSON');
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('IP-to-country lookup failed: reply is not a JSON object');
-  }
-  return body as IpCountryReply;
+  const result = await request({ method: 'GET', url: config.ipCountryLookupUrl, logName: 'IP-to-country lookup' });
+  if (result.kind === 'failed') throw new Error(`IP-to-country lookup failed: ${reason(result.error)}`);
+  return result.body as IpCountryReply;
 }

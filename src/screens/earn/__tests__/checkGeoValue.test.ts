@@ -61,3 +61,34 @@ describe('checkGeoValue', () => {
     expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
   });
 });
+
+describe('checkGeoValue when the place cannot be settled', () => {
+  async function unsettled(): Promise<{ onGeo: jest.Mock; onUnsettled: jest.Mock }> {
+    const onGeo = jest.fn();
+    const onUnsettled = jest.fn();
+    checkGeoValue(onGeo, onUnsettled);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { onGeo, onUnsettled };
+  }
+
+  it.each<[string, string | null, () => void, string | undefined]>([
+    ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}, undefined],
+    ['a stored record with a country but no address', JSON.stringify({ country_code: 'GB' }), () => {}, 'GB'],
+    ['a failed lookup', null, () => lookup.mockRejectedValue(new Error('offline')), undefined],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ country: 'DE' }), 'DE'],
+    ['a failed read of the store', null, () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')), undefined],
+  ])('%s: onUnsettled gets %p, once, and onGeo nothing', async (_why, stored, arrange, code) => {
+    if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
+    arrange();
+    const { onGeo, onUnsettled } = await unsettled();
+    expect(onGeo).not.toHaveBeenCalled();
+    expect(onUnsettled.mock.calls).toEqual([[code]]);
+  });
+
+  it('a settled place calls onGeo only', async () => {
+    const { onGeo, onUnsettled } = await unsettled();
+    expect(onGeo.mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(onUnsettled).not.toHaveBeenCalled();
+  });
+});
