@@ -88,6 +88,9 @@ test.describe('the referral screen', () => {
 
     const link = `${config.productWebsite}/?ref=ALICE42`;
     await expect(labelled(page, 'referral link')).toHaveText(link);
+    // The whole link can be read on a phone-sized window, not cut short.
+    const cut = await labelled(page, 'referral link').evaluate((box) => box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight);
+    expect(cut).toBe(false);
     await expect(labelled(page, 'users referred')).toHaveText('2');
     await expect(labelled(page, 'referral earnings')).toHaveText('170');
 

@@ -38,7 +38,8 @@ export const config = {
   ),
   userHashSalt: text(process.env.EXPO_PUBLIC_USER_HASH_SALT, '0123456789ABCDEF0123456789ABC'),
   supportEmailAddress: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS, 'support@zorvela.local'),
-  productWebsite: text(process.env.EXPO_PUBLIC_PRODUCT_WEBSITE, 'http://localhost:8081'),
+  // An origin: the referral link and the site's pages are joined to it with a "/".
+  productWebsite: origin(process.env.EXPO_PUBLIC_PRODUCT_WEBSITE, 'http://localhost:8081'),
   firebaseConfig: json<FirebaseConfig>(process.env.EXPO_PUBLIC_FIREBASE_CONFIG, {
     apiKey: 'local-firebase-api-key',
     authDomain: 'zorvela-local.firebaseapp.local',

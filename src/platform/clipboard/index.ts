@@ -1,4 +1,5 @@
-// The system clipboard. On web the browser may refuse the write; the caller only logs that.
+// The system clipboard. On web the browser may refuse the write, or its fallback may answer that
+// nothing was copied: both reject, so a caller never reports a copy that did not happen.
 
 import * as Clipboard from 'expo-clipboard';
 
@@ -8,6 +9,7 @@ export interface ClipboardLayer {
 
 export const clipboard: ClipboardLayer = {
   async setText(text) {
-    await Clipboard.setStringAsync(text);
+    const copied = await Clipboard.setStringAsync(text);
+    if (copied === false) throw new Error('The clipboard did not take the text');
   },
 };

@@ -19,7 +19,7 @@ import {
   type OfferEntry,
 } from './earningHistoryRules';
 import { earningHistoryTexts } from './earningHistoryTexts';
-import { fetchOfferPage } from './offerHistoryFetch';
+import { fetchOfferHistory } from './offerHistoryFetch';
 
 type Lookup = TextLookup<keyof typeof earningHistoryTexts.en>;
 
@@ -143,10 +143,12 @@ export function EarningHistory() {
     pageSize: OFFER_PAGE_SIZE,
     entries,
     totalCount: countOf(record?.offersCompletedCount),
-    fetchPage: (after) => fetchOfferPage(record?.name ?? '', after),
+    fetchPage: (after) => fetchOfferHistory(record?.name ?? '', after),
   });
 
-  const hasOffers = Array.isArray(record?.offers) && record.offers.length > 0;
+  // The list needs rows to show: entries are read once at opening, so a record that held none
+  // then (or nothing that is an entry) keeps the box even when a refresh brings offers.
+  const hasOffers = Array.isArray(record?.offers) && record.offers.length > 0 && pager.pageEntries.length > 0;
 
   const renderOfferItem = (entry: OfferEntry, index: number) => (
     <OfferItem

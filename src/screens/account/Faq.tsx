@@ -42,11 +42,11 @@ function EntryIcon({ icon }: { icon: FaqIcon }) {
 
 function Answer({ entry, t }: { entry: FaqEntryKeys; t: TextLookup<FaqKey> }) {
   const link = entry.missingPointsLink;
-  if (!link) return <Text style={styles.answer}>{t(entry.answer)}</Text>;
+  if (!link) return <Text style={styles.answer}>{t(entry.content)}</Text>;
   // One text block, so the link and its tail end the answer's last sentence.
   return (
     <Text style={styles.answer}>
-      {`${t(entry.answer)} `}
+      {`${t(entry.content)} `}
       <Text
         accessibilityRole="link"
         style={styles.link}
@@ -66,12 +66,17 @@ export function Faq() {
   // Whichever group reports a change, the others close: one answer open on the whole screen.
   const changeHandler = (group: FaqGroup) => (reported: (number | undefined)[]) =>
     setOpenSections(openSectionsAfter(group, reported));
+  const setSections = changeHandler('general');
+  const setRules = changeHandler('rules');
+  const setTasks = changeHandler('tasks');
+  const setPayments = changeHandler('payment');
+  const handlers = { general: setSections, rules: setRules, tasks: setTasks, payment: setPayments };
 
   const renderHeader = (entry: FaqEntryKeys, _index: number, isActive: boolean) => (
     <View style={styles.header}>
       <View style={styles.question}>
         <Text style={styles.questionText}>
-          {t(entry.question)}
+          {t(entry.title)}
           {entry.icon ? ' ' : null}
         </Text>
         {entry.icon ? <EntryIcon icon={entry.icon} /> : null}
@@ -98,7 +103,7 @@ export function Faq() {
               activeSections={openSections[group.group]}
               renderHeader={renderHeader}
               renderContent={renderContent}
-              onChange={changeHandler(group.group)}
+              onChange={handlers[group.group]}
               duration={ANIMATION_MS}
               touchableComponent={HeaderTouchable}
             />

@@ -48,10 +48,16 @@ export function Referral() {
     shareLinkTwitterMessageOne: t('shareLinkTwitterMessageOne', { twitterHandle: sharingConfig.productTwitterHandle }),
   });
 
+  // "Copied" only once the clipboard has the link: a browser may refuse the write.
   const copyToClipboard = () => {
     if (link === null) return;
-    clipboard.setText(link).catch((error: unknown) => log.warn('Referral: the clipboard write failed', error));
-    Toast.show({ type: 'success', text1: t('copiedCode'), visibilityTime: TOAST_MS });
+    clipboard.setText(link).then(
+      () => Toast.show({ type: 'success', text1: t('copiedCode'), visibilityTime: TOAST_MS }),
+      (error: unknown) => {
+        log.warn('Referral: the clipboard write failed', error instanceof Error ? error.message : '');
+        Toast.show({ type: 'error', text1: t('copyFailed'), visibilityTime: TOAST_MS });
+      },
+    );
   };
 
   const shareTwitter = () => {
@@ -82,7 +88,7 @@ export function Referral() {
           <DefaultText style={styles.centred}>{t('referralInformation')}</DefaultText>
           <StyledInputLabel style={styles.label}>{t('referralLink')}</StyledInputLabel>
           <View style={styles.linkBox}>
-            <Text style={styles.linkText} numberOfLines={1} accessibilityLabel="referral link">
+            <Text style={styles.linkText} accessibilityLabel="referral link">
               {link ?? ''}
             </Text>
             <SaveButton
@@ -144,13 +150,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.primary, borderRadius: 10, padding: 20, marginTop: 15 },
   centred: { textAlign: 'center', lineHeight: 22 },
   label: { marginTop: 20, marginBottom: 5 },
+  // The link wraps rather than being cut short: the user should be able to read all of it.
   linkBox: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 5,
     backgroundColor: Colors.background,
     justifyContent: 'center',
     paddingLeft: 10,
     paddingRight: 95,
+    paddingVertical: 5,
   },
   linkText: { color: Colors.white, fontSize: 15 },
   copyButton: { position: 'absolute', right: 0, top: 0 },

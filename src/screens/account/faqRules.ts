@@ -26,8 +26,10 @@ export function openSectionsAfter(group: FaqGroup, reported: readonly (number | 
 export type FaqIcon = 'coin' | 'clock' | 'lightning';
 
 export interface FaqEntryKeys {
-  question: FaqKey;
-  answer: FaqKey;
+  /** The question's text key. */
+  title: FaqKey;
+  /** The answer's text key. */
+  content: FaqKey;
   icon?: FaqIcon;
   /** The one answer that ends in a link to the missing-points page: its link text and its tail. */
   missingPointsLink?: { text: FaqKey; tail: FaqKey };
@@ -41,8 +43,8 @@ export interface FaqGroupKeys {
 
 function entries(prefix: FaqGroup, count: number): FaqEntryKeys[] {
   return Array.from({ length: count }, (_unused, i) => ({
-    question: `${prefix}Q${i + 1}` as FaqKey,
-    answer: `${prefix}A${i + 1}` as FaqKey,
+    title: `${prefix}Q${i + 1}` as FaqKey,
+    content: `${prefix}A${i + 1}` as FaqKey,
   }));
 }
 

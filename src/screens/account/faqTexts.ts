@@ -21,7 +21,7 @@ export const faqTexts = textTable(
       'Open a live stream from Watch Streams and keep watching:\n\n- Every minute you watch uses 1 Watch Time and gives you 1 point\n- While you have Boost Points, every minute gives you 2 points and uses 1 Boost Point\n- When your Watch Time runs out, you can watch a short ad to get more\n- From time to time you are asked to verify that you are human before you keep earning',
     generalQ4: 'What are Zorvela Points?',
     generalA4:
-      'Points are the money you earn in Zorvela:\n\n- 1000 points are worth 1 US dollar\n- Every way to earn in the app pays you in points\n- You cash them out on the Cashout tab',
+      'Points are the money you earn in Zorvela:\n\n- 1000 points are worth 1 US dollar\n- Most ways to earn in the app pay you in points; short ads give Watch Time and Boost Points instead\n- You cash them out on the Cashout tab',
     generalQ5: 'What is Watch Time?',
     generalA5:
       'Watch Time is what you need to earn while watching streams:\n\n- 1 Watch Time is one minute of stream watching\n- 10% of the value of every offer or survey you complete is added to your Watch Time\n- You also get it from short ads, quizzes and the daily challenges\n- Without Watch Time, watching streams does not earn points',
@@ -83,7 +83,7 @@ export const faqTexts = textTable(
         'Abre un stream en directo desde Ver streams y sigue mirando:\n\n- Cada minuto que miras usa 1 Watch Time y te da 1 punto\n- Mientras tengas Boost Points, cada minuto te da 2 puntos y usa 1 Boost Point\n- Cuando se acaba tu Watch Time, puedes ver un anuncio corto para conseguir más\n- De vez en cuando te pedimos que verifiques que eres humano para seguir ganando',
       generalQ4: '¿Qué son los puntos de Zorvela?',
       generalA4:
-        'Los puntos son el dinero que ganas en Zorvela:\n\n- 1000 puntos equivalen a 1 dólar estadounidense\n- Todas las formas de ganar de la app te pagan en puntos\n- Los cobras en la pestaña Cashout',
+        'Los puntos son el dinero que ganas en Zorvela:\n\n- 1000 puntos equivalen a 1 dólar estadounidense\n- La mayoría de las formas de ganar de la app te pagan en puntos; los anuncios cortos te dan Watch Time y Boost Points\n- Los cobras en la pestaña Cashout',
       generalQ5: '¿Qué es el Watch Time?',
       generalA5:
         'El Watch Time es lo que necesitas para ganar mientras ves streams:\n\n- 1 Watch Time es un minuto viendo un stream\n- El 10% del valor de cada oferta o encuesta que completas se suma a tu Watch Time\n- También lo consigues con anuncios cortos, cuestionarios y los desafíos diarios\n- Sin Watch Time, ver streams no te da puntos',
@@ -144,7 +144,7 @@ export const faqTexts = textTable(
         'Abra uma stream ao vivo em Assistir streams e continue assistindo:\n\n- Cada minuto assistido usa 1 Watch Time e dá 1 ponto\n- Enquanto você tiver Boost Points, cada minuto dá 2 pontos e usa 1 Boost Point\n- Quando seu Watch Time acaba, você pode assistir um anúncio curto para ganhar mais\n- De vez em quando pedimos que você confirme que é humano para continuar ganhando',
       generalQ4: 'O que são os pontos do Zorvela?',
       generalA4:
-        'Os pontos são o dinheiro que você ganha no Zorvela:\n\n- 1000 pontos valem 1 dólar americano\n- Todas as formas de ganhar do app pagam em pontos\n- Você os resgata na aba Cashout',
+        'Os pontos são o dinheiro que você ganha no Zorvela:\n\n- 1000 pontos valem 1 dólar americano\n- A maioria das formas de ganhar do app paga em pontos; os anúncios curtos dão Watch Time e Boost Points\n- Você os resgata na aba Cashout',
       generalQ5: 'O que é o Watch Time?',
       generalA5:
         'O Watch Time é o que você precisa para ganhar assistindo streams:\n\n- 1 Watch Time é um minuto assistindo uma stream\n- 10% do valor de cada oferta ou pesquisa concluída é somado ao seu Watch Time\n- Você também o ganha com anúncios curtos, quizzes e os desafios diários\n- Sem Watch Time, assistir streams não dá pontos',
@@ -205,7 +205,7 @@ export const faqTexts = textTable(
         'Yayın İzle bölümünden canlı bir yayın aç ve izlemeye devam et:\n\n- İzlediğin her dakika 1 Watch Time kullanır ve sana 1 puan kazandırır\n- Boost Points’in olduğu sürece her dakika 2 puan kazandırır ve 1 Boost Point kullanır\n- Watch Time bittiğinde daha fazlası için kısa bir reklam izleyebilirsin\n- Kazanmaya devam etmen için zaman zaman insan olduğunu doğrulaman istenir',
       generalQ4: 'Zorvela Puanları nedir?',
       generalA4:
-        'Puanlar, Zorvela’da kazandığın paradır:\n\n- 1000 puan 1 ABD doları değerindedir\n- Uygulamadaki her kazanma yolu puan olarak öder\n- Puanlarını Cashout sekmesinden çekersin',
+        'Puanlar, Zorvela’da kazandığın paradır:\n\n- 1000 puan 1 ABD doları değerindedir\n- Uygulamadaki kazanma yollarının çoğu puan olarak öder; kısa reklamlar ise Watch Time ve Boost Points verir\n- Puanlarını Cashout sekmesinden çekersin',
       generalQ5: 'Watch Time nedir?',
       generalA5:
         'Watch Time, yayın izlerken kazanmak için ihtiyacın olan şeydir:\n\n- 1 Watch Time, bir dakikalık yayın izlemedir\n- Tamamladığın her teklif veya anketin değerinin %10’u Watch Time olarak eklenir\n- Ayrıca kısa reklamlardan, testlerden ve günlük görevlerden de kazanırsın\n- Watch Time olmadan yayın izlemek puan kazandırmaz',

@@ -114,6 +114,16 @@ describe('the offer list', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['a refresh brings the first offers', [], [offer(0)]],
+    ['the list holds nothing that is an entry', [null, 'x'], [null, 'x']],
+  ])('%s: the box, not an empty list under a pager', (_name, atOpening, refreshed) => {
+    const view = renderSignedIn(<EarningHistory />, record({ offers: atOpening, offersCompletedCount: 1 }));
+    view.setRecord(record({ offers: refreshed, offersCompletedCount: 1 }));
+    expect(screen.getByText('You have not completed any offers yet 😔 ')).toBeTruthy();
+    expect(screen.queryByLabelText('page')).toBeNull();
+  });
+
   it('pages 5 at a time: 1/3, Next asks after 5, then after 10 and shows the last 2 on 3/3', async () => {
     const fake = installFakeFetch([reply(offers(5, 10)), reply(offers(10, 12))]);
     renderSignedIn(<EarningHistory />, record());

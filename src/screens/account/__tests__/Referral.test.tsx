@@ -51,21 +51,23 @@ describe('the referral screen', () => {
     expect(screen.getByText('For every user you invite you will earn 5% of all their withdrawals for a lifetime.')).toBeTruthy();
   });
 
-  it('COPY puts the shown link on the clipboard and shows the toast, every time', () => {
+  it('COPY puts the shown link on the clipboard and shows the toast, every time', async () => {
     renderSignedIn(<Referral />, alice);
-    fireEvent.press(button('COPY'));
-    fireEvent.press(button('COPY'));
+    await act(async () => fireEvent.press(button('COPY')));
+    await act(async () => fireEvent.press(button('COPY')));
     expect(setText.mock.calls).toEqual([[LINK], [LINK]]);
     expect(toast).toHaveBeenCalledTimes(2);
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Copied to clipboard' }));
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Copied to clipboard' }));
   });
 
-  it('a clipboard that refuses the write still shows the toast and breaks nothing', async () => {
+  it('a clipboard that refuses the write says so instead of "Copied", and breaks nothing', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     setText.mockRejectedValue(new Error('denied'));
     renderSignedIn(<Referral />, alice);
     await act(async () => fireEvent.press(button('COPY')));
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Could not copy the link' }));
+    expect(shownLink()).toBe(LINK);
   });
 
   it.each([

@@ -44,8 +44,8 @@ it('the FAQ layout names only keys the English table holds, each once', () => {
   const keys = FAQ_LAYOUT.flatMap((group) => [
     group.title,
     ...group.entries.flatMap((entry) => [
-      entry.question,
-      entry.answer,
+      entry.title,
+      entry.content,
       ...(entry.missingPointsLink ? [entry.missingPointsLink.text, entry.missingPointsLink.tail] : []),
     ]),
   ]);

@@ -3,6 +3,7 @@
 
 import type { StoredCredentials } from '../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../platform/videoListing';
+import { referralLink as sharedReferralLink } from '../../account/referralRules';
 
 export type VideoPlatform = 'Tiktok' | 'Youtube' | 'Instagram';
 
@@ -105,8 +106,9 @@ export function captionText(platform: VideoPlatform, caption: string, hashtags: 
   return platform === 'Youtube' ? caption : `${caption} ${hashtags}`;
 }
 
+/** The referral screen's link; without a code the description still names the site. */
 export function referralLink(productWebsite: string, code: unknown): string {
-  return `${productWebsite}/?ref=${encodeURIComponent(typeof code === 'string' ? code : '')}`;
+  return sharedReferralLink(productWebsite, code) ?? `${productWebsite}/?ref=`;
 }
 
 /** One run of a step: plain white text, a value in the accent colour, or the link word. */
