@@ -5,8 +5,8 @@
 
 import type { FastifyReply } from 'fastify';
 
-import { digestText } from '../../src/app/hash';
-import type { UserDocument } from '../../src/app/types';
+import { digestText } from '../../src/record/hash';
+import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import type { AreaRoutes } from '../server';

@@ -1,5 +1,5 @@
-import { digestText } from '../../../app/hash';
-import { deferred, resetDeviceStore, storedJson } from '../../../app/__tests__/fixtures';
+import { digestText } from '../../../record/hash';
+import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { INTERSTITIAL, REWARDED, SALT, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { digestText } from '../../../app/hash';
-import { deferred, resetDeviceStore, storedJson } from '../../../app/__tests__/fixtures';
+import { digestText } from '../../../record/hash';
+import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { FIRST_TIME_RULES_KEY } from '../earningController';
 import {

@@ -1,5 +1,5 @@
-import { digestText } from '../../../app/hash';
-import { storedRecord } from '../../../app/__tests__/fixtures';
+import { digestText } from '../../../record/hash';
+import { storedRecord } from '../../../shell/__tests__/fixtures';
 import {
   actionRowAdItem,
   applyEarningMinute,
