@@ -1,6 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
@@ -8,6 +7,7 @@ import { useSignedInRecord } from '../record/hooks';
 import { STORE_DEMO_ACCOUNT } from '../config';
 import { installTextTable } from '../i18n';
 import { Colors, NAVBAR_COLOR } from '../ui/colors';
+import { MaterialIconsSubset } from '../ui/iconSubsets';
 import type { TabParamList } from './routes';
 import { screenComponents } from './screens';
 import { tabTexts } from './tabTexts';
@@ -66,7 +66,7 @@ export function TabsMenu() {
         component={screenOf('Account')}
         options={{
           tabBarLabel: t('accountTitle'),
-          tabBarIcon: ({ color, size }: IconArgs) => <MaterialIcons name="account-box" color={color} size={size} />,
+          tabBarIcon: ({ color, size }: IconArgs) => <MaterialIconsSubset name="account-box" color={color} size={size} />,
         }}
       />
     </Tab.Navigator>

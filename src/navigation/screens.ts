@@ -1,13 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { Earn } from '../screens/earn/Earn';
 import Login from '../screens/auth/Login';
-import ResetPassword from '../screens/auth/ResetPassword';
-import Signup from '../screens/auth/Signup';
-import { Stream } from '../screens/streams/Stream';
-import { Streams } from '../screens/streams/Streams';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
@@ -19,10 +15,12 @@ export type ScreenComponentMap = {
 
 // The one place a route gets its screen: a built screen replaces its placeholder here.
 // (`HomeTabs` is always `TabsMenu`, which the stack registers itself.)
+// Login and Earn are the first screens, signed out and signed in; every other screen is fetched
+// when first shown: `Name: lazyScreen(() => import('../screens/area/Name'), 'Name'),`.
 export const screenComponents: ScreenComponentMap = {
   Login,
-  Signup,
-  ResetPassword,
+  Signup: lazyScreen(() => import('../screens/auth/Signup'), 'default'),
+  ResetPassword: lazyScreen(() => import('../screens/auth/ResetPassword'), 'default'),
   Earn,
   Account: placeholderScreen('Account'),
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
@@ -32,15 +30,15 @@ export const screenComponents: ScreenComponentMap = {
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
   Bonus: placeholderScreen('Bonus'),
-  Streams,
-  Stream,
+  Streams: lazyScreen(() => import('../screens/streams/Streams'), 'Streams'),
+  Stream: lazyScreen(() => import('../screens/streams/Stream'), 'Stream'),
   Quizzes: placeholderScreen('Quizzes'),
   Challenges: placeholderScreen('Challenges'),
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
-  Offers,
-  Surveys,
-  Offer,
-  Tapresearch,
+  Offers: lazyScreen(() => import('../screens/earn/Offers'), 'Offers'),
+  Surveys: lazyScreen(() => import('../screens/earn/Surveys'), 'Surveys'),
+  Offer: lazyScreen(() => import('../screens/earn/Offer'), 'Offer'),
+  Tapresearch: lazyScreen(() => import('../screens/earn/Tapresearch'), 'Tapresearch'),
   Faq: placeholderScreen('Faq'),
 };

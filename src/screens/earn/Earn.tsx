@@ -1,8 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +14,7 @@ import { CpxResearch, CpxSurveyCards, type CpxOpenWebView, type CpxSurvey, type 
 import { device } from '../../platform/device';
 import type { SignedInParamList } from '../../navigation/routes';
 import { Colors } from '../../ui';
+import { MaterialCommunityIconsSubset, MaterialIconsSubset } from '../../ui/iconSubsets';
 import { AdJoeComponent } from './AdJoeComponent';
 import { earnTexts } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
@@ -43,7 +42,7 @@ export const EARN_TILES: readonly Tile[] = [
   {
     titleKey: 'surveyTitle',
     fill: '#7a4fd1',
-    icon: <MaterialIcons name="question-answer" {...ICON} />,
+    icon: <MaterialIconsSubset name="question-answer" {...ICON} />,
     action: { route: 'Surveys' },
   },
   {
@@ -60,7 +59,7 @@ export const EARN_TILES: readonly Tile[] = [
   {
     titleKey: 'glimbyJoeTitle',
     fill: '#3c9b4a',
-    icon: <MaterialCommunityIcons name="bird" {...ICON} />,
+    icon: <MaterialCommunityIconsSubset name="bird" {...ICON} />,
     action: { modal: 'game' },
   },
   {

@@ -15,8 +15,7 @@ const mockNavigate = jest.fn();
 jest.mock('@expo/vector-icons/Ionicons', () => require('./hubIcons').hubIcons);
 jest.mock('@expo/vector-icons/FontAwesome', () => require('./hubIcons').hubIcons);
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./hubIcons').hubIcons);
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./hubIcons').hubIcons);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./hubIcons').hubIcons);
+jest.mock('../../../ui/iconSubsets', () => require('./hubIcons').hubIconSubsets);
 jest.mock('@expo/vector-icons/Octicons', () => require('./hubIcons').hubIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
