@@ -137,11 +137,6 @@ async function measure(browser: Browser, road: Road): Promise<Sample> {
     const page = await context.newPage();
     await road.prepare(page);
     await page.addInitScript({ content: watchForText(road.text) });
-    const scripts: string[] = [];
-    page.on('request', (sent) => {
-      const url = new URL(sent.url());
-      if (url.origin === road.origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(road.origin + '/', { waitUntil: 'commit' });
@@ -154,7 +149,13 @@ async function measure(browser: Browser, road: Road): Promise<Sample> {
       throw new BenchFailure(`${road.label}: "${road.text}" never showed within ${FIRST_TEXT_TIMEOUT_MS / 1000} s`);
     }
     const ms = (await page.evaluate('window.__firstTextMs')) as number;
-    const seen = [...new Set(scripts)].map((pathname) => path.join(road.distDir, decodeURIComponent(pathname)));
+    // The scripts the page asked for before the text stood: what the first screen waited for
+    // (code fetched after it, such as the later screens, does not count).
+    const fetched = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= window.__firstTextMs).map((entry) => entry.name)`,
+    )) as string[];
+    const scripts = fetched.map((url) => new URL(url)).filter((url) => url.origin === road.origin && url.pathname.endsWith('.js'));
+    const seen = [...new Set(scripts.map((url) => url.pathname))].map((pathname) => path.join(road.distDir, decodeURIComponent(pathname)));
     return { ms, jsFiles: seen.filter((file) => existsSync(file) && statSync(file).isFile()) };
   } finally {
     await context.close();

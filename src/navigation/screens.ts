@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Earn } from '../screens/earn/Earn';
-import Login from '../screens/auth/Login';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
@@ -15,13 +13,15 @@ export type ScreenComponentMap = {
 
 // The one place a route gets its screen: a built screen replaces its placeholder here.
 // (`HomeTabs` is always `TabsMenu`, which the stack registers itself.)
-// Login and Earn are the first screens, signed out and signed in; every other screen is fetched
-// when first shown: `Name: lazyScreen(() => import('../screens/area/Name'), 'Name'),`.
+// Every screen's code is fetched when the screen first shows (the stack fetches the first screen
+// of its set early), so the start-up bundle holds no screen:
+// `Name: lazyScreen(() => import('../screens/area/Name'), 'Name'),`. The signed-out screens come
+// as one piece, the signed-in first screen with the tabs, the header and the walls (signedInHome).
 export const screenComponents: ScreenComponentMap = {
-  Login,
-  Signup: lazyScreen(() => import('../screens/auth/Signup'), 'default'),
-  ResetPassword: lazyScreen(() => import('../screens/auth/ResetPassword'), 'default'),
-  Earn,
+  Login: lazyScreen(() => import('../screens/auth/screens'), 'Login'),
+  Signup: lazyScreen(() => import('../screens/auth/screens'), 'Signup'),
+  ResetPassword: lazyScreen(() => import('../screens/auth/screens'), 'ResetPassword'),
+  Earn: lazyScreen(() => import('./signedInHome'), 'Earn'),
   Account: placeholderScreen('Account'),
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
   EarningHistory: placeholderScreen('EarningHistory'),
@@ -36,9 +36,9 @@ export const screenComponents: ScreenComponentMap = {
   Challenges: placeholderScreen('Challenges'),
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
-  Offers: lazyScreen(() => import('../screens/earn/Offers'), 'Offers'),
-  Surveys: lazyScreen(() => import('../screens/earn/Surveys'), 'Surveys'),
-  Offer: lazyScreen(() => import('../screens/earn/Offer'), 'Offer'),
-  Tapresearch: lazyScreen(() => import('../screens/earn/Tapresearch'), 'Tapresearch'),
+  Offers: lazyScreen(() => import('./signedInHome'), 'Offers'),
+  Surveys: lazyScreen(() => import('./signedInHome'), 'Surveys'),
+  Offer: lazyScreen(() => import('./signedInHome'), 'Offer'),
+  Tapresearch: lazyScreen(() => import('./signedInHome'), 'Tapresearch'),
   Faq: placeholderScreen('Faq'),
 };

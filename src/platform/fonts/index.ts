@@ -6,7 +6,6 @@ export type IconFontName = 'FontAwesome5' | 'Ionicons' | 'Fontisto';
 // themselves: a family module also holds its glyph map, which the start-up has no use for (the
 // Fontisto map alone is 10 kB, and no screen draws a Fontisto glyph). A test holds these equal to
 // the families' own `font` tables.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const iconFontFiles: Record<IconFontName, Record<string, Font.FontSource>> = {
   FontAwesome5: {
     'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
@@ -17,7 +16,6 @@ export const iconFontFiles: Record<IconFontName, Record<string, Font.FontSource>
   Ionicons: { ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') },
   Fontisto: { Fontisto: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf') },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export async function loadIconFont(name: IconFontName): Promise<void> {
   await Font.loadAsync(iconFontFiles[name]);

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -14,7 +12,7 @@ import { CpxResearch, CpxSurveyCards, type CpxOpenWebView, type CpxSurvey, type 
 import { device } from '../../platform/device';
 import type { SignedInParamList } from '../../navigation/routes';
 import { Colors } from '../../ui';
-import { MaterialCommunityIconsSubset, MaterialIconsSubset } from '../../ui/iconSubsets';
+import { FontAwesome5Subset, FontAwesomeSubset, MaterialCommunityIconsSubset, MaterialIconsSubset } from '../../ui/iconSubsets';
 import { AdJoeComponent } from './AdJoeComponent';
 import { earnTexts } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
@@ -53,9 +51,9 @@ export const EARN_TILES: readonly Tile[] = [
     action: { adjoe: true },
   },
   { titleKey: 'streamsTitle', fill: Colors.purple, icon: <Ionicons name="logo-twitch" {...ICON} />, action: { route: 'Streams' } },
-  { titleKey: 'radioTitle', fill: '#c2417f', icon: <FontAwesome5 name="music" {...ICON} />, action: { modal: 'radio' } },
-  { titleKey: 'clipsTitle', fill: '#c94a3d', icon: <FontAwesome5 name="play" {...ICON} />, action: { modal: 'clips' } },
-  { titleKey: 'quizzesTitle', fill: '#1f9a8f', icon: <FontAwesome name="edit" {...ICON} />, action: { route: 'Quizzes' } },
+  { titleKey: 'radioTitle', fill: '#c2417f', icon: <FontAwesome5Subset name="music" {...ICON} />, action: { modal: 'radio' } },
+  { titleKey: 'clipsTitle', fill: '#c94a3d', icon: <FontAwesome5Subset name="play" {...ICON} />, action: { modal: 'clips' } },
+  { titleKey: 'quizzesTitle', fill: '#1f9a8f', icon: <FontAwesomeSubset name="edit" {...ICON} />, action: { route: 'Quizzes' } },
   {
     titleKey: 'glimbyJoeTitle',
     fill: '#3c9b4a',
@@ -66,17 +64,17 @@ export const EARN_TILES: readonly Tile[] = [
     titleKey: 'challengesTitle',
     fill: '#d46a2a',
     badge: true,
-    icon: <FontAwesome5 name="tasks" {...ICON} />,
+    icon: <FontAwesome5Subset name="tasks" {...ICON} />,
     action: { route: 'Challenges' },
   },
   {
     titleKey: 'referTitle',
     fill: '#2b8fc4',
     badge: true,
-    icon: <FontAwesome5 name="user-plus" {...ICON} />,
+    icon: <FontAwesome5Subset name="user-plus" {...ICON} />,
     action: { route: 'Referral' },
   },
-  { titleKey: 'raffleTitle', fill: '#b8961e', icon: <FontAwesome name="ticket" {...ICON} />, action: { route: 'Raffle' } },
+  { titleKey: 'raffleTitle', fill: '#b8961e', icon: <FontAwesomeSubset name="ticket" {...ICON} />, action: { route: 'Raffle' } },
   { titleKey: 'bonusTitle', fill: Colors.green, icon: <Ionicons name="gift" {...ICON} />, action: { route: 'Bonus' } },
 ];
 

@@ -8,4 +8,9 @@ function glyph({ name }: { name: string }) {
 // One icon family's module: `jest.mock('@expo/vector-icons/Ionicons', () => require('./hubIcons').hubIcons)`.
 export const hubIcons = { __esModule: true, default: glyph };
 // The same for the start-up road's icon subsets (src/ui/iconSubsets).
-export const hubIconSubsets = { MaterialIconsSubset: glyph, MaterialCommunityIconsSubset: glyph };
+export const hubIconSubsets = {
+  MaterialIconsSubset: glyph,
+  MaterialCommunityIconsSubset: glyph,
+  FontAwesomeSubset: glyph,
+  FontAwesome5Subset: glyph,
+};
