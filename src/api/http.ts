@@ -31,7 +31,24 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Like `HttpResult`, with any JSON value as the body (a listing answers a JSON list). */
+export type JsonResult =
+  | { kind: 'reply'; httpStatus: number; body: unknown }
+  | { kind: 'failed'; error: RequestFailure };
+
 export async function request(options: RequestOptions): Promise<HttpResult> {
+  const result = await requestJson(options);
+  if (result.kind === 'failed') return result;
+  const { httpStatus, body } = result;
+  if (!isObject(body)) {
+    log.warn(`${options.method} ${options.logName}: HTTP ${httpStatus}, reply is not an object`);
+    return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
+  }
+  return { kind: 'reply', httpStatus, body };
+}
+
+/** One request whose reply may be any JSON value; failures come back as values. */
+export async function requestJson(options: RequestOptions): Promise<JsonResult> {
   const { method, logName, body, headers: extra, timeoutMs = config.requestTimeoutMs } = options;
   const jsonHeader = body === undefined ? undefined : { 'Content-Type': 'application/json' };
   const headers = extra === undefined ? jsonHeader : { ...extra, ...jsonHeader };
@@ -63,7 +80,7 @@ async function send(
   { method, url, logName, body, acceptAnyStatus = false }: RequestOptions,
   headers: Record<string, string> | undefined,
   signal: AbortSignal,
-): Promise<HttpResult> {
+): Promise<JsonResult> {
   const response = await fetch(url, {
     method,
     headers,
@@ -85,10 +102,6 @@ async function send(
   } catch {
     log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not JSON`);
     return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not JSON' } };
-  }
-  if (!isObject(parsed)) {
-    log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not an object`);
-    return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
   }
   return { kind: 'reply', httpStatus, body: parsed };
 }
