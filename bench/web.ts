@@ -4,7 +4,7 @@
 // server), and loads them in Debian's headless Chromium at 4x CPU slow-down, the two apps
 // interleaved. Prints the median, minimum and maximum of every figure, the ratios and the budget;
 // exits non-zero with the reason when an export fails, a page never shows its text or the budget
-// is missed. BENCH_RUNS sets the number of runs (at least 7).
+// is missed. BENCH_RUNS sets the number of runs (11 by default, at least 7).
 
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -22,7 +22,7 @@ const root = path.resolve(__dirname, '..');
 const blankRoot = path.join(__dirname, 'blank');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11) || 11);
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT_TIMEOUT_MS = 60_000;
 

@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { log } from '../log';
 import { preloadEveryLazyComponent } from '../navigation/lazyScreen';
 import { loadFirstScreens, RootStack } from '../navigation/RootStack';
-import { getRecordSnapshot } from '../record/store';
+import { getRecordSnapshot, readRecord } from '../record/store';
 import { isSignedIn } from '../record/types';
 import { AlertHost } from '../platform/alert';
 import { Colors } from '../ui/colors';
@@ -40,6 +40,15 @@ export default function App() {
         pushTokenRef.current = token;
       },
     };
+    // The stored record tells which half the start-up will show: its code is fetched while the
+    // fonts load and the record is refreshed.
+    readRecord()
+      .then(
+        (record) => record !== null,
+        () => false,
+      )
+      .then(loadFirstScreens)
+      .catch(() => {});
     return startApp(host);
   }, []);
 
