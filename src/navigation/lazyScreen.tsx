@@ -5,7 +5,8 @@ import { log } from '../log';
 import { Colors } from '../ui/colors';
 
 type AnyProps = Record<string, unknown>;
-type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+// A component whose props parameter is optional (`(props: P = {})`) is inferred as taking `P | undefined`.
+type PropsOf<C> = C extends ComponentType<infer P> ? NonNullable<P> : never;
 
 /** A component whose code is fetched when it is first drawn, or earlier by `preload()`. */
 export type LazyComponent<P = AnyProps> = ComponentType<P> & { preload(): Promise<void> };
