@@ -35,6 +35,8 @@ module.exports = defineConfig([
           paths: [
             { name: '@react-native-async-storage/async-storage', message: 'Use the record store or the table of device keys (src/record/).' },
             ...VENDOR_PACKAGES.map((name) => ({ name, message: 'Reach this facility through its layer in src/platform/.' })),
+            // The package root bundles the glyph maps of every icon family.
+            { name: '@expo/vector-icons', message: "Import the family's own module: '@expo/vector-icons/Ionicons'." },
           ],
           patterns: [{ group: ['@react-native-firebase/*'], message: 'Reach Firebase through src/platform/firebase.' }],
         },

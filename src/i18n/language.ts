@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstLocaleTag } from './localeTag';
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'pt', 'tr'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
@@ -11,8 +11,7 @@ export function languageOfTag(tag: string | null | undefined): string {
 
 function readDeviceLanguage(): string {
   try {
-    const [first] = getLocales();
-    return languageOfTag(first?.languageTag ?? first?.languageCode);
+    return languageOfTag(firstLocaleTag());
   } catch {
     return 'en';
   }

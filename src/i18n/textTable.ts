@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { deviceLanguage } from './language';
 
 export type TextMap<K extends string = string> = Record<K, string>;
@@ -31,30 +29,36 @@ export function textTable<K extends string>(
   return { en, ...others };
 }
 
-const translators = new WeakMap<TextTable<string>, I18n>();
+// The lookup does what the texts need and no more: the device language, English where that
+// language lacks a key, and `%{name}` placeholders (also `{{name}}`), drawn as i18n-js drew them.
+// i18n-js itself, with its number, plural and date helpers, weighed about 100 kB of the start-up
+// bundle.
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
+const OTHER_LANGUAGES = ['es', 'pt', 'tr'] as const;
 
-function translatorFor(table: TextTable<string>): I18n {
-  let i18n = translators.get(table);
-  if (!i18n) {
-    i18n = new I18n({ en: table.en, es: table.es, pt: table.pt, tr: table.tr });
-    i18n.defaultLocale = 'en';
-    i18n.enableFallback = true;
-    translators.set(table, i18n);
-  }
-  i18n.locale = deviceLanguage();
-  return i18n;
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+function fill(text: string, values: TextValues): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = has(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? `[missing "${placeholder}" value]` : value.toString();
+  });
 }
 
 /**
  * Makes `table` the table of the caller's lookups, in the device language with English as the
- * fallback. Each component gets its own translator, so a lookup made later (a reply handler, a
- * timer) still reads this table whatever another screen installed in between.
+ * fallback. Each lookup keeps its own table and the language of the moment it was made, so a
+ * lookup made later (a reply handler, a timer) still reads this table whatever another screen
+ * installed in between.
  */
 export function installTextTable<K extends string>(table: TextTable<K>): TextLookup<K> {
-  const i18n = translatorFor(table as TextTable<string>);
+  const language = OTHER_LANGUAGES.find((name) => name === deviceLanguage());
+  const texts: Partial<TextMap<K>> = language ? table[language] : {};
   return (key, values) => {
     // A key that even English lacks shows as the key itself.
-    if (!Object.prototype.hasOwnProperty.call(table.en, key)) return key;
-    return i18n.t(key, values ?? {});
+    if (!has(table.en, key)) return key;
+    const own = has(texts, key) ? texts[key] : undefined;
+    const text = own === undefined || own === null ? table.en[key] : own;
+    return fill(text, values ?? {});
   };
 }

@@ -6,20 +6,30 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCredentials } from '../record/hooks';
 import { writeDeviceKey } from '../record/deviceKeys';
 import { isSignedIn } from '../record/types';
 import { Colors, NAVBAR_COLOR } from '../ui/colors';
+import { lazyComponent, lazyScreen, type LazyComponent } from './lazyScreen';
 import { linkingFor } from './linking';
 import { MainHeaderAndroid } from './MainHeaderAndroid';
 import { shouldRecordRoute } from './routeRecording';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, leafRouteName, type RootParamList } from './routes';
 import { screenComponents } from './screens';
-import { TabsMenu } from './TabsMenu';
-import { UserInfo } from './UserInfo';
+
+// The signed-in half (tabs, header balances and their icon sets) is fetched only when a user is
+// signed in, and the signed-out half only when none is: each start-up loads one.
+const TabsMenu = lazyScreen(() => import('./signedInHome'), 'TabsMenu');
+const UserInfo = lazyComponent(() => import('./signedInHome'), 'UserInfo', null);
+
+/** Fetches the code of the first screen of a set (signed in or out), with the tabs and header. */
+export async function loadFirstScreens(signedIn: boolean): Promise<void> {
+  const first = signedIn ? [TabsMenu, UserInfo, screenComponents.Earn] : [screenComponents.Login];
+  await Promise.all(first.map((screen) => (screen as Partial<LazyComponent>).preload?.()));
+}
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -70,6 +80,11 @@ export function RootStack() {
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const rememberedRoute = useRef<string | undefined>(undefined);
   const [currentRoute, setCurrentRoute] = useState('');
+
+  // A sign-in or sign-out switches sets: fetch the other set's first screen if it is not there yet.
+  useEffect(() => {
+    loadFirstScreens(signedIn).catch(() => {});
+  }, [signedIn]);
 
   const onReady = useCallback(() => {
     const name = leafRouteName(navigationRef.getRootState());

@@ -1,10 +1,11 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useSignedInRecord } from '../record/hooks';
 import { Colors, NavbarText } from '../ui';
 import { balanceOf } from '../record/balance';
 import { dollarValue, headerItemsFor, pointsText, raffleTickets } from './userInfoRules';
+import { FontAwesome5Subset } from '../ui/iconSubsets';
 
 const COIN_GOLD = '#f5c518';
 
@@ -19,7 +20,7 @@ export function UserInfo({ currentRoute }: UserInfoProps) {
 
   return (
     <View style={styles.row}>
-      <FontAwesome5 name="coins" size={16} color={COIN_GOLD} style={styles.icon} />
+      <FontAwesome5Subset name="coins" size={16} color={COIN_GOLD} style={styles.icon} />
       <NavbarText accessibilityLabel="points">{pointsText(record?.points)}</NavbarText>
       {items.dollarValue ? (
         <NavbarText accessibilityLabel="dollar value" style={styles.accent}>
@@ -36,7 +37,7 @@ export function UserInfo({ currentRoute }: UserInfoProps) {
       ) : null}
       {items.raffleTickets ? (
         <>
-          <FontAwesome5 name="ticket-alt" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
+          <FontAwesome5Subset name="ticket-alt" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
           <NavbarText accessibilityLabel="raffle tickets">{String(raffleTickets(record))}</NavbarText>
         </>
       ) : null}

@@ -4,12 +4,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { StatusBar } from 'expo-status-bar';
 
-import { RootStack } from '../navigation/RootStack';
+import { log } from '../log';
+import { preloadEveryLazyComponent } from '../navigation/lazyScreen';
+import { loadFirstScreens, RootStack } from '../navigation/RootStack';
+import { getRecordSnapshot, readRecord } from '../record/store';
+import { isSignedIn } from '../record/types';
 import { AlertHost } from '../platform/alert';
 import { Colors } from '../ui/colors';
 import { toastConfig } from '../ui/toastConfig';
 import { Loading } from './Loading';
 import { startApp, type StartupHost } from './startup';
+
+const LATER_SCREENS_AFTER_MS = 2000;
 
 export default function App() {
   const [ready, setReadyState] = useState(false);
@@ -21,15 +27,38 @@ export default function App() {
       isReady: () => readyRef.current,
       setReady: () => {
         readyRef.current = true;
-        setReadyState(true);
+        // The splash stays until the first screen's code is there, so that screen draws whole.
+        loadFirstScreens(isSignedIn(getRecordSnapshot())).then(
+          () => setReadyState(true),
+          (error: unknown) => {
+            log.warn('Could not fetch the first screen', error);
+            setReadyState(true);
+          },
+        );
       },
       devicePushToken: () => pushTokenRef.current,
       setDevicePushToken: (token) => {
         pushTokenRef.current = token;
       },
     };
+    // The stored record tells which half the start-up will show: its code is fetched while the
+    // fonts load and the record is refreshed.
+    readRecord()
+      .then(
+        (record) => record !== null,
+        () => false,
+      )
+      .then(loadFirstScreens)
+      .catch(() => {});
     return startApp(host);
   }, []);
+
+  // The other screens' code comes once the first screen is up, so they open at once later.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(preloadEveryLazyComponent, LATER_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   return (
     <SafeAreaProvider>

@@ -83,14 +83,17 @@ function setUpSdks(): void {
 }
 
 async function loadIconFonts(): Promise<void> {
-  // One font that fails to load costs its glyphs, not the start-up.
-  for (const font of ICON_FONTS) {
-    try {
-      await loadIconFont(font);
-    } catch (error) {
-      log.warn(`Could not load the icon font ${font}`, error);
-    }
-  }
+  // The three load side by side and all are awaited; one that fails costs its glyphs, not the
+  // start-up.
+  await Promise.all(
+    ICON_FONTS.map(async (font) => {
+      try {
+        await loadIconFont(font);
+      } catch (error) {
+        log.warn(`Could not load the icon font ${font}`, error);
+      }
+    }),
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,6 +7,8 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { getStats } from '../../api';
 import { installTextTable } from '../../i18n';
 import { oauth } from '../../platform/oauth';
+import { log } from '../../log';
+import { lazyComponent } from '../../navigation/lazyScreen';
 import { isAndroidLike } from '../../platform/runtime';
 import {
   Body,
@@ -22,7 +24,6 @@ import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { EmailLoginModal } from './EmailLoginModal';
 import { BusyButton } from './formParts';
 import { firstTimeUser } from './firstRun';
-import { IntroSlider } from './IntroSlider';
 import { loginTexts } from './loginTexts';
 import { ROTATING_KEYS, ROTATING_LINE_MS, nextRotatingText, statsFigures, type StatsFigures } from './loginRules';
 import { TermsRow } from './TermsRow';
@@ -43,6 +44,10 @@ function useRotatingLine(first: string): string {
   return line;
 }
 
+// The intro and its slider library (a tenth of the Login screen's code) come after the screen's
+// first draw.
+const IntroSlider = lazyComponent(() => import('./IntroSlider'), 'IntroSlider', null);
+
 export default function Login() {
   const t = installTextTable(loginTexts);
   const navigation = useNavigation();
@@ -53,7 +58,19 @@ export default function Login() {
   const line = useRotatingLine(t('slideTextSix'));
   const [figures, setFigures] = useState<StatsFigures>({ users: '', dollars: '' });
   const [introShown, setIntroShown] = useState(false);
+  const [introLoaded, setIntroLoaded] = useState(false);
   const firstRunBusy = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    IntroSlider.preload().then(
+      () => mounted && setIntroLoaded(true),
+      (error: unknown) => log.warn('Could not fetch the intro', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -163,7 +180,7 @@ export default function Login() {
           message={signIn.main.message}
           messageType={signIn.main.messageType}
         />
-        <IntroSlider t={t} visible={introShown} onClose={() => setIntroShown(false)} />
+        {introLoaded ? <IntroSlider t={t} visible={introShown} onClose={() => setIntroShown(false)} /> : null}
       </Body>
     </KeyboardAvoidingWrapper>
   );

@@ -1,14 +1,14 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useSignedInRecord } from '../../record/hooks';
 import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
 import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, PrimaryButton } from '../../ui';
+import { FontAwesome5Subset } from '../../ui/iconSubsets';
 
 /** The header's ticket glyph, so the rules read like the balance they add to. */
 export function RaffleTicketIcon({ size = 14 }: { size?: number }) {
-  return <FontAwesome5 name="ticket-alt" size={size} color={Colors.white} />;
+  return <FontAwesome5Subset name="ticket-alt" size={size} color={Colors.white} />;
 }
 
 /** The fourth step: "4. Earn", the first reward's icon and amount, the ticket icon, then `rest`. */

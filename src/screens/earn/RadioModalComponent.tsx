@@ -1,9 +1,9 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 
 import { CoinIcon } from './balanceIcons';
 import { CompanionModal, earnLine } from './CompanionModal';
 import { openRadioApp } from './companionApps';
 import { radioModalTexts } from './companionModalTexts';
+import { FontAwesome5Subset } from '../../ui/iconSubsets';
 
 const NOTE_BLUE = '#2989ff';
 
@@ -21,7 +21,7 @@ export function RadioModalComponent({ setRadioModal }: RadioModalComponentProps)
           t,
           <CoinIcon />,
           <>
-            {t('requirementFourThree')} <FontAwesome5 name="music" size={14} color={NOTE_BLUE} /> {t('requirementFourFour')}
+            {t('requirementFourThree')} <FontAwesome5Subset name="music" size={14} color={NOTE_BLUE} /> {t('requirementFourFour')}
           </>,
         )
       }

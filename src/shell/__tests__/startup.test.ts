@@ -134,6 +134,26 @@ describe('the start-up sequence', () => {
     expect(checkLoginCredentials).toHaveBeenCalled();
   });
 
+  it('loads the three fonts side by side and refreshes only once the last one is in', async () => {
+    const pending: Record<string, () => void> = {};
+    for (let i = 0; i < 3; i++) {
+      (loadIconFont as jest.Mock).mockImplementationOnce(
+        (name: string) => new Promise<void>((resolve) => (pending[name] = resolve)),
+      );
+    }
+    startApp(host());
+    await flush();
+    expect(Object.keys(pending)).toEqual(['FontAwesome5', 'Ionicons', 'Fontisto']);
+    for (const name of ['Fontisto', 'FontAwesome5']) {
+      pending[name]();
+      await flush();
+      expect(checkLoginCredentials).not.toHaveBeenCalled();
+    }
+    pending.Ionicons();
+    await flush();
+    expect(checkLoginCredentials).toHaveBeenCalledTimes(1);
+  });
+
   it('compares the first app-state change with the state at mount', async () => {
     const appState = AppState as { currentState: unknown };
     const original = appState.currentState;

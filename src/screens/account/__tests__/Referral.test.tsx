@@ -10,8 +10,6 @@ import { storedRecord } from '../../../shell/__tests__/fixtures';
 import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { Referral } from '../Referral';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('../../earn/__tests__/mockIcons').mockIcons);
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 

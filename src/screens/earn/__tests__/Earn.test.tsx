@@ -11,8 +11,13 @@ import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./hubIcons').hubIcons);
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@expo/vector-icons/Ionicons', () => require('./hubIcons').hubIcons);
+jest.mock('@expo/vector-icons/FontAwesome', () => require('./hubIcons').hubIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./hubIcons').hubIcons);
+jest.mock('../../../ui/iconSubsets', () => require('./hubIcons').hubIconSubsets);
+jest.mock('@expo/vector-icons/Octicons', () => require('./hubIcons').hubIcons);
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

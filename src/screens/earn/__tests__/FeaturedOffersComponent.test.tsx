@@ -12,8 +12,10 @@ import { renderSignedIn } from './testHost';
 
 jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const mockNavigate = jest.fn();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcons').noGlyphIcons);
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -5,11 +5,12 @@ function glyph({ name }: { name: string }) {
   const { Text } = require('react-native');
   return <Text testID={`icon-${name}`} />;
 }
-export const hubIcons = {
-  Ionicons: glyph,
-  FontAwesome: glyph,
-  FontAwesome5: glyph,
-  MaterialIcons: glyph,
-  MaterialCommunityIcons: glyph,
-  Octicons: glyph,
+// One icon family's module: `jest.mock('@expo/vector-icons/Ionicons', () => require('./hubIcons').hubIcons)`.
+export const hubIcons = { __esModule: true, default: glyph };
+// The same for the start-up road's icon subsets (src/ui/iconSubsets).
+export const hubIconSubsets = {
+  MaterialIconsSubset: glyph,
+  MaterialCommunityIconsSubset: glyph,
+  FontAwesomeSubset: glyph,
+  FontAwesome5Subset: glyph,
 };

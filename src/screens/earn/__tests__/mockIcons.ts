@@ -1,3 +1,4 @@
 // The real icon sets load their fonts asynchronously and redraw outside act(); here they draw nothing.
+// One icon family's module: `jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons)`.
 const NoGlyph = () => null;
-export const mockIcons = { Ionicons: NoGlyph, FontAwesome5: NoGlyph };
+export const noGlyphIcons = { __esModule: true, default: NoGlyph };

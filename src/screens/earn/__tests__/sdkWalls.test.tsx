@@ -13,8 +13,10 @@ import { Offer, type OfferProps } from '../Offer';
 import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcons').noGlyphIcons);
+/* eslint-enable @typescript-eslint/no-require-imports */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());
 jest.mock('../../../platform/publicIp', () => ({ lookupPublicIp: jest.fn() }));

@@ -11,8 +11,10 @@ import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcons').noGlyphIcons);
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -18,7 +18,9 @@ import { showToast } from '../streamDeps';
 import { fakeDeps } from './harness';
 
 // The icon sets load fonts and redraw outside act(); here they draw nothing.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, FontAwesome: () => null, FontAwesome5: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/FontAwesome5', () => ({ __esModule: true, default: () => null }));
 
 const mockWindow = { width: 412, height: 860, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

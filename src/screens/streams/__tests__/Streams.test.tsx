@@ -11,7 +11,8 @@ import { twitch, type HelixStream } from '../../../platform/twitch';
 import { Streams } from '../Streams';
 
 const mockNavigate = jest.fn();
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Octicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/Octicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

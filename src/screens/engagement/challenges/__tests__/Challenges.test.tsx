@@ -13,7 +13,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcon'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcon'));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./mockIcon'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Octicons: () => null }));
 
 // Unmounted before the record store signs out after each test (a hook of the outer block), so
 // the sign-out draws nothing outside act().

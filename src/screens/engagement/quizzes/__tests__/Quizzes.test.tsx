@@ -10,11 +10,12 @@ import { resetDeviceStore, storedRecord } from '../../../../shell/__tests__/fixt
 import { renderSignedIn } from '../../../earn/__tests__/testHost';
 import { Quizzes } from '../Quizzes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
-for (const family of ['Ionicons', 'MaterialIcons', 'MaterialCommunityIcons']) {
-  jest.mock(`@expo/vector-icons/${family}`, () => () => null);
-}
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../../../ui/iconSubsets', () => require('../../../earn/__tests__/hubIcons').hubIconSubsets);
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const lookup = lookupIpCountry as jest.Mock;
 

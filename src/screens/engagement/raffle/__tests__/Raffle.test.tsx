@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useLinkTo: () => jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
+jest.mock('../../../../ui/iconSubsets', () => require('../../../earn/__tests__/hubIcons').hubIconSubsets);
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
   return function Ionicons({ name }: { name: string }) {
