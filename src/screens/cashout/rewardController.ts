@@ -99,6 +99,9 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     sending: false,
   };
   let closed = false;
+  // The system confirmation is open: a second press would queue a second one, and two "Yes"
+  // would send two withdrawals.
+  let asking = false;
   const listeners = new Set<() => void>();
   const messageTimers = new Set<TimerHandle>();
 
@@ -271,7 +274,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   }
 
   function handleWithdrawal(): void {
-    if (state.sending) return;
+    if (state.sending || asking) return;
     const problem = modalRecheck({
       pointsCost: state.pointsCost,
       points: pointsOf(deps.record.current()),
@@ -283,15 +286,23 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       clearMessageAfter(MESSAGE_CLEAR_MS.recheck);
       return;
     }
+    asking = true;
     deps.confirm(t('confirmationTitle'), t('confirmationDesc'), [
       {
         text: t('no'),
         onPress: () => {
+          asking = false;
           handleMessage(t('canceledWithdraw'));
           clearMessageAfter(MESSAGE_CLEAR_MS.canceled);
         },
       },
-      { text: t('yes'), onPress: () => void (state.sending ? undefined : send()) },
+      {
+        text: t('yes'),
+        onPress: () => {
+          asking = false;
+          if (!state.sending) void send();
+        },
+      },
     ]);
   }
 

@@ -278,6 +278,23 @@ describe('the confirmation', () => {
     expect(h.controller.get().sending).toBe(false);
   });
 
+  it('asks once while its confirmation is open: a double press sends one withdrawal', async () => {
+    const h = opened();
+    h.controller.handleWithdrawal();
+    h.controller.handleWithdrawal();
+    expect(h.alerts).toHaveLength(1);
+    h.answer('Yes');
+    await settle();
+    expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
+
+    // Answered, the button asks again.
+    const again = opened();
+    again.controller.handleWithdrawal();
+    again.answer('No');
+    again.controller.handleWithdrawal();
+    expect(again.alerts).toHaveLength(2);
+  });
+
   it('"No" shows the cancel message for 3000 ms and keeps the modal', () => {
     const h = opened();
     h.controller.handleWithdrawal();
