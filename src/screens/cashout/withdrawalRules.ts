@@ -159,7 +159,8 @@ export type AddressCheck = { kind: 'refused'; toast: string } | { kind: 'ok'; ad
 
 /** The test when saving: on the text as typed; what is stored is trimmed. */
 export function checkAddressSave(reward: WithdrawalReward, text: string, network: string): AddressCheck {
-  if (text === '') return { kind: 'refused', toast: EMPTY_ADDRESS_TOAST };
+  // Blanks alone trim to no address: refused like an empty field, never told as saved.
+  if (text.trim() === '') return { kind: 'refused', toast: EMPTY_ADDRESS_TOAST };
   if (failsBscRule(network, text)) return { kind: 'refused', toast: BEP20_TOAST };
   if (needsEmail(reward) && !isEmailAddress(text)) return { kind: 'refused', toast: EMAIL_TOAST };
   return { kind: 'ok', address: text.trim() };

@@ -176,6 +176,9 @@ describe('saving an address', () => {
     ['paypal', 'alice@localhost', '', { kind: 'ok', address: 'alice@localhost' }],
     ['roblox', 'not-an-email', '', { kind: 'refused', toast: EMAIL_TOAST }],
     ['paypal', '', '', { kind: 'refused', toast: EMPTY_ADDRESS_TOAST }],
+    // Blanks alone would be stored as no address at all, and told as saved.
+    ['litecoin', '   ', 'LTC', { kind: 'refused', toast: EMPTY_ADDRESS_TOAST }],
+    ['clash', ' ', '', { kind: 'refused', toast: EMPTY_ADDRESS_TOAST }],
   ] as const)('%s: %p on network %p', (key, text, network, result) => {
     expect(checkAddressSave(reward(key), text, network)).toEqual(result);
   });
