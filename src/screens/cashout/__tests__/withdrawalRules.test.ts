@@ -217,6 +217,12 @@ describe('the checks before the confirmation', () => {
     ['a text', { pointsCost: 'abc' }, minimum],
     ['a short balance', { points: 3000 }, { key: 'insufficientPoints', values: { pointsMissing: 2000 } }],
     ['"Max" with a short balance', { pointsCost: 3000, points: 3000 }, minimum],
+    ['the minimum before the balance', { pointsCost: '4999', points: 0 }, minimum],
+    [
+      'the balance before the network fee',
+      { points: 0, networkFee: 1, coinPrice: 40000 },
+      { key: 'insufficientPoints', values: { pointsMissing: 5000 } },
+    ],
   ])('%s', (_what, overrides, problem) => {
     expect(preCheck(paypal(overrides))).toEqual(problem);
   });
