@@ -218,15 +218,22 @@ function AddressForm(props: { reward: WithdrawalReward; controller: RewardContro
       : reward.category === 'Gift Card'
         ? t('inputAddressPlaceholder')
         : t('inputCryptoAddressPlaceholder', { selectedCrypto: abbreviation });
+  // Held here, not only in Formik's `isSubmitting`: the stored address re-initialises the form,
+  // which would end the saving state when the write lands instead of with the toast.
+  const [saving, setSaving] = useState(false);
   return (
     <Formik
       initialValues={{ withdrawalAddress: address }}
       enableReinitialize
       onSubmit={(values, { setSubmitting }) => {
-        void controller.saveWithdrawalAddress(values.withdrawalAddress).finally(() => setSubmitting(false));
+        setSaving(true);
+        void controller.saveWithdrawalAddress(values.withdrawalAddress).finally(() => {
+          setSaving(false);
+          setSubmitting(false);
+        });
       }}
     >
-      {({ handleChange, handleSubmit, values, isSubmitting }) => (
+      {({ handleChange, handleSubmit, values }) => (
         <StyledFormArea style={styles.addressForm}>
           <RewardInput
             label={label}
@@ -237,7 +244,7 @@ function AddressForm(props: { reward: WithdrawalReward; controller: RewardContro
             value={values.withdrawalAddress}
             onChangeText={handleChange('withdrawalAddress')}
           />
-          {isSubmitting ? (
+          {saving ? (
             <SaveButton disabled style={[styles.save, styles.saving]} accessibilityLabel="Saving">
               <ActivityIndicator size="large" color={Colors.white} />
             </SaveButton>

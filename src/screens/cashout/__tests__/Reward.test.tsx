@@ -121,6 +121,22 @@ describe('the withdrawal form', () => {
     }
   });
 
+  it('keeps the save button busy until the toast, though the address is stored sooner', async () => {
+    open('litecoin', await stored(recordFor()));
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Address'), 'ltc1qaddress');
+    fireEvent.press(screen.getByText(' Save '));
+    // The write lands within a few milliseconds; the toast waits for 750.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).withdrawalSettings.litecoin).toBe('ltc1qaddress'),
+    );
+    expect(toasts()).toEqual([]);
+    expect(screen.getByLabelText('Saving')).toBeOnTheScreen();
+    expect(screen.queryByText(' Update ')).toBeNull();
+    await waitFor(() => expect(toasts()).toEqual(['Your litecoin withdrawal address has been saved.']), { timeout: 3000 });
+    expect(await screen.findByText(' Update ')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Saving')).toBeNull();
+  });
+
   it('Stake loads nothing and shows an unknown price', async () => {
     open('stake', recordFor());
     await act(async () => {});
