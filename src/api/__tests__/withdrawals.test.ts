@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { cashoutConfig } from '../../config/cashout';
-import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../withdrawals';
+import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../withdrawals';
 import { installFakeFetch } from './testFetch';
 
 const realFetch = global.fetch;
@@ -58,6 +58,6 @@ describe('cash-out addresses', () => {
     ['a body that is not JSON', 'failed', { status: 200, text: '<html>' }],
   ] as const)('the fee list: %s is %s', async (_what, outcome, reply) => {
     installFakeFetch([reply]);
-    expect((await getCryptoNetworkFees()).outcome).toBe(outcome);
+    expect((await fetchCryptoNetworkFees()).outcome).toBe(outcome);
   });
 });

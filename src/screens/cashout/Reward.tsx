@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import { Dropdown } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
-import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
+import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { cashoutConfig } from '../../config/cashout';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { log } from '../../log';
@@ -49,7 +49,7 @@ function screenDeps(name: string, t: T): RewardDeps {
   return {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
     record: { current: currentRecord, update: (change) => updateStoredCredentials(name, change) },
-    backend: { postWithdrawal, getCryptoNetworkFees, getCoinPrices },
+    backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => Toast.show({ type, text1: text }),
     confirm: (title, message, buttons) => showAlert(title, message, buttons),
     userHash: (userName) => userHash(userName),

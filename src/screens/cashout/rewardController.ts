@@ -2,7 +2,7 @@
 // the request and the loads of fees and prices. Everything outside (record, backend, timers,
 // toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
 
-import type { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
+import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
 import { balanceOf, type StoredCredentials } from '../../record';
 import type { TextLookup } from '../../i18n';
@@ -55,7 +55,7 @@ export interface RewardDeps {
   };
   backend: {
     postWithdrawal: typeof postWithdrawal;
-    getCryptoNetworkFees: typeof getCryptoNetworkFees;
+    fetchCryptoNetworkFees: typeof fetchCryptoNetworkFees;
     getCoinPrices: typeof getCoinPrices;
   };
   toast(text: string, type: 'success' | 'error'): void;
@@ -132,7 +132,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   // --- loads -----------------------------------------------------------------------------------
 
   async function fetchData(): Promise<void> {
-    const fees = await deps.backend.getCryptoNetworkFees();
+    const fees = await deps.backend.fetchCryptoNetworkFees();
     if (closed) return;
     if (fees.outcome === 'success') {
       const list = feeListFrom(fees.response.data);

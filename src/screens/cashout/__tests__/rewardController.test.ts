@@ -30,14 +30,14 @@ describe('loads at opening', () => {
     const h = harness(key);
     h.controller.open();
     await settle();
-    expect(h.getCryptoNetworkFees).not.toHaveBeenCalled();
+    expect(h.fetchCryptoNetworkFees).not.toHaveBeenCalled();
     expect(h.getCoinPrices).not.toHaveBeenCalled();
   });
 
   it('asks for the prices only once the fee list has come', async () => {
     const h = harness('bitcoin');
-    const fees = deferred<Awaited<ReturnType<typeof h.getCryptoNetworkFees>>>();
-    h.getCryptoNetworkFees.mockReturnValueOnce(fees.promise);
+    const fees = deferred<Awaited<ReturnType<typeof h.fetchCryptoNetworkFees>>>();
+    h.fetchCryptoNetworkFees.mockReturnValueOnce(fees.promise);
     h.controller.open();
     await settle();
     expect(h.getCoinPrices).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('loads at opening', () => {
     ['a reply without data', refused({ status: 'Success' }), 'No stats found in the response'],
   ])('%s leaves the fee at 0 and only logs', async (_what, reply, logged) => {
     const h = harness('bitcoin');
-    h.getCryptoNetworkFees.mockResolvedValueOnce(reply);
+    h.fetchCryptoNetworkFees.mockResolvedValueOnce(reply);
     h.controller.open();
     await settle();
     expect(h.controller.get()).toMatchObject({ networkFees: [], selectedNetworkFee: 0, coinPrice: 40000 });
@@ -77,8 +77,8 @@ describe('loads at opening', () => {
 
   it('applies a late fee list to the network chosen meanwhile', async () => {
     const h = harness('bitcoin');
-    const fees = deferred<Awaited<ReturnType<typeof h.getCryptoNetworkFees>>>();
-    h.getCryptoNetworkFees.mockReturnValueOnce(fees.promise);
+    const fees = deferred<Awaited<ReturnType<typeof h.fetchCryptoNetworkFees>>>();
+    h.fetchCryptoNetworkFees.mockReturnValueOnce(fees.promise);
     h.controller.open();
     h.controller.handleCryptoNetworkChange('BTC');
     expect(h.controller.get().selectedNetworkFee).toBe(0);
