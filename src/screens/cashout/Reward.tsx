@@ -117,7 +117,7 @@ function RewardForm({ reward, record, t }: { reward: WithdrawalReward; record: S
           </View>
         ) : null}
 
-        <AddressForm reward={reward} controller={controller} address={address} abbreviation={abbreviation} t={t} />
+        <WithdrawalAddressForm reward={reward} controller={controller} address={address} abbreviation={abbreviation} t={t} />
 
         {crypto ? (
           <View style={[styles.dropdownHolder, { width: width * 0.88 }]}>
@@ -209,7 +209,7 @@ function ClashNotice() {
   );
 }
 
-function AddressForm(props: { reward: WithdrawalReward; controller: RewardController; address: string; abbreviation: string; t: T }) {
+function WithdrawalAddressForm(props: { reward: WithdrawalReward; controller: RewardController; address: string; abbreviation: string; t: T }) {
   const { reward, controller, address, abbreviation, t } = props;
   const label = reward.key === 'clash' ? CLASH_ADDRESS_LABEL : t('withdrawalAddressLabel');
   const placeholder =
