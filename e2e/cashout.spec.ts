@@ -90,14 +90,25 @@ test.describe('the withdrawal form', () => {
     expect(local!.withdrawalSettings!.paypal).toBe('alice@example.com');
   });
 
-  test('"No" keeps the points, and the refusal of a short balance comes first', async ({ page, request }) => {
-    await signIn(page, request, 3000);
+  test('a short balance is refused first; "No" keeps the points', async ({ page, request }) => {
+    await signIn(page, request, 6000);
     await openReward(page, 'paypal');
     await saveAddress(page, 'alice@example.com', 'Your paypal withdrawal address has been saved.');
+    await field(page, 'Withdrawal Amount').fill('7000');
+    await button(page, 'WITHDRAW').click();
+    await expect(shown(page, 'Insufficient points, you need 1000 more points to withdraw this item.')).toBeVisible();
+    await expect(shown(page, 'Withdrawal Confirmation')).toHaveCount(0);
+
     await field(page, 'Withdrawal Amount').fill('5000');
     await button(page, 'WITHDRAW').click();
-    await expect(shown(page, 'Insufficient points, you need 2000 more points to withdraw this item.')).toBeVisible();
-    await expect(shown(page, 'Withdrawal Confirmation')).toHaveCount(0);
+    await button(page, 'WITHDRAW').last().click();
+    await button(page, 'No').click();
+    await expect(shown(page, 'You canceled the withdrawal')).toBeVisible();
+    await expect(shown(page, 'Withdrawal Confirmation')).toBeVisible();
+    await expect(headerValue(page, 'points')).toHaveText('6000');
+    const stored = await backendUser(request, ALICE_NAME);
+    expect(stored.points).toBe(6000);
+    expect(stored.withdrawals!.some((withdrawal) => withdrawal.withdrawalEmail === 'alice@example.com')).toBe(false);
   });
 
   test('a withdrawal that fails on the network shows the error and keeps the balance', async ({ page, request }) => {

@@ -3,7 +3,7 @@ import '../testSupport';
 
 import type { FastifyInstance } from 'fastify';
 
-import { getCoinPrices, getCryptoNetworkFees, postWithdrawal, type WithdrawalRequest } from '../../src/api/withdrawals';
+import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal, type WithdrawalRequest } from '../../src/api/withdrawals';
 import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { ALICE_NAME } from '../seed';
@@ -93,7 +93,7 @@ describe('withdrawals', () => {
 
 describe('network fees and prices', () => {
   it('lists a fee per coin and network', async () => {
-    const result = await getCryptoNetworkFees();
+    const result = await fetchCryptoNetworkFees();
     expect(result.outcome).toBe('success');
     expect(result.outcome === 'success' && result.response.data).toEqual(
       expect.arrayContaining([{ coin: 'BTC', network: 'BTC', fee: 0.0005 }]),

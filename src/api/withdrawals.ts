@@ -26,7 +26,7 @@ export function postWithdrawal(body: WithdrawalRequest): Promise<ApiCall<Record<
   return call(paths.withdraw, { query: [['token', config.apiToken]], body });
 }
 
-export function getCryptoNetworkFees(): Promise<ApiCall<unknown>> {
+export function fetchCryptoNetworkFees(): Promise<ApiCall<unknown>> {
   return call(paths.cryptoFees, { query: [['token', config.apiToken]] });
 }
 

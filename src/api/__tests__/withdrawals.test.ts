@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { cashoutConfig } from '../../config/cashout';
-import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../withdrawals';
+import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../withdrawals';
 import { installFakeFetch } from './testFetch';
 
 const realFetch = global.fetch;
@@ -27,6 +27,20 @@ describe('cash-out addresses', () => {
     ]);
   });
 
+  // Only a "Success" envelope takes the points; anything unreadable is a failure, never a grant.
+  it.each([
+    ['"Success"', 'success', { status: 200, body: { status: 'Success', message: 'ok', data: {} } }],
+    ['"Failed"', 'refused', { status: 200, body: { status: 'Failed', message: 'No' } }],
+    ['HTTP 500', 'failed', { status: 500, body: { status: 'Success' } }],
+    ['a body that is not JSON', 'failed', { status: 200, text: 'Success' }],
+    ['a JSON list', 'failed', { status: 200, body: [{ status: 'Success' }] }],
+    ['a lost connection', 'failed', { networkError: 'offline' }],
+  ] as const)('the withdrawal: %s is %s', async (_what, outcome, reply) => {
+    installFakeFetch([reply]);
+    const body = { userName: 'alice', rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'a@b.c', hash: 'h' };
+    expect((await postWithdrawal(body)).outcome).toBe(outcome);
+  });
+
   it('asks the price service for the five coins with the commas encoded, and no token', async () => {
     const fake = installFakeFetch([{ status: 200, body: { bitcoin: { usd: 1 } } }]);
     expect(await getCoinPrices()).toEqual({ kind: 'reply', httpStatus: 200, body: { bitcoin: { usd: 1 } } });
@@ -44,6 +58,6 @@ describe('cash-out addresses', () => {
     ['a body that is not JSON', 'failed', { status: 200, text: '<html>' }],
   ] as const)('the fee list: %s is %s', async (_what, outcome, reply) => {
     installFakeFetch([reply]);
-    expect((await getCryptoNetworkFees()).outcome).toBe(outcome);
+    expect((await fetchCryptoNetworkFees()).outcome).toBe(outcome);
   });
 });

@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import { Dropdown } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
-import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
+import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { cashoutConfig } from '../../config/cashout';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { log } from '../../log';
@@ -49,7 +49,7 @@ function screenDeps(name: string, t: T): RewardDeps {
   return {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
     record: { current: currentRecord, update: (change) => updateStoredCredentials(name, change) },
-    backend: { postWithdrawal, getCryptoNetworkFees, getCoinPrices },
+    backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => Toast.show({ type, text1: text }),
     confirm: (title, message, buttons) => showAlert(title, message, buttons),
     userHash: (userName) => userHash(userName),
@@ -117,7 +117,7 @@ function RewardForm({ reward, record, t }: { reward: WithdrawalReward; record: S
           </View>
         ) : null}
 
-        <AddressForm reward={reward} controller={controller} address={address} abbreviation={abbreviation} t={t} />
+        <WithdrawalAddressForm reward={reward} controller={controller} address={address} abbreviation={abbreviation} t={t} />
 
         {crypto ? (
           <View style={[styles.dropdownHolder, { width: width * 0.88 }]}>
@@ -209,7 +209,7 @@ function ClashNotice() {
   );
 }
 
-function AddressForm(props: { reward: WithdrawalReward; controller: RewardController; address: string; abbreviation: string; t: T }) {
+function WithdrawalAddressForm(props: { reward: WithdrawalReward; controller: RewardController; address: string; abbreviation: string; t: T }) {
   const { reward, controller, address, abbreviation, t } = props;
   const label = reward.key === 'clash' ? CLASH_ADDRESS_LABEL : t('withdrawalAddressLabel');
   const placeholder =
@@ -218,15 +218,22 @@ function AddressForm(props: { reward: WithdrawalReward; controller: RewardContro
       : reward.category === 'Gift Card'
         ? t('inputAddressPlaceholder')
         : t('inputCryptoAddressPlaceholder', { selectedCrypto: abbreviation });
+  // Held here, not only in Formik's `isSubmitting`: the stored address re-initialises the form,
+  // which would end the saving state when the write lands instead of with the toast.
+  const [saving, setSaving] = useState(false);
   return (
     <Formik
       initialValues={{ withdrawalAddress: address }}
       enableReinitialize
       onSubmit={(values, { setSubmitting }) => {
-        void controller.saveWithdrawalAddress(values.withdrawalAddress).finally(() => setSubmitting(false));
+        setSaving(true);
+        void controller.saveWithdrawalAddress(values.withdrawalAddress).finally(() => {
+          setSaving(false);
+          setSubmitting(false);
+        });
       }}
     >
-      {({ handleChange, handleSubmit, values, isSubmitting }) => (
+      {({ handleChange, handleSubmit, values }) => (
         <StyledFormArea style={styles.addressForm}>
           <RewardInput
             label={label}
@@ -237,7 +244,7 @@ function AddressForm(props: { reward: WithdrawalReward; controller: RewardContro
             value={values.withdrawalAddress}
             onChangeText={handleChange('withdrawalAddress')}
           />
-          {isSubmitting ? (
+          {saving ? (
             <SaveButton disabled style={[styles.save, styles.saving]} accessibilityLabel="Saving">
               <ActivityIndicator size="large" color={Colors.white} />
             </SaveButton>

@@ -5,17 +5,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { Colors, StyledInputLabel, StyledTextInput } from '../../ui';
+import { Colors, FormTextInput } from '../../ui';
 import { rewardLogos } from './rewardLogos';
 import type { WithdrawalReward } from './rewardTable';
 
-/** The form's own input: dark, 50 high, square at the right where a button or "Max" sits. */
+/** The form's own look of the shared input: dark, 50 high, square at the right where a button or "Max" sits. */
 export function RewardInput({ label, fullWidth, ...input }: TextInputProps & { label: string; fullWidth?: boolean }) {
   return (
-    <View style={fullWidth ? styles.inputFull : styles.inputNarrow}>
-      <StyledInputLabel>{label}</StyledInputLabel>
-      <StyledTextInput icon="none" placeholderTextColor="#8a8f9c" {...input} style={styles.input} accessibilityLabel={label} />
-    </View>
+    <FormTextInput
+      label={label}
+      icon="none"
+      placeholderTextColor="#8a8f9c"
+      {...input}
+      accessibilityLabel={label}
+      style={fullWidth ? styles.inputFull : styles.inputNarrow}
+      inputStyle={styles.input}
+    />
   );
 }
 
@@ -70,8 +75,8 @@ export function NoticeBox({ color, children, lines }: { color: string; children:
 }
 
 const styles = StyleSheet.create({
-  inputFull: { width: '100%', marginVertical: 5 },
-  inputNarrow: { flex: 1, maxWidth: '80%' },
+  inputFull: { width: '100%', marginTop: 5, marginBottom: 5 },
+  inputNarrow: { flex: 1, maxWidth: '80%', marginBottom: 0 },
   input: { backgroundColor: Colors.darkPrimary, height: 50, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   cardHolder: { width: '100%', marginVertical: 10 },
   card: { height: 160, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

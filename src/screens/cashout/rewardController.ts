@@ -2,7 +2,7 @@
 // the request and the loads of fees and prices. Everything outside (record, backend, timers,
 // toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
 
-import type { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
+import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
 import { balanceOf, type StoredCredentials } from '../../record';
 import type { TextLookup } from '../../i18n';
@@ -55,7 +55,7 @@ export interface RewardDeps {
   };
   backend: {
     postWithdrawal: typeof postWithdrawal;
-    getCryptoNetworkFees: typeof getCryptoNetworkFees;
+    fetchCryptoNetworkFees: typeof fetchCryptoNetworkFees;
     getCoinPrices: typeof getCoinPrices;
   };
   toast(text: string, type: 'success' | 'error'): void;
@@ -99,6 +99,9 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     sending: false,
   };
   let closed = false;
+  // The system confirmation is open: a second press would queue a second one, and two "Yes"
+  // would send two withdrawals.
+  let asking = false;
   const listeners = new Set<() => void>();
   const messageTimers = new Set<TimerHandle>();
 
@@ -129,7 +132,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   // --- loads -----------------------------------------------------------------------------------
 
   async function fetchData(): Promise<void> {
-    const fees = await deps.backend.getCryptoNetworkFees();
+    const fees = await deps.backend.fetchCryptoNetworkFees();
     if (closed) return;
     if (fees.outcome === 'success') {
       const list = feeListFrom(fees.response.data);
@@ -271,7 +274,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   }
 
   function handleWithdrawal(): void {
-    if (state.sending) return;
+    if (state.sending || asking) return;
     const problem = modalRecheck({
       pointsCost: state.pointsCost,
       points: pointsOf(deps.record.current()),
@@ -283,15 +286,23 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       clearMessageAfter(MESSAGE_CLEAR_MS.recheck);
       return;
     }
+    asking = true;
     deps.confirm(t('confirmationTitle'), t('confirmationDesc'), [
       {
         text: t('no'),
         onPress: () => {
+          asking = false;
           handleMessage(t('canceledWithdraw'));
           clearMessageAfter(MESSAGE_CLEAR_MS.canceled);
         },
       },
-      { text: t('yes'), onPress: () => void (state.sending ? undefined : send()) },
+      {
+        text: t('yes'),
+        onPress: () => {
+          asking = false;
+          if (!state.sending) void send();
+        },
+      },
     ]);
   }
 

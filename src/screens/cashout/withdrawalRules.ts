@@ -1,6 +1,8 @@
 // What the withdrawal form turns the user's input into, and what it checks before points leave
 // the account. Plain functions over plain values; the controller wires them to the screen.
 
+import type { WithdrawalRequest } from '../../api/withdrawals';
+import { numberOf } from '../../record/balance';
 import type { WithdrawalSettings } from '../../record/types';
 import type { RewardTextKey } from './rewardTexts';
 import { isCryptoReward, isGiftCard, type RewardKey, type WithdrawalReward } from './rewardTable';
@@ -159,7 +161,8 @@ export type AddressCheck = { kind: 'refused'; toast: string } | { kind: 'ok'; ad
 
 /** The test when saving: on the text as typed; what is stored is trimmed. */
 export function checkAddressSave(reward: WithdrawalReward, text: string, network: string): AddressCheck {
-  if (text === '') return { kind: 'refused', toast: EMPTY_ADDRESS_TOAST };
+  // Blanks alone trim to no address: refused like an empty field, never told as saved.
+  if (text.trim() === '') return { kind: 'refused', toast: EMPTY_ADDRESS_TOAST };
   if (failsBscRule(network, text)) return { kind: 'refused', toast: BEP20_TOAST };
   if (needsEmail(reward) && !isEmailAddress(text)) return { kind: 'refused', toast: EMAIL_TOAST };
   return { kind: 'ok', address: text.trim() };
@@ -234,14 +237,7 @@ export function modalRecheck(input: Pick<PreCheckInput, 'pointsCost' | 'points' 
 
 // --- the request and its reply -----------------------------------------------------------------
 
-export interface WithdrawalBody {
-  userName: string;
-  rewardName: string;
-  pointsCost: string | number;
-  withdrawalEmail: string;
-  network?: string;
-  hash: string;
-}
+export type WithdrawalBody = WithdrawalRequest;
 
 export function withdrawalBody(input: {
   name: string;
@@ -295,7 +291,8 @@ export function applyWithdrawal<R extends { points?: unknown; withdrawals?: unkn
   pointsCost: string | number,
   withdrawal: Record<string, unknown> | null,
 ): R {
-  const points = typeof record.points === 'number' ? record.points : Number(record.points) || 0;
+  // Read as the header reads the balance.
+  const points = numberOf(record.points);
   const withdrawals = Array.isArray(record.withdrawals) ? record.withdrawals : [];
   return {
     ...record,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../../api/withdrawals';
+import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../../api/withdrawals';
 import { AlertHost } from '../../../platform/alert';
 import type { StoredCredentials } from '../../../record';
 import { Colors } from '../../../ui';
@@ -22,7 +22,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../api/withdrawals', () => ({
   postWithdrawal: jest.fn(),
-  getCryptoNetworkFees: jest.fn(),
+  fetchCryptoNetworkFees: jest.fn(),
   getCoinPrices: jest.fn(),
 }));
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (Toast.show as jest.Mock).mockReset();
   (postWithdrawal as jest.Mock).mockReset().mockResolvedValue(success({ status: 'Pending', _id: 'new' }, 'Requested'));
-  (getCryptoNetworkFees as jest.Mock).mockReset().mockResolvedValue(success(FEES));
+  (fetchCryptoNetworkFees as jest.Mock).mockReset().mockResolvedValue(success(FEES));
   (getCoinPrices as jest.Mock).mockReset().mockResolvedValue(prices(PRICES));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -121,10 +121,26 @@ describe('the withdrawal form', () => {
     }
   });
 
+  it('keeps the save button busy until the toast, though the address is stored sooner', async () => {
+    open('litecoin', await stored(recordFor()));
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Address'), 'ltc1qaddress');
+    fireEvent.press(screen.getByText(' Save '));
+    // The write lands within a few milliseconds; the toast waits for 750.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).withdrawalSettings.litecoin).toBe('ltc1qaddress'),
+    );
+    expect(toasts()).toEqual([]);
+    expect(screen.getByLabelText('Saving')).toBeOnTheScreen();
+    expect(screen.queryByText(' Update ')).toBeNull();
+    await waitFor(() => expect(toasts()).toEqual(['Your litecoin withdrawal address has been saved.']), { timeout: 3000 });
+    expect(await screen.findByText(' Update ')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Saving')).toBeNull();
+  });
+
   it('Stake loads nothing and shows an unknown price', async () => {
     open('stake', recordFor());
     await act(async () => {});
-    expect(getCryptoNetworkFees).not.toHaveBeenCalled();
+    expect(fetchCryptoNetworkFees).not.toHaveBeenCalled();
     expect(screen.getByText('Unknown')).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
   });

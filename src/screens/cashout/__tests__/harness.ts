@@ -66,7 +66,7 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
     sent.push(body);
     return success({ status: 'Pending', _id: 'new' }, 'Your withdrawal has been requested.');
   });
-  const getCryptoNetworkFees = jest.fn(async () => success(FEES) as ApiCall<unknown>);
+  const fetchCryptoNetworkFees = jest.fn(async () => success(FEES) as ApiCall<unknown>);
   const getCoinPrices = jest.fn(async () => prices(PRICES));
   const deps: RewardDeps = {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
@@ -78,7 +78,7 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
         return stored;
       },
     },
-    backend: { postWithdrawal, getCryptoNetworkFees, getCoinPrices },
+    backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => toasts.push([text, type]),
     confirm: (title, message, buttons) => alerts.push({ title, message, buttons }),
     userHash: (name) => `computed-${name}`,
@@ -93,7 +93,7 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
     alerts,
     sent,
     postWithdrawal,
-    getCryptoNetworkFees,
+    fetchCryptoNetworkFees,
     getCoinPrices,
     stored: () => stored,
     setStored(next: StoredCredentials | null) {

@@ -30,14 +30,14 @@ describe('loads at opening', () => {
     const h = harness(key);
     h.controller.open();
     await settle();
-    expect(h.getCryptoNetworkFees).not.toHaveBeenCalled();
+    expect(h.fetchCryptoNetworkFees).not.toHaveBeenCalled();
     expect(h.getCoinPrices).not.toHaveBeenCalled();
   });
 
   it('asks for the prices only once the fee list has come', async () => {
     const h = harness('bitcoin');
-    const fees = deferred<Awaited<ReturnType<typeof h.getCryptoNetworkFees>>>();
-    h.getCryptoNetworkFees.mockReturnValueOnce(fees.promise);
+    const fees = deferred<Awaited<ReturnType<typeof h.fetchCryptoNetworkFees>>>();
+    h.fetchCryptoNetworkFees.mockReturnValueOnce(fees.promise);
     h.controller.open();
     await settle();
     expect(h.getCoinPrices).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('loads at opening', () => {
     ['a reply without data', refused({ status: 'Success' }), 'No stats found in the response'],
   ])('%s leaves the fee at 0 and only logs', async (_what, reply, logged) => {
     const h = harness('bitcoin');
-    h.getCryptoNetworkFees.mockResolvedValueOnce(reply);
+    h.fetchCryptoNetworkFees.mockResolvedValueOnce(reply);
     h.controller.open();
     await settle();
     expect(h.controller.get()).toMatchObject({ networkFees: [], selectedNetworkFee: 0, coinPrice: 40000 });
@@ -77,8 +77,8 @@ describe('loads at opening', () => {
 
   it('applies a late fee list to the network chosen meanwhile', async () => {
     const h = harness('bitcoin');
-    const fees = deferred<Awaited<ReturnType<typeof h.getCryptoNetworkFees>>>();
-    h.getCryptoNetworkFees.mockReturnValueOnce(fees.promise);
+    const fees = deferred<Awaited<ReturnType<typeof h.fetchCryptoNetworkFees>>>();
+    h.fetchCryptoNetworkFees.mockReturnValueOnce(fees.promise);
     h.controller.open();
     h.controller.handleCryptoNetworkChange('BTC');
     expect(h.controller.get().selectedNetworkFee).toBe(0);
@@ -276,6 +276,23 @@ describe('the confirmation', () => {
     reply.resolve(success({ _id: 'new' }));
     await settle();
     expect(h.controller.get().sending).toBe(false);
+  });
+
+  it('asks once while its confirmation is open: a double press sends one withdrawal', async () => {
+    const h = opened();
+    h.controller.handleWithdrawal();
+    h.controller.handleWithdrawal();
+    expect(h.alerts).toHaveLength(1);
+    h.answer('Yes');
+    await settle();
+    expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
+
+    // Answered, the button asks again.
+    const again = opened();
+    again.controller.handleWithdrawal();
+    again.answer('No');
+    again.controller.handleWithdrawal();
+    expect(again.alerts).toHaveLength(2);
   });
 
   it('"No" shows the cancel message for 3000 ms and keeps the modal', () => {

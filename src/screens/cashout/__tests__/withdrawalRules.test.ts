@@ -176,6 +176,9 @@ describe('saving an address', () => {
     ['paypal', 'alice@localhost', '', { kind: 'ok', address: 'alice@localhost' }],
     ['roblox', 'not-an-email', '', { kind: 'refused', toast: EMAIL_TOAST }],
     ['paypal', '', '', { kind: 'refused', toast: EMPTY_ADDRESS_TOAST }],
+    // Blanks alone would be stored as no address at all, and told as saved.
+    ['litecoin', '   ', 'LTC', { kind: 'refused', toast: EMPTY_ADDRESS_TOAST }],
+    ['clash', ' ', '', { kind: 'refused', toast: EMPTY_ADDRESS_TOAST }],
   ] as const)('%s: %p on network %p', (key, text, network, result) => {
     expect(checkAddressSave(reward(key), text, network)).toEqual(result);
   });
@@ -214,6 +217,12 @@ describe('the checks before the confirmation', () => {
     ['a text', { pointsCost: 'abc' }, minimum],
     ['a short balance', { points: 3000 }, { key: 'insufficientPoints', values: { pointsMissing: 2000 } }],
     ['"Max" with a short balance', { pointsCost: 3000, points: 3000 }, minimum],
+    ['the minimum before the balance', { pointsCost: '4999', points: 0 }, minimum],
+    [
+      'the balance before the network fee',
+      { points: 0, networkFee: 1, coinPrice: 40000 },
+      { key: 'insufficientPoints', values: { pointsMissing: 5000 } },
+    ],
   ])('%s', (_what, overrides, problem) => {
     expect(preCheck(paypal(overrides))).toEqual(problem);
   });
