@@ -1,7 +1,6 @@
-import { digestText } from '../../../app/hash';
 import { deferred, resetDeviceStore, storedJson } from '../../../app/__tests__/fixtures';
 import { AdEvents } from '../../../platform/ads';
-import { INTERSTITIAL, REWARDED, SALT, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
+import { INTERSTITIAL, REWARDED, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -221,7 +220,8 @@ describe('the reward', () => {
       name: 'alice',
       tier: 3,
       id,
-      hash: digestText(`alice3${id}${SALT}`),
+      // `printf %s "alice3kuby8$SALT" | sha256sum`
+      hash: '2627ceb8fe73286ec7c4a98208c2a0ae4f36b220f8c6898f86bc83df79d37d03',
     });
   });
 

@@ -1,4 +1,3 @@
-import { digestText } from '../../../app/hash';
 import { storedRecord } from '../../../app/__tests__/fixtures';
 import {
   actionRowAdItem,
@@ -21,12 +20,13 @@ import {
 const SALT = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ012345';
 
 describe('hashes', () => {
+  // Expected values from `printf %s 'alice640ABCD…' | sha256sum`, not from the app's digest.
   it('streamHash digests name, minutes watched and salt with nothing between them', () => {
-    expect(streamHash('alice', 640, SALT)).toBe(digestText(`alice640${SALT}`));
+    expect(streamHash('alice', 640, SALT)).toBe('816178527f5eccc10e2b8506454a79b705629d8492d15c259c4141dd70493729');
   });
 
   it('postbackHash of alice for tier 3 digests alice3, the id, then the salt', () => {
-    expect(postbackHash('alice', 3, 'k2x9q', SALT)).toBe(digestText(`alice3k2x9q${SALT}`));
+    expect(postbackHash('alice', 3, 'k2x9q', SALT)).toBe('1cbf41b9e729303ff9a971340df1004822eefab2f05af479f67638c3d49b957d');
   });
 
   it.each([
