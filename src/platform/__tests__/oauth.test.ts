@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import { fetchGoogleUserInfo, fetchHelixUser, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+import { fetchGoogleUserInfo, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
 
 // The app's configuration as a build would carry it; each test sets its own.
 jest.mock('expo-constants', () => {
@@ -48,33 +48,6 @@ describe('returnUrlParams', () => {
     ['nothing', 'app://oauth', {}],
   ])('%s', (_case, url, params) => {
     expect(returnUrlParams(url)).toEqual(params);
-  });
-});
-
-describe('fetchHelixUser', () => {
-  const user = { id: '55512345', display_name: 'NovaStreams', email: 'nova@example.com' };
-
-  it('sends the token and the client id in headers and returns the first user', async () => {
-    const fake = installFakeFetch([{ status: 200, body: { data: [user, { id: 'other' }] } }]);
-    await expect(fetchHelixUser('secret-bearer')).resolves.toEqual({ ok: true, value: user });
-    expect(fake.requests[0]).toMatchObject({
-      url: `${authConfig.twitchApiHost}/helix/users`,
-      method: 'GET',
-      headers: { Authorization: 'Bearer secret-bearer', 'client-id': authConfig.twitchClientId },
-    });
-  });
-
-  it.each<[string, FakeReply]>([
-    ['an HTTP 401', { status: 401, body: { message: 'Invalid OAuth token' } }],
-    ['a reply that is not JSON', { status: 200, text: 'oops' }],
-    ['no user entry', { status: 200, body: { data: [] } }],
-    ['no data at all', { status: 200, body: {} }],
-    ['a network error', { networkError: 'offline' }],
-  ])('%s is a failure, logged without the token', async (_case, reply) => {
-    installFakeFetch([reply]);
-    expect((await fetchHelixUser('secret-bearer')).ok).toBe(false);
-    expect(loggedText()).toContain('/helix/users');
-    expect(loggedText()).not.toContain('secret-bearer');
   });
 });
 

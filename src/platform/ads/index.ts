@@ -1,3 +1,4 @@
+import { request } from '../../api/http';
 import { streamConfig } from '../../config/streams';
 import { presentStandInAd } from './overlay';
 import { createStandInAds, type LoadRevenue } from './standInAds';
@@ -12,12 +13,11 @@ export type { AdViewProps } from './AdView';
 
 // Without the vendor's SDK the stand-in backend plays the ad network: it answers each load with
 // a revenue or with no fill. The address holds unit ids, so it is never logged.
-const loadFromStandIn: LoadRevenue = async (format, adUnitId) => {
+export const loadFromStandIn: LoadRevenue = async (format, adUnitId) => {
   const query = `format=${encodeURIComponent(format)}&unit=${encodeURIComponent(adUnitId)}`;
-  const response = await fetch(`${streamConfig.adStandInUrl}/load?${query}`);
-  if (response.status !== 200) return null;
-  const body: unknown = JSON.parse(await response.text());
-  const revenue = (body as { revenue?: unknown } | null)?.revenue;
+  const result = await request({ method: 'GET', url: `${streamConfig.adStandInUrl}/load?${query}`, logName: 'stand-in ad load' });
+  if (result.kind === 'failed') return null;
+  const revenue = result.body.revenue;
   return typeof revenue === 'number' && Number.isFinite(revenue) ? revenue : null;
 };
 

@@ -54,6 +54,6 @@ function createOAuthLayer(): OAuthLayer {
 export const oauth: OAuthLayer = createOAuthLayer();
 
 export type { GooglePrompt, GooglePromptResult };
-export { fetchGoogleUserInfo, fetchHelixUser } from './services';
-export type { GoogleUserInfo, HelixUser, ServiceResult } from './services';
+export { fetchGoogleUserInfo } from './services';
+export type { GoogleUserInfo } from './services';
 export { returnUrlParams, twitchAuthorizeUrl } from './twitch';

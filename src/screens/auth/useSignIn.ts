@@ -8,7 +8,8 @@ import { config } from '../../config';
 import { authConfig } from '../../config/auth';
 import type { TextLookup } from '../../i18n';
 import { log } from '../../log';
-import { fetchGoogleUserInfo, fetchHelixUser, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
+import { fetchGoogleUserInfo, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
+import { twitch } from '../../platform/twitch';
 import { useMessage } from '../../ui';
 import type { EmailLoginValues } from './EmailLoginModal';
 import { readReferrer } from './firstRun';
@@ -142,7 +143,7 @@ export function useSignIn(t: TextLookup) {
 
   const getTwitchUserInformation = useCallback(
     async (bearer: string) => {
-      const helix = bearer === '' ? null : await fetchHelixUser(bearer);
+      const helix = bearer === '' ? null : await twitch.getCurrentUser(bearer);
       if (helix === null || !helix.ok) {
         setTwitchBusy(false);
         latest.current.handleMessage(latest.current.t('twitchAuthConfirmation'));

@@ -126,7 +126,7 @@ describe('Streams', () => {
   });
 
   it('an expired token signs the user out: only the stored record goes', async () => {
-    spies.validateToken.mockResolvedValue({ ok: false, reason: 'status', httpStatus: 401 });
+    spies.validateToken.mockResolvedValue({ ok: false, error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' } });
     await storeRaw(twitchUser);
     await AsyncStorage.setItem('geoInfo', '{"country_code":"US"}');
     const set = draw(twitchUser);
