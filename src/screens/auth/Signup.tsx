@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Formik, type FormikHelpers } from 'formik';
 import { useEffect, useRef, useState } from 'react';
@@ -149,7 +149,8 @@ export default function Signup() {
               <Linebreaker />
               <InfoView>
                 <InfoText> {t('LoginDesc')} </InfoText>
-                <TextLink onPress={() => navigation.navigate('Login')}>
+                {/* Back to the Login screen beneath (or in place of this one when there is none). */}
+                <TextLink onPress={() => navigation.dispatch(StackActions.popTo('Login'))}>
                   <TextLinkContent>{t('LoginKey')}</TextLinkContent>
                 </TextLink>
               </InfoView>

@@ -2,7 +2,7 @@
 // browser sign-in, so a test drives a screen as a user would.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -111,9 +111,10 @@ const Stack = createNativeStackNavigator();
 
 export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' = 'Login') {
   const setStoredCredentials = jest.fn();
+  const navigation = createNavigationContainerRef();
   const view = render(
     <CredentialsContext.Provider value={{ storedCredentials: '', setStoredCredentials }}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="Signup" component={Signup} />
@@ -124,7 +125,7 @@ export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' 
     </CredentialsContext.Provider>,
   );
   await act(async () => {});
-  return { ...view, setStoredCredentials };
+  return { ...view, setStoredCredentials, navigation };
 }
 
 export async function storedRecord(): Promise<Record<string, unknown> | null> {
