@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import { fetchGoogleUserInfo, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+import { fetchGoogleUserInfo, newAuthState, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
 
 // The app's configuration as a build would carry it; each test sets its own.
 jest.mock('expo-constants', () => {
@@ -28,14 +28,21 @@ const loggedText = () => JSON.stringify(warnings.mock.calls);
 
 describe('twitchAuthorizeUrl', () => {
   it('keeps the key order and the scopes joined by a literal "+"', () => {
-    expect(twitchAuthorizeUrl('com.zorvela.app://oauth', 'abcdefghij0123456789abcdefghij')).toBe(
+    expect(twitchAuthorizeUrl('com.zorvela.app://oauth', 'st 1', 'abcdefghij0123456789abcdefghij')).toBe(
       `${authConfig.twitchIdentityHost}/oauth2/authorize` +
         '?client_id=abcdefghij0123456789abcdefghij' +
         '&redirect_uri=com.zorvela.app%3A%2F%2Foauth' +
         '&response_type=token' +
         '&scope=user:read:email+user:read:follows' +
-        '&force_verify=true',
+        '&force_verify=true' +
+        '&state=st%201',
     );
+  });
+
+  it('gets a new random state of 128 bits for every sign-in', () => {
+    const states = new Set(Array.from({ length: 20 }, () => newAuthState()));
+    expect(states.size).toBe(20);
+    for (const state of states) expect(state).toMatch(/^[0-9a-f]{32}$/);
   });
 });
 

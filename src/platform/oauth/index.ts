@@ -56,4 +56,4 @@ export const oauth: OAuthLayer = createOAuthLayer();
 export type { GooglePrompt, GooglePromptResult };
 export { fetchGoogleUserInfo } from './services';
 export type { GoogleUserInfo } from './services';
-export { returnUrlParams, twitchAuthorizeUrl } from './twitch';
+export { newAuthState, returnUrlParams, twitchAuthorizeUrl } from './twitch';

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { authConfig } from '../../config/auth';
 import type { TextLookup } from '../../i18n';
 import { log } from '../../log';
-import { fetchGoogleUserInfo, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
+import { fetchGoogleUserInfo, newAuthState, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
 import { twitch } from '../../platform/twitch';
 import { useMessage } from '../../ui';
 import type { EmailLoginValues } from './EmailLoginModal';
@@ -177,8 +177,11 @@ export function useSignIn(t: TextLookup) {
     if (!gate()) return;
     setTwitchBusy(true);
     const redirectUri = oauth.redirectUri();
-    const result = await oauth.openAuthSession(twitchAuthorizeUrl(redirectUri), redirectUri);
-    if (result.type !== 'success') {
+    const state = newAuthState();
+    const result = await oauth.openAuthSession(twitchAuthorizeUrl(redirectUri, state), redirectUri);
+    const returned = result.type === 'success' && result.params.state === state;
+    if (result.type === 'success' && !returned) log.warn('Twitch sign-in: the return does not carry the state sent');
+    if (result.type !== 'success' || !returned) {
       setTwitchBusy(false);
       latest.current.handleMessage(latest.current.t('twitchAuthCanceled'));
       return;
