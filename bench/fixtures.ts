@@ -1,5 +1,5 @@
-import { defaultWithdrawalSettings } from '../src/app/record';
-import type { StoredCredentials } from '../src/app/types';
+import { defaultWithdrawalSettings } from '../src/record/store';
+import type { StoredCredentials } from '../src/record/types';
 
 /** A record of roughly `targetBytes` of JSON: a long-standing user with many withdrawals and offers. */
 export function largeRecord(targetBytes: number): StoredCredentials {

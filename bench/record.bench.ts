@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RECORD_KEY, updateStoredCredentials } from '../src/app/record';
+import { RECORD_KEY, updateStoredCredentials } from '../src/record/store';
 import { largeRecord } from './fixtures';
 import { measure, report } from './measure';
 
@@ -21,7 +21,6 @@ test('updateStoredCredentials against a bare parse and write', async () => {
   for (const [label, bytes] of sizes) {
     const text = JSON.stringify(largeRecord(bytes));
     await AsyncStorage.setItem(RECORD_KEY, text);
-    const setStoredCredentials = () => {};
     const iterations = bytes >= 1_000_000 ? 40 : 200;
 
     const bare = await measure(iterations, async () => {
@@ -31,7 +30,7 @@ test('updateStoredCredentials against a bare parse and write', async () => {
       await AsyncStorage.setItem(RECORD_KEY, JSON.stringify(record));
     });
     const update = await measure(iterations, () =>
-      updateStoredCredentials({ name: 'alice', setStoredCredentials }, (record) => {
+      updateStoredCredentials('alice', (record) => {
         record.points = (record.points ?? 0) + 1;
       }),
     );

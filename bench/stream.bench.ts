@@ -6,8 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ApiCall } from '../src/api/response';
-import { RECORD_KEY } from '../src/app/record';
-import type { CredentialsState } from '../src/app/types';
+import { deviceKeyTexts } from '../src/record/deviceKeys';
+import { publishRecordForTests, RECORD_KEY, subscribeRecord } from '../src/record/store';
 import type { AdsLayer } from '../src/platform/ads';
 import { CAPTCHA_KEY } from '../src/screens/streams/earningController';
 import { globalTimers, recordAccessFor, type StreamDeps } from '../src/screens/streams/streamDeps';
@@ -51,7 +51,8 @@ test('480 earning minutes against a bare parse and write', async () => {
   // The stopwatch keeps the process clock; only the screen's timers are fake.
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance', 'nextTick', 'setImmediate'] });
   let applied: () => void = () => {};
-  const setStoredCredentials = (_next: CredentialsState) => applied();
+  publishRecordForTests(record);
+  subscribeRecord(() => applied());
   const deps: StreamDeps = {
     name: record.name,
     appVersion: '1.0.0',
@@ -60,8 +61,8 @@ test('480 earning minutes against a bare parse and write', async () => {
     interstitialAdUnitIds: [],
     timers: globalTimers,
     now: () => Date.now(),
-    storage: AsyncStorage,
-    record: recordAccessFor(record.name, record, setStoredCredentials),
+    storage: deviceKeyTexts,
+    record: recordAccessFor(record.name),
     backend: {
       earnStreamMinute: () => success(),
       postApplovinReward: () => success(0),

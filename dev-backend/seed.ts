@@ -1,7 +1,7 @@
 // The users the stand-in backend starts with (and returns to on /_test/reset). Jest and the
 // browser tests refer to them through the constants below, so the fixtures stay in one place.
 
-import type { UserDocument } from '../src/app/types';
+import type { UserDocument } from '../src/record/types';
 
 export const ALICE_NAME = 'alice';
 // The plus sign is deliberate: it must survive the trip as one percent-encoded path segment.

@@ -1,7 +1,7 @@
 // In-memory users of the stand-in backend. Every read hands out a copy, so a route handler or a
 // test can never change the stored user by accident.
 
-import type { UserDocument } from '../src/app/types';
+import type { UserDocument } from '../src/record/types';
 
 // Kept on the device only; the backend neither stores nor sends them.
 export const DEVICE_ONLY_FIELDS = ['withdrawalSettings', 'settings', 'hash'] as const;

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { addLocalDefaults } from '../src/app/deviceFields';
-import type { StoredCredentials, UserDocument } from '../src/app/types';
+import { addLocalDefaults } from '../src/record/deviceFields';
+import type { StoredCredentials, UserDocument } from '../src/record/types';
 
 export {
   ALICE_EMAIL,

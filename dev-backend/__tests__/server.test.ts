@@ -3,7 +3,7 @@ import { withToken } from '../testSupport';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record/types';
 import {
   ALICE_EMAIL,
   ALICE_NAME,

@@ -4,7 +4,7 @@ import '../testSupport';
 import type { FastifyInstance } from 'fastify';
 
 import { earnStreamMinute, postApplovinReward, trade } from '../../src/api/earning';
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import { postbackHash, streamHash } from '../../src/screens/streams/streamRules';

@@ -8,7 +8,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record/types';
 import { withoutDeviceOnlyFields } from '../store';
 import type { AreaRoutes, BackendContext } from '../server';
 import {

@@ -2,7 +2,7 @@
 // accounts its Google and Twitch pages offer. The browser tests and Jest refer to them here.
 
 import { authConfig } from '../../src/config/auth';
-import type { UserDocument } from '../../src/app/types';
+import type { UserDocument } from '../../src/record/types';
 import {
   ALICE_NAME,
   DEMO_NAME,

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { log } from '../log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -22,6 +23,8 @@ export interface RequestOptions {
   acceptAnyStatus?: boolean;
   /** Outside services only (Twitch's token headers): the backend gets none but Content-Type. */
   headers?: Record<string, string>;
+  /** Overrides the time limit of the settings (tests). */
+  timeoutMs?: number;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -29,21 +32,44 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export async function request(options: RequestOptions): Promise<HttpResult> {
-  const { method, url, logName, body, acceptAnyStatus = false, headers: extra } = options;
+  const { method, logName, body, headers: extra, timeoutMs = config.requestTimeoutMs } = options;
   const jsonHeader = body === undefined ? undefined : { 'Content-Type': 'application/json' };
   const headers = extra === undefined ? jsonHeader : { ...extra, ...jsonHeader };
-  let response: Response;
+  // A call that hangs is a failure like a lost connection, so a busy button always ends. The
+  // limit covers the reply's body too.
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: a fetch that ignores the signal still ends here.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new Error('timed out'));
+    }, timeoutMs);
+  });
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    return await Promise.race([send(options, headers, controller.signal), deadline]);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = timedOut ? `no reply within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
     log.warn(`${method} ${logName}: network error: ${message}`);
     return { kind: 'failed', error: { reason: 'network', message } };
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+async function send(
+  { method, url, logName, body, acceptAnyStatus = false }: RequestOptions,
+  headers: Record<string, string> | undefined,
+  signal: AbortSignal,
+): Promise<HttpResult> {
+  const response = await fetch(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    signal,
+  });
 
   const httpStatus = response.status;
   const inRange = httpStatus >= 200 && httpStatus <= 299;
@@ -52,9 +78,10 @@ export async function request(options: RequestOptions): Promise<HttpResult> {
     return { kind: 'failed', error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` } };
   }
 
+  const text = await response.text();
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    parsed = JSON.parse(text);
   } catch {
     log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not JSON`);
     return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not JSON' } };

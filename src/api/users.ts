@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { UserDocument } from '../app/types';
+import type { UserDocument } from '../record/types';
 import { call, type ApiCall, type Endpoint } from './response';
 
 const token = () => ['token', config.apiToken] as const;

@@ -27,3 +27,10 @@ export function json<T>(value: string | undefined, fallback: T): T {
     return fallback;
   }
 }
+
+/** A positive whole number; anything else keeps the default. */
+export function positiveInteger(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const number = Number(value.trim());
+  return number > 0 ? number : fallback;
+}

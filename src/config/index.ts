@@ -4,7 +4,7 @@
 // Expo inlines `process.env.EXPO_PUBLIC_*` only when each variable is spelled out literally,
 // so every read below names its variable in full.
 
-import { json, list, origin, text } from './env';
+import { json, list, origin, positiveInteger, text } from './env';
 
 const DEV_BACKEND = 'http://localhost:8788';
 
@@ -28,6 +28,8 @@ const demoAccountNames = list(process.env.EXPO_PUBLIC_DEMO_ACCOUNT_NAMES, [
 
 export const config = {
   apiBaseUrl,
+  // How long any outside call may take before it counts as failed.
+  requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   apiToken: text(process.env.EXPO_PUBLIC_API_TOKEN, '00000000-0000-4000-8000-000000000001'),
   postbackToken: text(process.env.EXPO_PUBLIC_POSTBACK_TOKEN, '00000000-0000-4000-8000-000000000002'),
   gameLeaderboardToken: text(

@@ -1,3 +1,3 @@
-export { installTextTable } from './textTable';
-export type { TextLookup, TextMap, TextTable, TextValues } from './textTable';
+export { installTextTable, textTable } from './textTable';
+export type { TextKey, TextLookup, TextMap, TextTable, TextValues } from './textTable';
 export { deviceLanguage, languageOfTag, setDeviceLanguage } from './language';

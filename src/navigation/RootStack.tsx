@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DarkTheme,
   NavigationContainer,
@@ -10,12 +9,13 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCredentials } from '../app/CredentialsContext';
-import { isSignedIn } from '../app/types';
+import { useCredentials } from '../record/hooks';
+import { writeDeviceKey } from '../record/deviceKeys';
+import { isSignedIn } from '../record/types';
 import { Colors, NAVBAR_COLOR } from '../ui/colors';
 import { linkingFor } from './linking';
 import { MainHeaderAndroid } from './MainHeaderAndroid';
-import { CURRENT_SCREEN_KEY, shouldRecordRoute } from './routeRecording';
+import { shouldRecordRoute } from './routeRecording';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, leafRouteName, type RootParamList } from './routes';
 import { screenComponents } from './screens';
 import { TabsMenu } from './TabsMenu';
@@ -58,7 +58,7 @@ function signedInOptions(currentRoute: string): NativeStackNavigationOptions {
 function recordRoute(name: string): void {
   // The foreground refresh reads this; a lost write is made good by the next route change.
   try {
-    AsyncStorage.setItem(CURRENT_SCREEN_KEY, name).catch(() => {});
+    writeDeviceKey('currentScreen', name).catch(() => {});
   } catch {
     // ignored as well
   }

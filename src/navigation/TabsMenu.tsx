@@ -2,7 +2,7 @@ import { FontAwesome5, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { useSignedInRecord } from '../app/CredentialsContext';
+import { useSignedInRecord } from '../record/hooks';
 import { STORE_DEMO_ACCOUNT } from '../config';
 import { installTextTable } from '../i18n';
 import { Colors, NAVBAR_COLOR } from '../ui/colors';

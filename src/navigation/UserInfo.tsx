@@ -1,9 +1,10 @@
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useSignedInRecord } from '../app/CredentialsContext';
+import { useSignedInRecord } from '../record/hooks';
 import { Colors, NavbarText } from '../ui';
-import { balanceOf, dollarValue, headerItemsFor, pointsText, raffleTickets } from './userInfoRules';
+import { balanceOf } from '../record/balance';
+import { dollarValue, headerItemsFor, pointsText, raffleTickets } from './userInfoRules';
 
 const COIN_GOLD = '#f5c518';
 
@@ -28,9 +29,9 @@ export function UserInfo({ currentRoute }: UserInfoProps) {
       {items.watchTimeAndBoost ? (
         <>
           <Ionicons name="time" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
-          <NavbarText accessibilityLabel="watch time">{String(balanceOf(record?.watchTime))}</NavbarText>
+          <NavbarText accessibilityLabel="watch time">{String(balanceOf(record, 'watchTime'))}</NavbarText>
           <Ionicons name="flash" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
-          <NavbarText accessibilityLabel="boost points">{String(balanceOf(record?.boostPoints))}</NavbarText>
+          <NavbarText accessibilityLabel="boost points">{String(balanceOf(record, 'boostPoints'))}</NavbarText>
         </>
       ) : null}
       {items.raffleTickets ? (

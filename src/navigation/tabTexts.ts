@@ -1,20 +1,22 @@
-import type { TextTable } from '../i18n';
+import { textTable } from '../i18n';
 
-export const tabTexts: TextTable = {
-  en: {
+export const tabTexts = textTable(
+  {
     earnTitle: 'Earn',
     accountTitle: 'Account',
   },
-  es: {
-    earnTitle: 'Ganar',
-    accountTitle: 'Cuenta',
+  {
+    es: {
+      earnTitle: 'Ganar',
+      accountTitle: 'Cuenta',
+    },
+    pt: {
+      earnTitle: 'Ganhar',
+      accountTitle: 'Conta',
+    },
+    tr: {
+      earnTitle: 'Kazan',
+      accountTitle: 'Hesap',
+    },
   },
-  pt: {
-    earnTitle: 'Ganhar',
-    accountTitle: 'Conta',
-  },
-  tr: {
-    earnTitle: 'Kazan',
-    accountTitle: 'Hesap',
-  },
-};
+);

@@ -1,4 +1,5 @@
-import type { StoredCredentials } from '../app/types';
+import { numberOf } from '../record/balance';
+import type { StoredCredentials } from '../record/types';
 
 export interface HeaderItems {
   /** The points' dollar value right after them. */
@@ -21,21 +22,16 @@ export function headerItemsFor(route: string): HeaderItems {
   };
 }
 
-/** A balance as the header draws it: 0 when missing or not a number. */
-export function balanceOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
 
 export function pointsText(points: unknown): string {
-  return String(Math.trunc(balanceOf(points)));
+  return String(Math.trunc(numberOf(points)));
 }
 
 /** " ($1.50)" for 1500 points. */
 export function dollarValue(points: unknown): string {
-  return ` ($${(balanceOf(points) / 1000).toFixed(2)})`;
+  return ` ($${(numberOf(points) / 1000).toFixed(2)})`;
 }
 
 export function raffleTickets(record: Pick<StoredCredentials, 'raffle'> | undefined): number {
-  return balanceOf(record?.raffle?.tickets);
+  return numberOf(record?.raffle?.tickets);
 }

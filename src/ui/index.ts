@@ -8,3 +8,8 @@ export { FormTextInput } from './FormTextInput';
 export type { FormIconName, FormTextInputProps } from './FormTextInput';
 export { messageColor, useMessage } from './messages';
 export type { HandleMessage, MessageLine } from './messages';
+export { useLatest } from './useLatest';
+export { balanceOf, numberOf } from '../record/balance';
+export type { BalanceName } from '../record/balance';
+export { ModalShell } from './ModalShell';
+export type { ModalShellProps } from './ModalShell';

@@ -169,3 +169,26 @@ describe('reply handling', () => {
     warn.mockRestore();
   });
 });
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a call that never answers comes back as a failure once the limit has passed', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    }) as unknown as typeof fetch;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const pending = getStats();
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ outcome: 'failed' });
+    expect(signal?.aborted).toBe(true);
+  });
+});

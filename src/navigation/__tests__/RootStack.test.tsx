@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused, useLinkTo, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { CredentialsContext } from '../../app/CredentialsContext';
-import type { CredentialsState, StoredCredentials } from '../../app/types';
+import type { CredentialsState, StoredCredentials } from '../../record/types';
 import { setDeviceLanguage } from '../../i18n';
+import { showRecord } from '../../testing/record';
 import { RootStack } from '../RootStack';
 import { SIGNED_IN_ROUTES, type RootParamList } from '../routes';
 import { screenComponents, type ScreenRoute } from '../screens';
@@ -31,24 +31,13 @@ function probeScreen(name: string) {
   };
 }
 
-let setRecord: (record: CredentialsState) => void = () => {};
-
-function App({ initial }: { initial: CredentialsState }) {
-  const [storedCredentials, setStoredCredentials] = useState<CredentialsState>(initial);
-  useEffect(() => {
-    setRecord = setStoredCredentials;
-  }, []);
-  return (
-    <CredentialsContext.Provider value={{ storedCredentials, setStoredCredentials }}>
-      <RootStack />
-    </CredentialsContext.Provider>
-  );
-}
+const setRecord = (record: CredentialsState) => showRecord(record);
 
 const alice: StoredCredentials = { name: 'alice', points: 1500, watchTime: 42, boostPoints: 3 };
 
 async function start(initial: CredentialsState = alice) {
-  render(<App initial={initial} />);
+  showRecord(initial);
+  render(<RootStack />);
   await act(async () => {});
 }
 

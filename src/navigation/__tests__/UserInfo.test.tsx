@@ -1,18 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CredentialsContext } from '../../app/CredentialsContext';
-import type { StoredCredentials } from '../../app/types';
+import type { StoredCredentials } from '../../record/types';
+import { showRecord } from '../../testing/record';
 import { Colors } from '../../ui/colors';
 import { UserInfo } from '../UserInfo';
 
 const record: StoredCredentials = { name: 'alice', points: 1500, watchTime: 42, boostPoints: 3 };
 
 async function renderHeader(currentRoute: string, user: StoredCredentials = record) {
-  render(
-    <CredentialsContext.Provider value={{ storedCredentials: user, setStoredCredentials: () => {} }}>
-      <UserInfo currentRoute={currentRoute} />
-    </CredentialsContext.Provider>,
-  );
+  showRecord(user);
+  render(<UserInfo currentRoute={currentRoute} />);
   // The icon font finishes loading after the first draw.
   await act(async () => {});
 }

@@ -5,9 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { register } from '../../api';
-import { useCredentials } from '../../app/CredentialsContext';
-import { showBannedAlert } from '../../app/refresh';
-import type { StoredCredentials } from '../../app/types';
+import { showBannedAlert } from '../../shell/refresh';
+import type { StoredCredentials } from '../../record/types';
 import { installTextTable } from '../../i18n';
 import { log } from '../../log';
 import {
@@ -21,6 +20,7 @@ import {
   SubTitle,
   TextLink,
   TextLinkContent,
+  useLatest,
   useMessage,
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
@@ -50,15 +50,11 @@ const FIELDS: readonly AuthFieldSpec<SignupValues>[] = [
 export default function Signup() {
   const t = installTextTable(signupTexts);
   const navigation = useNavigation();
-  const { setStoredCredentials } = useCredentials();
   const { message, messageType, handleMessage } = useMessage();
   const passwordToggle = usePasswordToggle();
   const [tosTicked, setTosTicked] = useState(false);
 
-  const latest = useRef({ t, setStoredCredentials });
-  useEffect(() => {
-    latest.current = { t, setStoredCredentials };
-  });
+  const latest = useLatest({ t });
   const tosWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -70,7 +66,6 @@ export default function Signup() {
   // A sign-up is a sign-in: the same ban test and the same store-then-set order.
   const storeAndSet = (record: StoredCredentials, replyMessage: string, status: string) =>
     void persistLogin(record, replyMessage, status, {
-      setStoredCredentials: (saved) => latest.current.setStoredCredentials(saved),
       handleMessage,
       showBanned: showBannedAlert,
     });

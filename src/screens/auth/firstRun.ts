@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { initGeo } from '../../app/geo';
+import { initGeo } from '../../shell/geo';
 import { log } from '../../log';
+import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from '../../record/deviceKeys';
 import { firebase } from '../../platform/firebase';
 import { isAndroidLike } from '../../platform/runtime';
 import { referrerFromLink } from './loginRules';
@@ -11,7 +10,7 @@ export const REFERRER_KEY = 'referrer';
 
 /** The stored referral code, or null; throws when the store cannot be read. */
 export function readReferrer(): Promise<string | null> {
-  return AsyncStorage.getItem(REFERRER_KEY);
+  return readDeviceKey('referrer');
 }
 
 /** Stores the referral code of the link that opened the app, unless one is stored already. */
@@ -20,9 +19,7 @@ export async function getDynamicLink(): Promise<void> {
     const link = await firebase.getInitialLink();
     if (!link) return;
     const referrer = referrerFromLink(link.url);
-    if ((await AsyncStorage.getItem(REFERRER_KEY)) === null) {
-      await AsyncStorage.setItem(REFERRER_KEY, referrer);
-    }
+    if (!(await deviceKeyHeld('referrer'))) await writeDeviceKey('referrer', referrer);
   } catch (error) {
     log.warn('Could not read the link that opened the app', error);
   }
@@ -35,11 +32,11 @@ export async function getDynamicLink(): Promise<void> {
 export async function firstTimeUser(showIntro: () => void): Promise<void> {
   if (!isAndroidLike) return;
   try {
-    if ((await AsyncStorage.getItem(FIRST_TIME_KEY)) !== null) return;
+    if (await deviceKeyHeld('isFirstTime')) return;
     void initGeo();
     void getDynamicLink();
     showIntro();
-    await AsyncStorage.setItem(FIRST_TIME_KEY, 'true');
+    await writeDeviceKey('isFirstTime', 'true');
   } catch (error) {
     log.warn('Could not run the first-run steps', error);
   }

@@ -1,10 +1,9 @@
-import { countsAsBanned, saveSignedInRecord, type SetStoredCredentials } from '../../app/record';
-import type { StoredCredentials } from '../../app/types';
+import { countsAsBanned, saveSignedInRecord } from '../../record/store';
+import type { StoredCredentials } from '../../record/types';
 import { showAlert } from '../../platform/alert';
 import type { HandleMessage } from '../../ui';
 
 export interface PersistHost {
-  setStoredCredentials: SetStoredCredentials;
   handleMessage: HandleMessage;
   /** Shows the "Banned" alert for this screen. */
   showBanned: () => void;
@@ -31,10 +30,8 @@ export async function persistLogin(
     host.showBanned();
     return 'banned';
   }
-  const stored = await saveSignedInRecord(record, (saved) => {
-    host.handleMessage(message, status);
-    host.setStoredCredentials(saved);
-  });
+  // The message first: once the record is published the signed-in screens replace this one.
+  const stored = await saveSignedInRecord(record, () => host.handleMessage(message, status));
   if (!stored) {
     host.handleMessage('Login failed', 'Failed');
     return 'failed';

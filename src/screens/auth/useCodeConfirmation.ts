@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { resendVerification, resetPassword, verifyRegistration } from '../../api';
-import { addLocalDefaults } from '../../app/record';
-import type { StoredCredentials, UserDocument } from '../../app/types';
+import { addLocalDefaults } from '../../record/store';
+import type { StoredCredentials, UserDocument } from '../../record/types';
 import type { TextLookup } from '../../i18n';
 import type { HandleMessage } from '../../ui';
 

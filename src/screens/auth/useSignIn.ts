@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { login, registerGoogle, registerTwitch, type ApiCall } from '../../api';
-import { useCredentials } from '../../app/CredentialsContext';
-import { addLocalDefaults } from '../../app/record';
-import type { StoredCredentials, UserDocument } from '../../app/types';
+import { addLocalDefaults } from '../../record/store';
+import type { StoredCredentials, UserDocument } from '../../record/types';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
 import type { TextLookup } from '../../i18n';
 import { log } from '../../log';
 import { fetchGoogleUserInfo, newAuthState, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
 import { twitch } from '../../platform/twitch';
-import { useMessage } from '../../ui';
+import { useLatest, useMessage } from '../../ui';
 import type { EmailLoginValues } from './EmailLoginModal';
 import { readReferrer } from './firstRun';
 import { acceptsGoogleAccount, googleRegistration, twitchRegistration } from './loginRules';
@@ -38,7 +37,6 @@ function documentOf(reply: ApiCall<UserDocument>): UserDocument {
  * flags and the code modal of an unconfirmed address. Every way ends in `persistLogin`.
  */
 export function useSignIn(t: TextLookup) {
-  const { setStoredCredentials } = useCredentials();
   const main = useMessage();
   const emailForm = useMessage();
   const showMain = main.handleMessage;
@@ -50,10 +48,7 @@ export function useSignIn(t: TextLookup) {
   const google = oauth.useGooglePrompt();
 
   // Replies and timers use the texts and handlers of the latest draw.
-  const latest = useRef({ t, handleMessage: showMain, setStoredCredentials });
-  useEffect(() => {
-    latest.current = { t, handleMessage: showMain, setStoredCredentials };
-  });
+  const latest = useLatest({ t, handleMessage: showMain });
 
   const mounted = useRef(true);
   const googleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,12 +63,11 @@ export function useSignIn(t: TextLookup) {
   const finish = useCallback(
     (record: StoredCredentials, message: string, status: string) =>
       persistLogin(record, message, status, {
-        setStoredCredentials: (saved) => latest.current.setStoredCredentials(saved),
         handleMessage: (text, type) => latest.current.handleMessage(text, type),
         showBanned: () =>
           bannedAlert(latest.current.t('bannedMessage', { supportEmailAddress: config.supportEmailAddress })),
       }),
-    [],
+    [latest],
   );
 
   const confirmation = useCodeConfirmation({
@@ -99,7 +93,7 @@ export function useSignIn(t: TextLookup) {
       setGoogleBusy(false);
       latest.current.handleMessage(null);
     }, GOOGLE_SETTLE_MS);
-  }, []);
+  }, [latest]);
 
   const getGoogleUserInformation = useCallback(
     async (accessToken: string) => {
@@ -127,7 +121,7 @@ export function useSignIn(t: TextLookup) {
         setGoogleBusy(false);
       }
     },
-    [finish, settleGoogleLater],
+    [finish, latest, settleGoogleLater],
   );
 
   const handleGoogleSignin = useCallback(async () => {
@@ -170,7 +164,7 @@ export function useSignIn(t: TextLookup) {
       }
       setTwitchBusy(false);
     },
-    [finish],
+    [finish, latest],
   );
 
   const handleTwitchSignin = useCallback(async () => {
@@ -187,7 +181,7 @@ export function useSignIn(t: TextLookup) {
       return;
     }
     await getTwitchUserInformation(result.params.access_token ?? '');
-  }, [gate, getTwitchUserInformation]);
+  }, [gate, getTwitchUserInformation, latest]);
 
   const displayEmailModal = useCallback(
     (show: boolean) => {
@@ -221,7 +215,7 @@ export function useSignIn(t: TextLookup) {
       }
       if (mounted.current) setSubmitting(false);
     },
-    [finish, openConfirmation, showForm],
+    [finish, latest, openConfirmation, showForm],
   );
 
   const hideMessages = useCallback(() => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { config } from '../../config';
 import { log } from '../../log';
 import { adjoe } from '../../platform/adjoe';

@@ -2,7 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
 import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, PrimaryButton } from '../../ui';
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
-import { isDemoAccount } from '../../config';
+import { useSignedInRecord } from '../../record/hooks';
+import { isOrdinaryUser } from './ordinaryUser';
 import { sdkConfig } from '../../config/walls';
 import { installTextTable } from '../../i18n';
 import { CpxResearch, CpxSurveyCards, type CpxOpenWebView, type CpxSurvey, type CpxTexts } from '../../platform/cpx';
@@ -79,11 +79,6 @@ export const EARN_TILES: readonly Tile[] = [
 
 /** Three tiles a line: each 29% of the window's width at first load. */
 export const TILE_WIDTH_SHARE = 0.29;
-
-/** Everyone but the store reviewers' accounts (and a record without a name) sees the featured blocks. */
-export function isOrdinaryUser(name: string | undefined): boolean {
-  return typeof name === 'string' && name !== '' && !isDemoAccount(name);
-}
 
 export function Earn() {
   const t = installTextTable(earnTexts);

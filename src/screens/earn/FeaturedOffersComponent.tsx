@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getFeaturedOffers } from '../../api';
-import { useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { log } from '../../log';
 import { device } from '../../platform/device';
 import { PageTitle } from '../../ui';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { sdkConfig } from '../../config/walls';
 import {
   CpxResearch,

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { log } from '../../log';
 import type { RootParamList } from '../../navigation/routes';
 import { lookupPublicIp } from '../../platform/publicIp';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
-import { isDemoAccount } from '../../config';
+import { useSignedInRecord } from '../../record/hooks';
+import { isOrdinaryUser } from './ordinaryUser';
 import { installTextTable } from '../../i18n';
 import { Colors, PageTitle } from '../../ui';
 import { AdJoeComponent } from './AdJoeComponent';
@@ -31,7 +31,7 @@ export function Offers() {
   const header = (
     <View>
       <InfoBanner t={t} style={styles.banner} />
-      {!isDemoAccount(record?.name) ? <FeaturedOffersComponent /> : null}
+      {isOrdinaryUser(record?.name) ? <FeaturedOffersComponent /> : null}
       <PageTitle>{t('offerTitle')}</PageTitle>
     </View>
   );

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
-import { isDemoAccount } from '../../config';
+import { useSignedInRecord } from '../../record/hooks';
+import { isOrdinaryUser } from './ordinaryUser';
 import { installTextTable } from '../../i18n';
 import { Colors, PageTitle } from '../../ui';
 import { FeaturedSurveysComponent } from './FeaturedSurveysComponent';
@@ -27,7 +27,7 @@ export function Surveys() {
   return (
     <View style={styles.screen}>
       <InfoBanner t={t} style={styles.banner} />
-      {!isDemoAccount(record?.name) ? <FeaturedSurveysComponent /> : null}
+      {isOrdinaryUser(record?.name) ? <FeaturedSurveysComponent /> : null}
       <FlatList
         data={surveyWalls}
         keyExtractor={(tile) => tile.id}

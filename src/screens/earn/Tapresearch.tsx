@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { sdkConfig } from '../../config/walls';
 import { installTextTable } from '../../i18n';
 import { log } from '../../log';

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { GEO_KEY, toGeoInfo } from '../../app/geo';
-import type { GeoInfo } from '../../app/types';
+import { readDeviceKey, writeDeviceKey } from '../../record/deviceKeys';
+import { toGeoInfo } from '../../shell/geo';
+import type { GeoInfo } from '../../record/types';
 import { log } from '../../log';
 import { lookupIpCountry } from '../../platform/geo';
 
@@ -23,7 +22,7 @@ async function fromLookup(onGeo: OnGeo): Promise<void> {
   // `init` lets the next record refresh replace this with a fresh lookup.
   const geo: GeoInfo = { ...toGeoInfo(reply), init: true };
   onGeo(...place);
-  await AsyncStorage.setItem(GEO_KEY, JSON.stringify(geo)).catch(() => {});
+  await writeDeviceKey('geoInfo', geo).catch(() => {});
 }
 
 /**
@@ -33,12 +32,12 @@ async function fromLookup(onGeo: OnGeo): Promise<void> {
 export function checkGeoValue(onGeo: OnGeo): void {
   void (async () => {
     try {
-      const stored = await AsyncStorage.getItem(GEO_KEY);
-      if (stored === null) {
+      // A stored text that cannot be read counts as none, as the refresh reads it.
+      const geo = await readDeviceKey('geoInfo');
+      if (geo === null) {
         await fromLookup(onGeo);
         return;
       }
-      const geo = JSON.parse(stored) as GeoInfo | null;
       const place = usable(geo?.IPv4, geo?.country_code);
       if (!place) {
         log.warn('Stored country: no address or country in it');

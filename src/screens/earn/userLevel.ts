@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../app/types';
+import type { StoredCredentials } from '../../record/types';
 
 type LevelFields = Pick<StoredCredentials, 'totalEarned' | 'promoCodes'>;
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { useCredentials, useSignedInRecord } from '../../app/CredentialsContext';
+import { useSignedInRecord } from '../../record/hooks';
 import { config, isAdFreeAccount } from '../../config';
 import { streamConfig } from '../../config/streams';
 import { installTextTable } from '../../i18n';
@@ -44,18 +44,14 @@ export type StreamProps = NativeStackScreenProps<RootParamList, 'Stream'> & {
 export function Stream({ route, navigation, makeDeps = defaultStreamDeps }: StreamProps) {
   const t = installTextTable(streamTexts);
   const record = useSignedInRecord();
-  const { setStoredCredentials } = useCredentials();
   const { width, height } = useWindowDimensions();
   const isFocused = useIsFocused();
   const channel = route.params?.twitch_user_name ?? '';
 
-  const [{ session, access }] = useState(() => {
+  const [session] = useState(() => {
     const name = record?.name ?? '';
-    const mirrored = recordAccessFor(name, record, setStoredCredentials);
-    return { session: createStreamSession(makeDeps(name, mirrored)), access: mirrored };
+    return createStreamSession(makeDeps(name, recordAccessFor(name)));
   });
-  // The controllers read the record between draws: hand them each one the context brings.
-  useEffect(() => access.sync(record), [access, record]);
   const state = useSyncExternalStore(session.store.subscribe, session.store.get);
 
   useFocusEffect(

@@ -1,41 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextLookup } from '../../i18n';
-import { ButtonText, Colors, ModalBody, ModalContainer, ModalHeader, PrimaryButton } from '../../ui';
+import { ButtonText, Colors, ModalBody, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../ui';
 import { CoinIcon, LightningIcon } from './StreamIcons';
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
-
 /** Slides in over a transparent background; the back button calls `onRequestClose`. */
-export function SlideModal({
-  visible,
-  onRequestClose,
-  children,
-}: {
-  visible: boolean;
-  onRequestClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={visible}
-      supportedOrientations={ORIENTATIONS}
-      onRequestClose={onRequestClose}
-    >
-      {children}
-    </Modal>
-  );
-}
+export const SlideModal = ModalShell;
 
 export function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -4,8 +4,8 @@ import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCredentials, useSignedInRecord } from '../../app/CredentialsContext';
-import { clearLogin } from '../../app/record';
+import { useSignedInRecord } from '../../record/hooks';
+import { clearLogin } from '../../record/store';
 import { installTextTable } from '../../i18n';
 import type { HelixStream } from '../../platform/twitch';
 import { Body, Colors, FormTextInput, SubTitle } from '../../ui';
@@ -55,18 +55,17 @@ export function Streams() {
   const t = installTextTable(streamsTexts);
   const navigation = useNavigation();
   const record = useSignedInRecord();
-  const { setStoredCredentials } = useCredentials();
   const [followed, setFollowed] = useState<HelixStream[]>([]);
   const [featured, setFeatured] = useState<HelixStream[]>([]);
   const [partnered, setPartnered] = useState<HelixStream[]>([]);
   const [followedMode, setFollowedMode] = useState(true);
   const [ready, setReady] = useState(false);
   // The road is the one of the record the screen opened with.
-  const opened = useRef({ record, setStoredCredentials });
+  const opened = useRef({ record });
   const twitchUser = hasTwitchId(record);
 
   useEffect(() => {
-    const { record: user, setStoredCredentials: set } = opened.current;
+    const { record: user } = opened.current;
     void loadStreamsList(
       { twitchId: user?.twitchId, bearer: user?.bearer },
       {
@@ -74,7 +73,7 @@ export function Streams() {
         setFeatured,
         setPartnered,
         setFollowedMode,
-        signOut: () => void clearLogin(set),
+        signOut: () => void clearLogin(),
       },
     );
     const timer = setTimeout(() => setReady(true), READY_DELAY_MS);

@@ -1,3 +1,4 @@
+import type { DeviceKey } from '../../record/deviceKeys';
 import type { StreamDeps, TimerHandle, Timers } from './streamDeps';
 import type { StateStore, StreamState } from './streamState';
 import {
@@ -16,9 +17,9 @@ export const RULES_DELAY_MS = 5000;
 export const REWARD_MODAL_DELAY_MS = 3000;
 
 // Device keys: they belong to the device, not to the user, and outlive sign-outs.
-export const CAPTCHA_KEY = 'captchaInfo';
-export const LAST_SEEN_AD_KEY = 'lastSeenAd';
-export const FIRST_TIME_RULES_KEY = 'isFirstTimeReadingRules';
+export const CAPTCHA_KEY: DeviceKey = 'captchaInfo';
+export const LAST_SEEN_AD_KEY: DeviceKey = 'lastSeenAd';
+export const FIRST_TIME_RULES_KEY: DeviceKey = 'isFirstTimeReadingRules';
 
 /** Whether the screen is focused (timers run only then) and whether it has closed. */
 export interface ScreenLife {
@@ -68,7 +69,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   let generation = 0;
 
   /** A device key's text: null when absent, undefined when it could not be read (logged). */
-  async function readKey(key: string): Promise<string | null | undefined> {
+  async function readKey(key: DeviceKey): Promise<string | null | undefined> {
     try {
       return await storage.getItem(key);
     } catch (error) {
@@ -78,7 +79,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   }
 
   /** Stores a device key; false (logged) when the store failed. */
-  async function writeKey(key: string, value: string): Promise<boolean> {
+  async function writeKey(key: DeviceKey, value: string): Promise<boolean> {
     try {
       await storage.setItem(key, value);
       return true;

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { earnStreamMinute, postApplovinReward, trade } from '../../api/earning';
-import { updateStoredCredentials, type RecordChange, type SetStoredCredentials } from '../../app/record';
-import type { CredentialsState, StoredCredentials } from '../../app/types';
+import { deviceKeyTexts, type DeviceKey } from '../../record/deviceKeys';
+import { currentRecord, updateStoredCredentials, type RecordChange } from '../../record/store';
+import type { StoredCredentials } from '../../record/types';
 import { streamConfig } from '../../config/streams';
 import { log } from '../../log';
 import { maxAds, type AdsLayer } from '../../platform/ads';
@@ -22,8 +22,8 @@ export interface Timers {
 }
 
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  getItem(key: DeviceKey): Promise<string | null>;
+  setItem(key: DeviceKey, value: string): Promise<void>;
 }
 
 export interface RecordAccess {
@@ -69,33 +69,14 @@ export function showToast(text: string, type: ToastType): void {
   Toast.show({ type: type === 'Success' ? 'success' : 'error', text1: text });
 }
 
-/** The record access of one screen, with the context's record handed in after each draw. */
-export interface MirroredRecordAccess extends RecordAccess {
-  sync(record: CredentialsState | undefined): void;
-}
-
-/**
- * The record as the screen's user sees it: what the context holds, and every record stored here
- * at once, so a timer never reads a copy older than the last one stored.
- */
-export function recordAccessFor(
-  name: string,
-  initial: CredentialsState | undefined,
-  setStoredCredentials: SetStoredCredentials,
-): MirroredRecordAccess {
-  let latest = initial;
-  const set: SetStoredCredentials = (record) => {
-    latest = record;
-    setStoredCredentials(record);
-  };
+/** The record as the store holds it, for the user the screen was opened for. */
+export function recordAccessFor(name: string): RecordAccess {
   return {
     current() {
-      return typeof latest === 'object' && latest !== null && latest.name === name ? latest : null;
+      const record = currentRecord();
+      return record !== null && record.name === name ? record : null;
     },
-    update: (change) => updateStoredCredentials({ name, setStoredCredentials: set }, change),
-    sync(record) {
-      latest = record;
-    },
+    update: (change) => updateStoredCredentials(name, change),
   };
 }
 
@@ -108,7 +89,7 @@ export function defaultStreamDeps(name: string, record: RecordAccess): StreamDep
     interstitialAdUnitIds: streamConfig.interstitialAdUnitIds,
     timers: globalTimers,
     now: () => Date.now(),
-    storage: AsyncStorage,
+    storage: deviceKeyTexts,
     record,
     backend: { earnStreamMinute, postApplovinReward, trade },
     ads: maxAds,

@@ -1,10 +1,10 @@
-import { digestText } from '../../app/hash';
-import type { StoredCredentials } from '../../app/types';
+import { numberOf } from '../../record/balance';
+import { DEVICE_KEYS, type CaptchaInfo } from '../../record/deviceKeys';
+import { digestText } from '../../record/hash';
+import type { StoredCredentials } from '../../record/types';
 
-/** A balance of the record: 0 when missing or not a finite number. */
-export function balance(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+/** A balance of the record, read as the header reads it. */
+export const balance = numberOf;
 
 // ---------------------------------------------------------------- hashes
 
@@ -60,31 +60,11 @@ export function applyEarningMinute(record: StoredCredentials): StoredCredentials
 
 export const CAPTCHA_MINUTES = 60;
 
-export interface CaptchaInfo {
-  captchaRequired: boolean;
-  minutesWatchedWithoutCaptcha: number;
-}
+export type { CaptchaInfo };
 
 /** The stored check state; null when absent or not readable as one (both count as never passed). */
 export function parseCaptchaInfo(text: string | null): CaptchaInfo | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const info = value as Partial<CaptchaInfo> | null;
-  if (
-    typeof info !== 'object' ||
-    info === null ||
-    typeof info.captchaRequired !== 'boolean' ||
-    typeof info.minutesWatchedWithoutCaptcha !== 'number' ||
-    !Number.isFinite(info.minutesWatchedWithoutCaptcha)
-  ) {
-    return null;
-  }
-  return { captchaRequired: info.captchaRequired, minutesWatchedWithoutCaptcha: info.minutesWatchedWithoutCaptcha };
+  return text === null ? null : DEVICE_KEYS.captchaInfo.read(text);
 }
 
 export function captchaDue(info: CaptchaInfo | null): boolean {
@@ -93,13 +73,7 @@ export function captchaDue(info: CaptchaInfo | null): boolean {
 
 /** The stored `lastSeenAd` count, or null when none (or no number) is stored. */
 export function parseLastSeenAd(text: string | null): number | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'number' && Number.isFinite(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return text === null ? null : DEVICE_KEYS.lastSeenAd.read(text);
 }
 
 // ---------------------------------------------------------------- ads

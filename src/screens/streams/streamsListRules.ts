@@ -1,5 +1,6 @@
 // Pure rules of the Streams list: what a row shows and which road the list takes.
 
+import { twitchIdOf } from '../../record/identity';
 import type { HelixStream, TokenValidation, TwitchResult } from '../../platform/twitch';
 
 export const FEATURED_COUNT = 20;
@@ -21,7 +22,7 @@ export function formatViewerCount(viewers: number): string {
 }
 
 export function hasTwitchId(record: { twitchId?: unknown } | undefined): boolean {
-  return typeof record?.twitchId === 'string' && record.twitchId !== '';
+  return twitchIdOf(record) !== '';
 }
 
 export type TokenVerdict = 'valid' | 'expired' | 'unknown';

@@ -4,6 +4,7 @@
 
 import { getAppBearerToken, getStreamers } from '../../api/earning';
 import { log } from '../../log';
+import { twitchIdOf } from '../../record/identity';
 import { twitch, type HelixStream, type TwitchLayer } from '../../platform/twitch';
 import { FEATURED_COUNT, hasTwitchId, partneredNames, streamsOf, tokenVerdict } from './streamsListRules';
 
@@ -94,7 +95,7 @@ export function loadStreamsList(
   deps: StreamsListDeps = defaultDeps,
 ): Promise<void> {
   const work = hasTwitchId(user)
-    ? twitchUserRoad(user.twitchId as string, typeof user.bearer === 'string' ? user.bearer : '', sink, deps)
+    ? twitchUserRoad(twitchIdOf(user), typeof user.bearer === 'string' ? user.bearer : '', sink, deps)
     : appTokenRoad(sink, deps);
   return work.catch((error: unknown) => log.warn('Streams: loading failed', error instanceof Error ? error.message : ''));
 }

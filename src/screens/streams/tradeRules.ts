@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../app/types';
+import type { StoredCredentials } from '../../record/types';
 import { balance } from './streamRules';
 
 export type TradeBalance = 'watchTime' | 'boostPoints';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch } from '../../../api/__tests__/testFetch';
-import { GEO_KEY } from '../../../app/geo';
-import { resetDeviceStore } from '../../../app/__tests__/fixtures';
+import { GEO_KEY } from '../../../shell/geo';
+import { resetDeviceStore } from '../../../shell/__tests__/fixtures';
 import { firebase } from '../../../platform/firebase';
 import { FIRST_TIME_KEY, REFERRER_KEY, firstTimeUser, getDynamicLink } from '../firstRun';
 

@@ -6,9 +6,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetDeviceStore } from '../../../app/__tests__/fixtures';
-import { CredentialsContext } from '../../../app/CredentialsContext';
-import { RECORD_KEY } from '../../../app/record';
+import { resetDeviceStore } from '../../../shell/__tests__/fixtures';
+import { watchPublished } from '../../../testing/record';
+import { RECORD_KEY } from '../../../record/store';
 import { setDeviceLanguage } from '../../../i18n';
 import { AlertHost, resetAlertsForTests } from '../../../platform/alert';
 import { oauth, type BrowserAuthResult, type GooglePromptResult } from '../../../platform/oauth';
@@ -110,10 +110,11 @@ export const loggedText = () =>
 const Stack = createNativeStackNavigator();
 
 export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' = 'Login') {
-  const setStoredCredentials = jest.fn();
+  // What the store publishes: the record the signed-in screens would be shown.
+  const setStoredCredentials = watchPublished();
   const navigation = createNavigationContainerRef();
   const view = render(
-    <CredentialsContext.Provider value={{ storedCredentials: '', setStoredCredentials }}>
+    <>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Login" component={Login} />
@@ -122,7 +123,7 @@ export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' 
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
-    </CredentialsContext.Provider>,
+    </>,
   );
   await act(async () => {});
   return { ...view, setStoredCredentials, navigation };

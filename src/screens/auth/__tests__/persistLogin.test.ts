@@ -1,5 +1,6 @@
-import { resetDeviceStore, storedJson } from '../../../app/__tests__/fixtures';
-import { addLocalDefaults } from '../../../app/record';
+import { resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { addLocalDefaults } from '../../../record/store';
+import { watchPublished } from '../../../testing/record';
 import { persistLogin } from '../persistLogin';
 import { user } from './harness';
 
@@ -9,9 +10,11 @@ beforeEach(async () => {
 
 function host() {
   const order: string[] = [];
+  const published = watchPublished();
+  published.mockImplementation(() => order.push('set'));
   return {
     order,
-    setStoredCredentials: jest.fn(() => order.push('set')),
+    setStoredCredentials: published,
     handleMessage: jest.fn((text: string | null) => order.push(`message ${text}`)),
     showBanned: jest.fn(() => order.push('banned')),
   };

@@ -38,7 +38,7 @@ describe.each(tables)('%s', (_name, table, englishOnly) => {
   it.each(['es', 'pt', 'tr'] as const)('%s keeps the placeholders of the English texts', (language) => {
     for (const key of translated) {
       const placeholders = (text: string) => text.match(/%\{\w+\}/g) ?? [];
-      expect([key, placeholders(table[language][key])]).toEqual([key, placeholders(table.en[key])]);
+      expect([key, placeholders(table[language][key] ?? '')]).toEqual([key, placeholders(table.en[key])]);
     }
   });
 });

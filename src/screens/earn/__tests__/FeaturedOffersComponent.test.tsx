@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../app/__tests__/fixtures';
-import { GEO_KEY } from '../../../app/geo';
+import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { GEO_KEY } from '../../../shell/geo';
 import { lookupIpCountry } from '../../../platform/geo';
 import { device } from '../../../platform/device';
 import { FeaturedOffersComponent } from '../FeaturedOffersComponent';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GEO_KEY } from '../../../app/geo';
+import { GEO_KEY } from '../../../shell/geo';
 import { lookupIpCountry } from '../../../platform/geo';
 import { checkGeoValue } from '../checkGeoValue';
 
@@ -39,8 +39,13 @@ describe('checkGeoValue', () => {
     });
   });
 
+  it.each(['{not json', '[1,2]', '"DE"'])('a stored value that cannot be read (%s) counts as none: one lookup, stored', async (stored) => {
+    await AsyncStorage.setItem(GEO_KEY, stored);
+    expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(JSON.parse((await AsyncStorage.getItem(GEO_KEY))!)).toMatchObject({ IPv4: '203.0.113.7', country_code: 'US', init: true });
+  });
+
   it.each<[string, string | null, () => void]>([
-    ['a stored value that does not parse', '{not json', () => {}],
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}],
     ['a failed lookup', null, () => lookup.mockRejectedValue(new Error('offline'))],
     ['a lookup without an address', null, () => lookup.mockResolvedValue({ country: 'US' })],

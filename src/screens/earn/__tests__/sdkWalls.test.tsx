@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../app/__tests__/fixtures';
+import { storedRecord } from '../../../shell/__tests__/fixtures';
 import { config } from '../../../config';
 import { sdkConfig } from '../../../config/walls';
 import { adjoe } from '../../../platform/adjoe';

@@ -1,4 +1,4 @@
-import type { StoredCredentials, WithdrawalEntry } from '../../../app/types';
+import type { StoredCredentials, WithdrawalEntry } from '../../../record/types';
 import { hasCompletedWithdrawal, userLevel, userXp } from '../userLevel';
 import { isWallOpen, offerWalls, surveyWalls } from '../wallLists';
 

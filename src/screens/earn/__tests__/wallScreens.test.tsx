@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storedRecord } from '../../../app/__tests__/fixtures';
-import type { StoredCredentials } from '../../../app/types';
+import { storedRecord } from '../../../shell/__tests__/fixtures';
+import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { adjoe } from '../../../platform/adjoe';
 import { CpxResearch } from '../../../platform/cpx';

@@ -5,9 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { CredentialsContext, useSignedInRecord } from '../../../app/CredentialsContext';
-import { resetDeviceStore, storeRaw, storedRecord } from '../../../app/__tests__/fixtures';
-import type { CredentialsState, StoredCredentials } from '../../../app/types';
+import { useSignedInRecord } from '../../../record/hooks';
+import { showRecord } from '../../../testing/record';
+import { resetDeviceStore, storeRaw, storedRecord } from '../../../shell/__tests__/fixtures';
+import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { AdEvents } from '../../../platform/ads';
 import type { RootParamList } from '../../../navigation/routes';
@@ -43,10 +44,13 @@ function Balances() {
 }
 
 function Host({ initial }: { initial: StoredCredentials }) {
-  const [storedCredentials, setStoredCredentials] = useState<CredentialsState>(initial);
+  const [shown] = useState(() => {
+    showRecord(initial);
+    return true;
+  });
   return (
-    <CredentialsContext.Provider value={{ storedCredentials, setStoredCredentials }}>
-      <Balances />
+    <>
+      {shown ? <Balances /> : null}
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Stream" initialParams={{ twitch_user_name: 'somechannel' }}>
@@ -66,7 +70,7 @@ function Host({ initial }: { initial: StoredCredentials }) {
           <Stack.Screen name="Faq">{() => <Probe name="Faq" />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
-    </CredentialsContext.Provider>
+    </>
   );
 }
 

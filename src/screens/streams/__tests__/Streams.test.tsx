@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../api/__tests__/testFetch';
-import { storedRecord, storeRaw } from '../../../app/__tests__/fixtures';
-import { CredentialsContext } from '../../../app/CredentialsContext';
-import { RECORD_KEY } from '../../../app/record';
-import type { StoredCredentials } from '../../../app/types';
+import { storedRecord, storeRaw } from '../../../shell/__tests__/fixtures';
+import { showRecord, watchPublished } from '../../../testing/record';
+import { RECORD_KEY } from '../../../record/store';
+import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { twitch, type HelixStream } from '../../../platform/twitch';
 import { Streams } from '../Streams';
@@ -57,13 +57,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function draw(record: StoredCredentials, setStoredCredentials = jest.fn()) {
-  render(
-    <CredentialsContext.Provider value={{ storedCredentials: record, setStoredCredentials }}>
-      <Streams />
-    </CredentialsContext.Provider>,
-  );
-  return setStoredCredentials;
+function draw(record: StoredCredentials) {
+  showRecord(record);
+  const published = watchPublished();
+  render(<Streams />);
+  return published;
 }
 
 async function passTime(ms: number) {

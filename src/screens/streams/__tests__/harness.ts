@@ -4,8 +4,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ApiCall } from '../../../api/response';
-import type { CredentialsState, StoredCredentials } from '../../../app/types';
-import { storeRaw, storedRecord } from '../../../app/__tests__/fixtures';
+import type { CredentialsState, StoredCredentials } from '../../../record/types';
+import { storeRaw, storedRecord } from '../../../shell/__tests__/fixtures';
+import { getRecordSnapshot } from '../../../record/store';
+import { showRecord, watchPublished } from '../../../testing/record';
 import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';
 import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
 import { globalTimers, recordAccessFor, type RecordAccess, type StreamBackend, type StreamDeps } from '../streamDeps';
@@ -119,12 +121,10 @@ export async function createHarness(options: HarnessOptions = {}) {
     await AsyncStorage.setItem(LAST_SEEN_AD_KEY, JSON.stringify(options.lastSeenAd));
   }
 
-  // The context of the app root: what setStoredCredentials last set.
-  let context: CredentialsState = record;
-  const setStoredCredentials = jest.fn((next: CredentialsState) => {
-    context = next;
-  });
-  const access = recordAccessFor(record.name, record, setStoredCredentials);
+  // What the store publishes to the screens.
+  showRecord(record);
+  const setStoredCredentials = watchPublished();
+  const access = recordAccessFor(record.name);
   const { deps, backend, ads, toast, log, storeFailures } = fakeDeps(record.name, access);
   const session = createStreamSession(deps);
   return {
@@ -136,12 +136,13 @@ export async function createHarness(options: HarnessOptions = {}) {
     log,
     storeFailures,
     setStoredCredentials,
-    context: () => context,
+    context: (): CredentialsState => getRecordSnapshot(),
     /** Signs out as clearLogin would, without waiting on the queue. */
     signOut: async () => {
       await AsyncStorage.removeItem('zorvelaCredentials');
-      context = '';
-      access.sync('');
+      showRecord('');
+      // From here on the watcher shows only what a late reply would publish.
+      setStoredCredentials.mockClear();
     },
     state: () => session.store.get(),
   };

@@ -1,4 +1,4 @@
-import { storedRecord } from '../../../app/__tests__/fixtures';
+import { storedRecord } from '../../../shell/__tests__/fixtures';
 import {
   actionRowAdItem,
   applyEarningMinute,

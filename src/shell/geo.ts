@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '../log';
 import { lookupIpCountry, type IpCountryReply } from '../platform/geo';
-import type { GeoInfo } from './types';
+import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from '../record/deviceKeys';
+import type { GeoInfo } from '../record/types';
 
 export const GEO_KEY = 'geoInfo';
 
@@ -12,30 +11,20 @@ export function toGeoInfo(reply: IpCountryReply): GeoInfo {
   return { ...rest, IPv4: ip, country_code: country };
 }
 
-async function readGeoInfo(): Promise<GeoInfo | null> {
-  const text = await AsyncStorage.getItem(GEO_KEY);
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as GeoInfo) : null;
-  } catch {
-    // An unreadable record is replaced by the next lookup.
-    return null;
-  }
-}
 
 /** After a successful refresh: store the lookup when the place changed or a first-use record is held. */
 export async function checkGeoInfo(): Promise<void> {
   try {
     const fresh = toGeoInfo(await lookupIpCountry());
-    const stored = await readGeoInfo();
+    // An unreadable record counts as none and is replaced by this lookup.
+    const stored = await readDeviceKey('geoInfo');
     if (
       stored === null ||
       stored.country_code !== fresh.country_code ||
       stored.IPv4 !== fresh.IPv4 ||
       stored.init === true
     ) {
-      await AsyncStorage.setItem(GEO_KEY, JSON.stringify(fresh));
+      await writeDeviceKey('geoInfo', fresh);
     }
   } catch (error) {
     log.warn('Could not update the stored country', error);
@@ -46,9 +35,7 @@ export async function checkGeoInfo(): Promise<void> {
 export async function initGeo(): Promise<void> {
   try {
     const fresh: GeoInfo = { ...toGeoInfo(await lookupIpCountry()), init: true };
-    if ((await AsyncStorage.getItem(GEO_KEY)) === null) {
-      await AsyncStorage.setItem(GEO_KEY, JSON.stringify(fresh));
-    }
+    if (!(await deviceKeyHeld('geoInfo'))) await writeDeviceKey('geoInfo', fresh);
   } catch (error) {
     log.warn('Could not store the first country lookup', error);
   }

@@ -7,11 +7,12 @@ import { showAlert } from '../../platform/alert';
 import { appsFlyer } from '../../platform/appsflyer';
 import { device } from '../../platform/device';
 import { lookupIpCountry } from '../../platform/geo';
-import { userHash } from '../hash';
-import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../record';
+import { userHash } from '../../record/hash';
+import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../../record/store';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
-import type { StoredCredentials } from '../types';
+import type { StoredCredentials } from '../../record/types';
 import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from './fixtures';
+import { watchPublished } from '../../testing/record';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/adjoe', () => ({ adjoe: { init: jest.fn(async () => {}) } }));
@@ -23,14 +24,15 @@ jest.mock('../../platform/geo', () => ({
 
 function host(pushToken = 'push-1') {
   let ready = false;
-  return {
+  const refreshHost = {
     isReady: () => ready,
     setReady: jest.fn(() => {
       ready = true;
     }),
-    setStoredCredentials: jest.fn(),
     devicePushToken: () => pushToken,
   } satisfies RefreshHost;
+  // What the store publishes to the screens.
+  return { ...refreshHost, setStoredCredentials: watchPublished() };
 }
 
 const success = (data: unknown): FakeReply => ({ status: 200, body: { status: 'Success', data } });
@@ -88,6 +90,38 @@ describe('checkLoginCredentials', () => {
     const fake = backend(success(userDocument({ email: '', twitchId: '44322889' })));
     await checkLoginCredentials(host());
     expect(fake.requests[0].url).toContain('/api/users/twitch/44322889?token=');
+  });
+
+  it('refreshes a Twitch id the backend sent as a number by that id', async () => {
+    await storeRaw(storedRecord({ email: '', twitchId: 44322889 as unknown as string }));
+    const fake = backend(success(userDocument({ email: '' })));
+    await checkLoginCredentials(host());
+    expect(fake.requests[0].url).toContain('/api/users/twitch/44322889?token=');
+  });
+
+  it.each([
+    ['an empty e-mail and no Twitch id', { email: '' }],
+    ['no e-mail and an empty Twitch id', { email: undefined, twitchId: '' }],
+  ])('with %s asks nothing and shows the stored copy', async (_why, fields) => {
+    const stored = storedRecord({ ...fields, points: 42 });
+    await storeRaw(stored);
+    const fake = backend(success(userDocument()));
+    const h = host();
+    await checkLoginCredentials(h);
+    expect(fake.requests).toHaveLength(0);
+    expect(h.setStoredCredentials).toHaveBeenCalledWith(JSON.parse(JSON.stringify(stored)));
+    expect(h.setReady).toHaveBeenCalled();
+  });
+
+  it('stores and shows a refreshed document without a name', async () => {
+    await storeRaw(storedRecord());
+    const { name: _name, ...nameless } = userDocument({ points: 321 });
+    backend(success(nameless));
+    const h = host();
+    await checkLoginCredentials(h);
+    expect(await storedJson()).toMatchObject({ points: 321, hash: 'stored-hash' });
+    expect(await storedJson()).not.toHaveProperty('name');
+    expect(h.setStoredCredentials).toHaveBeenCalledWith(expect.objectContaining({ points: 321 }));
   });
 
   it('gives a record without a hash the user hash of its name', async () => {
@@ -240,7 +274,7 @@ describe('checkLoginCredentials', () => {
       });
       const h = host();
       const refresh = checkLoginCredentials(h);
-      await clearLogin(h.setStoredCredentials);
+      await clearLogin();
       gate.resolve();
       await refresh;
       expect(await storedJson()).toBeNull();
@@ -257,7 +291,7 @@ describe('checkLoginCredentials', () => {
       });
       const h = host();
       const refresh = checkLoginCredentials(h);
-      await updateStoredCredentials({ name: 'alice', setStoredCredentials: jest.fn() }, (r) => {
+      await updateStoredCredentials('alice', (r) => {
         r.withdrawalSettings = { ...r.withdrawalSettings!, bitcoin: 'bc1qnew' };
       });
       gate.resolve();
@@ -270,7 +304,7 @@ describe('checkLoginCredentials', () => {
       const refreshed = userDocument({ points: 100, totalEarned: 777 });
       // Without a queue the change would read the old copy and write it back over the refresh.
       const write = replaceStoredRecord('alice', (current) => withDeviceFields(refreshed, current));
-      const change = updateStoredCredentials({ name: 'alice', setStoredCredentials: jest.fn() }, (r) => ({
+      const change = updateStoredCredentials('alice', (r) => ({
         ...r,
         points: (r.points ?? 0) + 25,
       }));

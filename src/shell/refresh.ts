@@ -5,23 +5,23 @@ import { adjoe } from '../platform/adjoe';
 import { showAlert } from '../platform/alert';
 import { appsFlyer } from '../platform/appsflyer';
 import { device } from '../platform/device';
+import { twitchIdOf } from '../record/identity';
 import { checkGeoInfo } from './geo';
-import { userHash } from './hash';
+import { userHash } from '../record/hash';
 import { milestoneEvents } from './milestones';
 import {
   countsAsBanned,
   defaultWithdrawalSettings,
   readRecord,
   replaceStoredRecord,
-  type SetStoredCredentials,
-} from './record';
-import type { StoredCredentials, UserDocument } from './types';
+  showStoredCopy as publishStoredCopy,
+} from '../record/store';
+import type { StoredCredentials, UserDocument } from '../record/types';
 
-/** What the app root lends the refresh: its ready flag, its setter and the push token. */
+/** What the app root lends the refresh: its ready flag and the push token. */
 export interface RefreshHost {
   isReady(): boolean;
   setReady(): void;
-  setStoredCredentials: SetStoredCredentials;
   devicePushToken(): string;
 }
 
@@ -103,31 +103,38 @@ export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
   }
 
   // The first check of a start-up shows the stored copy when the backend cannot be reached.
-  const showStoredCopy = (record: StoredCredentials) => {
+  const showStoredCopy = async (record: StoredCredentials) => {
     if (host.isReady()) return;
-    host.setStoredCredentials(record);
+    await publishStoredCopy(record);
     host.setReady();
   };
 
-  const reply =
-    typeof stored.email === 'string' && stored.email !== ''
-      ? await getUserByEmail(stored.email)
-      : await getUserByTwitchId(String(stored.twitchId ?? ''));
+  const byEmail = typeof stored.email === 'string' && stored.email !== '';
+  const twitchId = twitchIdOf(stored);
+  if (!byEmail && twitchId === '') {
+    // Nothing to ask the backend by: a failed refresh, the stored copy stays.
+    log.warn('Refresh: the stored record has neither an e-mail nor a Twitch id');
+    await showStoredCopy(stored);
+    return;
+  }
+  const reply = byEmail ? await getUserByEmail(stored.email as string) : await getUserByTwitchId(twitchId);
   if (reply.outcome === 'failed') {
-    showStoredCopy(stored);
+    await showStoredCopy(stored);
     return;
   }
   if (reply.outcome === 'refused') {
     log.info('No user found');
     initAdJoe(stored.name);
-    showStoredCopy(stored);
+    await showStoredCopy(stored);
     return;
   }
 
   const document = reply.response.data;
-  if (typeof document !== 'object' || document === null || typeof document.name !== 'string') {
+  // Any user document counts, with or without a name (the screens treat a nameless one like a
+  // demo account).
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
     log.warn('Refresh reply carries no user document');
-    showStoredCopy(stored);
+    await showStoredCopy(stored);
     return;
   }
   if (countsAsBanned(document)) {
@@ -144,12 +151,11 @@ export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
     fresh = await replaceStoredRecord(stored.name, (current) => withDeviceFields(document, current));
   } catch (error) {
     log.warn('Could not store the refreshed record', error);
-    showStoredCopy(stored);
+    await showStoredCopy(stored);
     return;
   }
   if (fresh === null) return;
 
-  host.setStoredCredentials(fresh);
   sendMilestones(fresh);
   void checkGeoInfo();
   host.setReady();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -7,14 +7,11 @@ import { StatusBar } from 'expo-status-bar';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { Colors } from '../ui/colors';
-import { CredentialsContext } from './CredentialsContext';
 import { Loading } from './Loading';
 import { startApp, type StartupHost } from './startup';
-import type { CredentialsState } from './types';
 
 export default function App() {
   const [ready, setReadyState] = useState(false);
-  const [storedCredentials, setStoredCredentials] = useState<CredentialsState>('');
   const readyRef = useRef(false);
   const pushTokenRef = useRef('');
 
@@ -25,7 +22,6 @@ export default function App() {
         readyRef.current = true;
         setReadyState(true);
       },
-      setStoredCredentials,
       devicePushToken: () => pushTokenRef.current,
       setDevicePushToken: (token) => {
         pushTokenRef.current = token;
@@ -34,17 +30,13 @@ export default function App() {
     return startApp(host);
   }, []);
 
-  const value = useMemo(() => ({ storedCredentials, setStoredCredentials }), [storedCredentials]);
-
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       {ready ? (
-        <CredentialsContext.Provider value={value}>
-          <View style={styles.root}>
-            <RootStack />
-          </View>
-        </CredentialsContext.Provider>
+        <View style={styles.root}>
+          <RootStack />
+        </View>
       ) : (
         <Loading />
       )}

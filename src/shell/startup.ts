@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { config } from '../config';
@@ -9,7 +8,7 @@ import { firebase } from '../platform/firebase';
 import { loadIconFont, type IconFontName } from '../platform/fonts';
 import { IAUUpdateKind, inAppUpdates } from '../platform/inAppUpdate';
 import { AndroidImportance, push } from '../platform/push';
-import { CURRENT_SCREEN_KEY } from '../navigation/routeRecording';
+import { readDeviceKey } from '../record/deviceKeys';
 import { checkLoginCredentials, type RefreshHost } from './refresh';
 
 const ICON_FONTS: IconFontName[] = ['FontAwesome5', 'Ionicons', 'Fontisto'];
@@ -58,7 +57,7 @@ export function createAppStateHandler(host: RefreshHost, initialState: AppStateS
     const returning = /inactive|background/.test(previous) && state === 'active';
     previous = state;
     if (!returning) return;
-    AsyncStorage.getItem(CURRENT_SCREEN_KEY).then(
+    readDeviceKey('currentScreen').then(
       (screen) => {
         if (screen !== 'Stream') void checkLoginCredentials(host);
       },

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { secureStore } from '../../platform/secureStore';
 import {
@@ -7,11 +9,15 @@ import {
   addLocalDefaults,
   clearLogin,
   countsAsBanned,
+  getRecordSnapshot,
   readRecord,
   saveSignedInRecord,
   updateStoredCredentials,
-} from '../record';
-import { resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from './fixtures';
+} from '../store';
+import { resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../shell/__tests__/fixtures';
+import { watchPublished } from '../../testing/record';
+import { useSignedInRecord } from '../hooks';
+import { isSignedIn, type StoredCredentials } from '../types';
 
 beforeEach(async () => {
   await resetDeviceStore();
@@ -22,9 +28,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the stored record', () => {
   it('keeps the Twitch bearer out of the JSON and merges it back on read', async () => {
-    const set = jest.fn();
+    const set = watchPublished();
     const record = addLocalDefaults(userDocument({ bearer: 'twitch-secret' }));
-    await saveSignedInRecord(record, set);
+    await saveSignedInRecord(record);
 
     expect(await AsyncStorage.getItem(RECORD_KEY)).not.toContain('twitch-secret');
     expect(await secureStore.getItem(BEARER_KEY)).toBe('twitch-secret');
@@ -51,14 +57,13 @@ describe('the stored record', () => {
 });
 
 describe('updateStoredCredentials', () => {
-  const target = (set = jest.fn()) => ({ name: 'alice', setStoredCredentials: set });
 
   it('two confirmed changes started together both land', async () => {
     await storeRaw(storedRecord({ points: 100 }));
-    const set = jest.fn();
+    const set = watchPublished();
     await Promise.all([
-      updateStoredCredentials(target(set), (r) => ({ ...r, points: (r.points ?? 0) + 10 })),
-      updateStoredCredentials(target(set), (r) => ({ ...r, watchTime: 99 })),
+      updateStoredCredentials('alice', (r) => ({ ...r, points: (r.points ?? 0) + 10 })),
+      updateStoredCredentials('alice', (r) => ({ ...r, watchTime: 99 })),
     ]);
     expect(await storedJson()).toMatchObject({ points: 110, watchTime: 99 });
     expect(set).toHaveBeenLastCalledWith(expect.objectContaining({ points: 110, watchTime: 99 }));
@@ -67,7 +72,7 @@ describe('updateStoredCredentials', () => {
   it('applies the change to the stored copy, not to an older object', async () => {
     await storeRaw(storedRecord({ points: 100 }));
     await storeRaw(storedRecord({ points: 500 })); // another writer got there first
-    await updateStoredCredentials(target(), (r) => {
+    await updateStoredCredentials('alice', (r) => {
       r.points = (r.points ?? 0) + 1;
     });
     expect((await storedJson())?.points).toBe(501);
@@ -75,9 +80,9 @@ describe('updateStoredCredentials', () => {
 
   it('drops a late change after sign-out and does not sign the user back in', async () => {
     await storeRaw(storedRecord());
-    const set = jest.fn();
-    await clearLogin(set);
-    const result = await updateStoredCredentials(target(set), (r) => ({ ...r, points: 1 }));
+    const set = watchPublished();
+    await clearLogin();
+    const result = await updateStoredCredentials('alice', (r) => ({ ...r, points: 1 }));
     expect(result).toBeNull();
     expect(await storedJson()).toBeNull();
     expect(set.mock.calls).toEqual([['']]);
@@ -85,33 +90,33 @@ describe('updateStoredCredentials', () => {
 
   it('drops a change meant for another user who has since signed out', async () => {
     await storeRaw(storedRecord({ name: 'bob' }));
-    expect(await updateStoredCredentials(target(), (r) => ({ ...r, points: 1 }))).toBeNull();
+    expect(await updateStoredCredentials('alice', (r) => ({ ...r, points: 1 }))).toBeNull();
     expect((await storedJson())?.points).toBe(1500);
   });
 
   it('keeps the previous record in the context when the store write fails', async () => {
     await storeRaw(storedRecord());
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const set = jest.fn();
-    expect(await updateStoredCredentials(target(set), (r) => ({ ...r, points: 1 }))).toBeNull();
+    const set = watchPublished();
+    expect(await updateStoredCredentials('alice', (r) => ({ ...r, points: 1 }))).toBeNull();
     expect(set).not.toHaveBeenCalled();
     expect((await storedJson())?.points).toBe(1500);
   });
 
   it('leaves a stored text that is not JSON as it was', async () => {
     await storeRaw('{not json');
-    const set = jest.fn();
-    expect(await updateStoredCredentials(target(set), (r) => r)).toBeNull();
+    const set = watchPublished();
+    expect(await updateStoredCredentials('alice', (r) => r)).toBeNull();
     expect(await AsyncStorage.getItem(RECORD_KEY)).toBe('{not json');
     expect(set).not.toHaveBeenCalled();
   });
 
   it('a queued change still runs after an earlier one threw', async () => {
     await storeRaw(storedRecord({ points: 0 }));
-    const first = updateStoredCredentials(target(), () => {
+    const first = updateStoredCredentials('alice', () => {
       throw new Error('bad change');
     });
-    const second = updateStoredCredentials(target(), (r) => ({ ...r, points: 7 }));
+    const second = updateStoredCredentials('alice', (r) => ({ ...r, points: 7 }));
     await first;
     expect((await second)?.points).toBe(7);
   });
@@ -129,8 +134,8 @@ describe('clearLogin', () => {
       ['lastSeenAd', '1'],
       ['isFirstTimeReadingRules', 'false'],
     ]);
-    const set = jest.fn();
-    expect(await clearLogin(set)).toBe(true);
+    const set = watchPublished();
+    expect(await clearLogin()).toBe(true);
     expect(set).toHaveBeenCalledWith('');
     expect(await AsyncStorage.getAllKeys()).toEqual(
       expect.arrayContaining(['geoInfo', 'referrer', 'isFirstTime', 'currentScreen', 'captchaInfo', 'lastSeenAd', 'isFirstTimeReadingRules']),
@@ -142,9 +147,55 @@ describe('clearLogin', () => {
   it('keeps the user signed in when the removal fails', async () => {
     await storeRaw(storedRecord());
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
-    const set = jest.fn();
-    expect(await clearLogin(set)).toBe(false);
+    const set = watchPublished();
+    expect(await clearLogin()).toBe(false);
     expect(set).not.toHaveBeenCalled();
     expect(await storedJson()).not.toBeNull();
+  });
+});
+
+describe('the copy in memory', () => {
+  it('a screen drawn from the store follows every stored change, and sign-out', async () => {
+    await storeRaw(storedRecord({ points: 100 }));
+    const seen: unknown[] = [];
+    function Probe() {
+      const record = useSignedInRecord();
+      seen.push(record?.points ?? 'signed out');
+      return null;
+    }
+    render(createElement(Probe));
+    await act(() => updateStoredCredentials('alice', (r) => ({ ...r, points: 150 })));
+    await act(() => clearLogin());
+    expect(seen).toEqual(['signed out', 150, 'signed out']);
+    expect(getRecordSnapshot()).toBe('');
+  });
+
+  it('a failed write publishes nothing', async () => {
+    await storeRaw(storedRecord());
+    const published = watchPublished();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await updateStoredCredentials('alice', (r) => ({ ...r, points: 1 }));
+    expect(published).not.toHaveBeenCalled();
+  });
+
+  it('a record without a name is still the signed-in record, and its changes land', async () => {
+    const { name: _name, ...nameless } = storedRecord({ points: 10 });
+    await storeRaw(nameless as StoredCredentials);
+    expect(await updateStoredCredentials(undefined, (r) => ({ ...r, points: 11 }))).toMatchObject({ points: 11 });
+    expect(isSignedIn(getRecordSnapshot())).toBe(true);
+    // A change for a named user does not land on it.
+    expect(await updateStoredCredentials('alice', (r) => ({ ...r, points: 99 }))).toBeNull();
+  });
+});
+
+describe('a secure store that cannot be read', () => {
+  it('counts as no Twitch token: the record stays readable and changes still land', async () => {
+    await storeRaw(storedRecord({ points: 5 }));
+    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keystore locked'));
+    const record = await readRecord();
+    expect(record).toMatchObject({ name: 'alice', points: 5 });
+    expect(record).not.toHaveProperty('bearer');
+    expect(await updateStoredCredentials('alice', (r) => ({ ...r, points: 6 }))).toMatchObject({ points: 6 });
+    expect((await storedJson())?.points).toBe(6);
   });
 });

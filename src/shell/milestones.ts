@@ -1,4 +1,4 @@
-import type { StoredCredentials } from './types';
+import type { StoredCredentials } from '../record/types';
 
 const DAY_SECONDS = 86400;
 

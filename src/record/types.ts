@@ -65,8 +65,9 @@ export interface StoredCredentials extends UserDocument {
 /** The app root's record: an object while signed in, the empty text while signed out. */
 export type CredentialsState = StoredCredentials | '';
 
+/** Any stored record object is a signed-in user, with or without a name. */
 export function isSignedIn(record: CredentialsState | Record<string, never>): record is StoredCredentials {
-  return typeof record === 'object' && record !== null && typeof (record as StoredCredentials).name === 'string';
+  return typeof record === 'object' && record !== null;
 }
 
 export interface GeoInfo {
