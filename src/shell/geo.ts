@@ -11,11 +11,15 @@ export function toGeoInfo(reply: IpCountryReply): GeoInfo {
   return { ...rest, IPv4: ip, country_code: country };
 }
 
-
 /** After a successful refresh: store the lookup when the place changed or a first-use record is held. */
 export async function checkGeoInfo(): Promise<void> {
   try {
-    const fresh = toGeoInfo(await lookupIpCountry());
+    const reply = await lookupIpCountry();
+    if (!reply.ok) {
+      log.warn('Could not update the stored country', reply.error.message);
+      return;
+    }
+    const fresh = toGeoInfo(reply.value);
     // An unreadable record counts as none and is replaced by this lookup.
     const stored = await readDeviceKey('geoInfo');
     if (
@@ -34,7 +38,12 @@ export async function checkGeoInfo(): Promise<void> {
 /** First run: store a lookup marked `init` unless a record exists already. */
 export async function initGeo(): Promise<void> {
   try {
-    const fresh: GeoInfo = { ...toGeoInfo(await lookupIpCountry()), init: true };
+    const reply = await lookupIpCountry();
+    if (!reply.ok) {
+      log.warn('Could not store the first country lookup', reply.error.message);
+      return;
+    }
+    const fresh: GeoInfo = { ...toGeoInfo(reply.value), init: true };
     if (!(await deviceKeyHeld('geoInfo'))) await writeDeviceKey('geoInfo', fresh);
   } catch (error) {
     log.warn('Could not store the first country lookup', error);

@@ -12,6 +12,15 @@ export type FakeReply =
   | { status: number; text: string }
   | { networkError: string };
 
+/** A JSON body as its value; a form body as its text. */
+function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 export function installFakeFetch(replies: FakeReply[] = []) {
   const requests: RecordedRequest[] = [];
   const queue = [...replies];
@@ -20,7 +29,7 @@ export function installFakeFetch(replies: FakeReply[] = []) {
       url,
       method: init.method ?? 'GET',
       headers: (init.headers as Record<string, string>) ?? {},
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      body: typeof init.body === 'string' ? parsedBody(init.body) : undefined,
     });
     const reply = queue.shift() ?? { status: 200, body: { status: 'Success', data: {} } };
     if ('networkError' in reply) throw new TypeError(reply.networkError);

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import { fetchGoogleUserInfo, newAuthState, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+import { exchangeGoogleCode, fetchGoogleUserInfo, newAuthState, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
 
 // The app's configuration as a build would carry it; each test sets its own.
 jest.mock('expo-constants', () => {
@@ -55,6 +55,39 @@ describe('returnUrlParams', () => {
     ['nothing', 'app://oauth', {}],
   ])('%s', (_case, url, params) => {
     expect(returnUrlParams(url)).toEqual(params);
+  });
+});
+
+describe('exchangeGoogleCode', () => {
+  const exchange = { clientId: 'client-1', code: 'code-secret', redirectUri: 'com.zorvela.zorvela:/oauthredirect', codeVerifier: 'verifier-secret' };
+
+  it('posts the code and its verifier as a form and returns the access token', async () => {
+    const fake = installFakeFetch([{ status: 200, body: { access_token: 'google-token', token_type: 'Bearer' } }]);
+    await expect(exchangeGoogleCode(exchange)).resolves.toEqual({ ok: true, value: 'google-token' });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${authConfig.googleOAuthHost}/token`,
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(Object.fromEntries(new URLSearchParams(fake.requests[0].body as string))).toEqual({
+      grant_type: 'authorization_code',
+      code: 'code-secret',
+      redirect_uri: 'com.zorvela.zorvela:/oauthredirect',
+      client_id: 'client-1',
+      code_verifier: 'verifier-secret',
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a refused grant', { status: 400, body: { error: 'invalid_grant' } }],
+    ['a reply without a token', { status: 200, body: { token_type: 'Bearer' } }],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }],
+    ['a network error', { networkError: 'offline' }],
+  ])('%s is a failure value, logged without the code', async (_case, reply) => {
+    installFakeFetch([reply]);
+    expect((await exchangeGoogleCode(exchange)).ok).toBe(false);
+    expect(loggedText()).not.toContain('code-secret');
+    expect(loggedText()).not.toContain('verifier-secret');
   });
 });
 

@@ -1,26 +1,26 @@
+import { request } from '../../api/http';
+import { unusableReply, type ServiceResult } from '../../api/serviceResult';
 import { config } from '../../config';
 
+/** A usable reply of the IP-to-country service: a text address and a text country, and whatever else it sent. */
 export interface IpCountryReply {
-  ip?: string;
-  country?: string;
+  ip: string;
+  country: string;
   [key: string]: unknown;
 }
 
-// One GET of the public IP-to-country service; the caller logs failures.
-export async function lookupIpCountry(): Promise<IpCountryReply> {
-  const response = await fetch(config.ipCountryLookupUrl);
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`IP-to-country lookup failed: HTTP ${response.status}`);
+const usableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * One GET of the public IP-to-country service. A reply without a text address and country is a
+ * failure like a lost connection, so it never replaces a good stored place.
+ */
+export async function lookupIpCountry(): Promise<ServiceResult<IpCountryReply>> {
+  const result = await request({ method: 'GET', url: config.ipCountryLookupUrl, logName: 'IP-to-country lookup' });
+  if (result.kind === 'failed') return { ok: false, error: result.error };
+  const { ip, country } = result.body;
+  if (!usableText(ip) || !usableText(country)) {
+    return unusableReply(result.httpStatus, 'IP-to-country lookup: no text address and country in the reply');
   }
-  const text = await response.text();
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new Error('IP-to-country lookup failed: reply is not JSON');
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('IP-to-country lookup failed: reply is not a JSON object');
-  }
-  return body as IpCountryReply;
+  return { ok: true, value: { ...result.body, ip, country } };
 }

@@ -55,5 +55,6 @@ export const oauth: OAuthLayer = createOAuthLayer();
 
 export type { GooglePrompt, GooglePromptResult };
 export { fetchGoogleUserInfo } from './services';
+export { exchangeGoogleCode } from './google';
 export type { GoogleUserInfo } from './services';
 export { newAuthState, returnUrlParams, twitchAuthorizeUrl } from './twitch';

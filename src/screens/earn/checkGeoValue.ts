@@ -14,14 +14,13 @@ function usable(ip: unknown, countryCode: unknown): [string, string] | null {
 
 async function fromLookup(onGeo: OnGeo): Promise<void> {
   const reply = await lookupIpCountry();
-  const place = usable(reply.ip, reply.country);
-  if (!place) {
-    log.warn('Country lookup: no address or country in the reply');
+  if (!reply.ok) {
+    log.warn('Country lookup failed', reply.error.message);
     return;
   }
   // `init` lets the next record refresh replace this with a fresh lookup.
-  const geo: GeoInfo = { ...toGeoInfo(reply), init: true };
-  onGeo(...place);
+  const geo: GeoInfo = { ...toGeoInfo(reply.value), init: true };
+  onGeo(reply.value.ip, reply.value.country);
   await writeDeviceKey('geoInfo', geo).catch(() => {});
 }
 

@@ -1,3 +1,4 @@
+import { encodeOrNull } from '../../api/url';
 import { numberOf } from '../../record/balance';
 import { DEVICE_KEYS, type CaptchaInfo } from '../../record/deviceKeys';
 import { digestText } from '../../record/hash';
@@ -143,13 +144,13 @@ export function bannerPlacement(adFree: boolean, windowHeight: number): BannerPl
   return windowHeight > 700 ? 'bottom' : 'top';
 }
 
-export function twitchPlayerAddress(playerUrl: string, channel: string, parentDomain: string): string {
-  const query = [
-    ['channel', channel],
-    ['parent', parentDomain],
+/** The player page of a channel; null for a name that cannot be put in an address. */
+export function twitchPlayerAddress(playerUrl: string, channel: string, parentDomain: string): string | null {
+  const pairs: [string, string | null][] = [
+    ['channel', encodeOrNull(channel)],
+    ['parent', encodeOrNull(parentDomain)],
     ['muted', 'false'],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${playerUrl}?${query}`;
+  ];
+  if (pairs.some(([, value]) => value === null)) return null;
+  return `${playerUrl}?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`;
 }

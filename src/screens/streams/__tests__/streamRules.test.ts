@@ -190,4 +190,8 @@ describe('drawing', () => {
       'https://player.example/?channel=a%20b%26c&parent=zorvela.example&muted=false',
     );
   });
+
+  it.each(['nova\uD800', '\uDFFFnova'])('a channel name that cannot be encoded (%j) gives no address', (channel) => {
+    expect(twitchPlayerAddress('https://player.example/', channel, 'zorvela.example')).toBeNull();
+  });
 });
