@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { request, type HttpMethod, type RequestFailure } from './http';
 import { buildUrl, type QueryPairs } from './url';
 
@@ -52,9 +53,17 @@ export interface CallInput {
 }
 
 export async function call<T>(endpoint: Endpoint, input: CallInput): Promise<ApiCall<T>> {
+  let url: string;
+  try {
+    url = buildUrl(endpoint.path, input.params ?? {}, input.query);
+  } catch {
+    // A value that cannot be put in an address (a lone surrogate) sends nothing.
+    log.warn(`${endpoint.method} ${endpoint.path}: a value cannot be put in the address`);
+    return { outcome: 'failed', error: { reason: 'network', message: 'the address cannot be built' } };
+  }
   const result = await request({
     method: endpoint.method,
-    url: buildUrl(endpoint.path, input.params ?? {}, input.query),
+    url,
     logName: endpoint.path,
     body: input.body,
     acceptAnyStatus: endpoint.acceptAnyStatus,

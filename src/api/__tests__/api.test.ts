@@ -92,6 +92,14 @@ describe('backend addresses', () => {
 });
 
 describe('reply handling', () => {
+  it('a name that cannot be put in the address sends nothing and comes back as a failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = installFakeFetch();
+    await expect(earnStreamMinute({ name: 'ann\uD800', appVersion: '1.0.0', hash: 'h' })).resolves.toMatchObject({ outcome: 'failed' });
+    expect(fake.requests).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+
   const envelope400 = { status: 400, body: { status: 'Failed', message: 'Wrong password' } };
 
   it.each([
