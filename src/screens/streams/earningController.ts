@@ -89,13 +89,22 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     }
   }
 
-  /** The stored check state; undefined when it could not be read. */
+  // A passed check that could not be stored counts for this visit only: the check state is then
+  // kept here, and the stored one still says due, so the next visit asks again.
+  let unstoredCheck: CaptchaInfo | null = null;
+
+  /** The check state; undefined when it could not be read. */
   async function readCaptchaInfo(): Promise<CaptchaInfo | null | undefined> {
+    if (unstoredCheck !== null) return unstoredCheck;
     const text = await readKey(CAPTCHA_KEY);
     return text === undefined ? undefined : parseCaptchaInfo(text);
   }
 
-  function writeCaptchaInfo(info: CaptchaInfo): Promise<boolean> {
+  async function writeCaptchaInfo(info: CaptchaInfo): Promise<boolean> {
+    if (unstoredCheck !== null) {
+      unstoredCheck = info;
+      return true;
+    }
     return writeKey(CAPTCHA_KEY, JSON.stringify(info));
   }
 
@@ -182,7 +191,11 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   async function onCaptchaVerify(): Promise<void> {
     store.set({ verificationOpen: false, verificationRequired: false });
     void firstTimeUser();
-    if (!(await writeCaptchaInfo({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 }))) return;
+    const passed: CaptchaInfo = { captchaRequired: false, minutesWatchedWithoutCaptcha: 0 };
+    if (!(await writeCaptchaInfo(passed))) {
+      log.warn('Stream: the passed check is not stored; it holds for this visit');
+      unstoredCheck = passed;
+    }
     stopLoop();
     if (balance(record.current()?.watchTime) > 0) await runningAd();
   }

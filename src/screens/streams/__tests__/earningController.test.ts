@@ -327,13 +327,26 @@ describe('a device store that fails', () => {
     expect(h.session.earning.isLooping()).toBe(false);
   });
 
-  it('a passed check that cannot be stored starts no loop', async () => {
+  it('a passed check that cannot be stored: earning goes on for this visit, the next visit asks again', async () => {
     const h = await createHarness({ record: { watchTime: 5 }, captcha: null });
     await h.session.focus();
     h.storeFailures.setItem.add('captchaInfo');
     await h.session.earning.onCaptchaVerify();
+    expect(h.state()).toMatchObject({ verificationRequired: false, verificationOpen: false });
     await minutes(2);
-    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(2);
+    // Away and back within the visit: still passed, still earning.
+    h.session.blur();
+    await h.session.focus();
+    expect(h.state().verificationRequired).toBe(false);
+    await minutes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(3);
+    expect(await storedCaptcha()).toMatchObject({ captchaRequired: true });
+
+    h.session.close();
+    const next = await createHarness({ record: { watchTime: 5 }, captcha: (await storedCaptcha()) as never });
+    await next.session.focus();
+    expect(next.state()).toMatchObject({ verificationRequired: true, verificationOpen: true });
   });
 });
 
