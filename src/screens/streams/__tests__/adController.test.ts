@@ -210,6 +210,23 @@ describe('the reward', () => {
     await settle();
   }
 
+  it.each([
+    ['rewarded', AdEvents.OnRewardedAdDisplayedEvent, AdEvents.OnRewardedAdReceivedRewardEvent],
+    ['interstitial', AdEvents.OnInterstitialDisplayedEvent, AdEvents.OnInterstitialHiddenEvent],
+  ])('one postback per shown %s ad, whatever the repeated events; the next show posts again', async (_kind, displayed, watched) => {
+    const h = await focused();
+    loadedRewarded(h, 'r1', 3.4);
+    h.ads.emit(displayed, { adUnitId: 'u1' });
+    h.ads.emit(watched, { adUnitId: 'u1' });
+    h.ads.emit(watched, { adUnitId: 'u1' });
+    await settle();
+    expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(1);
+    h.ads.emit(displayed, { adUnitId: 'u1' });
+    h.ads.emit(watched, { adUnitId: 'u1' });
+    await settle();
+    expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(2);
+  });
+
   it('posts name, tier and a fresh id with its hash', async () => {
     jest.setSystemTime(1718000000000);
     const h = await focused();
