@@ -1,4 +1,4 @@
 export * from './users';
 export * from './earning';
-export { SUCCESS, type ApiCall, type ApiResponse } from './response';
+export { SUCCESS, replyText, type ApiCall, type ApiResponse } from './response';
 export { buildUrl, buildPath, buildQuery, encodeOrNull } from './url';

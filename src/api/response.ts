@@ -25,6 +25,11 @@ export type ApiCall<T> =
   | { outcome: 'refused'; httpStatus: number; response: ApiResponse<T> }
   | { outcome: 'failed'; error: RequestFailure };
 
+/** The backend's words in a reply, only when they are a text: anything else is never drawn. */
+export function replyText(response: ApiResponse<unknown>): string | null {
+  return typeof response.message === 'string' ? response.message : null;
+}
+
 export function passes(test: SuccessTest, httpStatus: number, body: ApiResponse<unknown>): boolean {
   switch (test) {
     case 'status':

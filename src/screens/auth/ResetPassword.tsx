@@ -12,6 +12,7 @@ import {
   MessageBox,
   StyledFormArea,
   SubTitle,
+  replyLine,
   useMessage,
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
@@ -46,17 +47,12 @@ export default function ResetPassword() {
   async function handleResetPassword(values: ResetPasswordValues, setSubmitting: (busy: boolean) => void) {
     handleMessage(null);
     const reply = await resendVerification({ email: values.email, resetPassword: true });
-    if (reply.outcome === 'failed') {
-      setSubmitting(false);
-      handleMessage(t('networkError'));
-      return;
-    }
     if (reply.outcome === 'success') {
       setSubmitting(false);
       confirmation.open(values.email, values.password);
       return;
     }
-    handleMessage(reply.response.message ?? '', reply.response.status);
+    handleMessage(...replyLine(reply, t('networkError')));
     setSubmitting(false);
   }
 

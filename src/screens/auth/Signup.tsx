@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { register } from '../../api';
-import { showBannedAlert } from '../../shell/refresh';
 import type { StoredCredentials } from '../../record/types';
 import { installTextTable } from '../../i18n';
 import { log } from '../../log';
@@ -20,6 +19,8 @@ import {
   SubTitle,
   TextLink,
   TextLinkContent,
+  replyLine,
+  showBannedAlert,
   useLatest,
   useMessage,
 } from '../../ui';
@@ -67,7 +68,7 @@ export default function Signup() {
   const storeAndSet = (record: StoredCredentials, replyMessage: string, status: string) =>
     void persistLogin(record, replyMessage, status, {
       handleMessage,
-      showBanned: showBannedAlert,
+      showBanned: () => showBannedAlert(),
     });
 
   const confirmation = useCodeConfirmation({
@@ -88,16 +89,8 @@ export default function Signup() {
       return;
     }
     const reply = await register(registrationBody(values, referrer));
-    if (reply.outcome === 'failed') {
-      setSubmitting(false);
-      handleMessage(latest.current.t('networkError'));
-      return;
-    }
-    if (reply.outcome === 'success') {
-      confirmation.open(String(reply.response.data?.email ?? ''));
-    } else {
-      handleMessage(reply.response.message ?? '', reply.response.status);
-    }
+    if (reply.outcome === 'success') confirmation.open(String(reply.response.data?.email ?? ''));
+    else handleMessage(...replyLine(reply, latest.current.t('networkError')));
     setSubmitting(false);
   }
 

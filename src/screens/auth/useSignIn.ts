@@ -9,11 +9,11 @@ import type { TextLookup } from '../../i18n';
 import { log } from '../../log';
 import { fetchGoogleUserInfo, newAuthState, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
 import { twitch } from '../../platform/twitch';
-import { useLatest, useMessage } from '../../ui';
+import { replyLine, showBannedAlert, successLine, useLatest, useMessage } from '../../ui';
 import type { EmailLoginValues } from './EmailLoginModal';
 import { readReferrer } from './firstRun';
 import { acceptsGoogleAccount, googleRegistration, twitchRegistration } from './loginRules';
-import { bannedAlert, persistLogin } from './persistLogin';
+import { persistLogin } from './persistLogin';
 import { useCodeConfirmation } from './useCodeConfirmation';
 
 // After a Google register reply the button comes back and the message goes, whatever the reply.
@@ -65,7 +65,7 @@ export function useSignIn(t: TextLookup) {
       persistLogin(record, message, status, {
         handleMessage: (text, type) => latest.current.handleMessage(text, type),
         showBanned: () =>
-          bannedAlert(latest.current.t('bannedMessage', { supportEmailAddress: config.supportEmailAddress })),
+          showBannedAlert(latest.current.t('bannedMessage', { supportEmailAddress: config.supportEmailAddress })),
       }),
     [latest],
   );
@@ -115,9 +115,9 @@ export function useSignIn(t: TextLookup) {
       if (reply.outcome === 'failed') return failed();
       settleGoogleLater();
       if (reply.outcome === 'success') {
-        await finish(addLocalDefaults(documentOf(reply)), reply.response.message ?? '', reply.response.status);
+        await finish(addLocalDefaults(documentOf(reply)), ...successLine(reply.response));
       } else {
-        latest.current.handleMessage(reply.response.message ?? '', reply.response.status);
+        latest.current.handleMessage(...replyLine(reply, latest.current.t('networkError')));
         setGoogleBusy(false);
       }
     },
@@ -158,9 +158,9 @@ export function useSignIn(t: TextLookup) {
       }
       if (reply.outcome === 'success') {
         // The button comes back at once; the storage write goes on by itself.
-        void finish(addLocalDefaults(documentOf(reply)), reply.response.message ?? '', reply.response.status);
+        void finish(addLocalDefaults(documentOf(reply)), ...successLine(reply.response));
       } else {
-        latest.current.handleMessage(reply.response.message ?? '', reply.response.status);
+        latest.current.handleMessage(...replyLine(reply, latest.current.t('networkError')));
       }
       setTwitchBusy(false);
     },
@@ -206,12 +206,12 @@ export function useSignIn(t: TextLookup) {
         return;
       }
       if (reply.outcome === 'refused') {
-        showForm(reply.response.message ?? '', reply.response.status);
+        showForm(...replyLine(reply, latest.current.t('networkError')));
       } else if (reply.response.data?.isActive === false) {
         openConfirmation(String(reply.response.data.email ?? ''));
       } else {
         const record = addLocalDefaults(documentOf(reply));
-        await finish(record, reply.response.message ?? '', reply.response.status);
+        await finish(record, ...successLine(reply.response));
       }
       if (mounted.current) setSubmitting(false);
     },

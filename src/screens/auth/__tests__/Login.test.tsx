@@ -12,6 +12,7 @@ import {
   FAILURES,
   GATE,
   NETWORK,
+  OBJECT_MESSAGE,
   fakeBackend,
   fakeOAuth,
   loggedText,
@@ -225,6 +226,15 @@ describe('e-mail sign-in', () => {
     expect(screen.getByText('Login')).toBeTruthy();
     expect(loggedText()).toContain('/api/users/login');
     expect(loggedText()).not.toContain('carol-secret-1');
+  });
+
+  it('a refusal whose message is not a text shows the network message and the form stays usable', async () => {
+    fakeBackend({ [LOGIN]: OBJECT_MESSAGE });
+    await renderScreens();
+    await openEmailForm();
+    await submitLogin('carol@example.com', 'carol-secret-1');
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
   });
 });
 

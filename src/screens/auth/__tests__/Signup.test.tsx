@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REFERRER_KEY } from '../firstRun';
 import { TOS_WAIT_MS } from '../signupRules';
 import {
-  FAILURES,
   GATE,
   NETWORK,
   SPAM,
@@ -15,6 +14,7 @@ import {
   refused,
   renderScreens,
   storedRecord,
+  UNSHOWABLE,
   user,
 } from './harness';
 
@@ -114,7 +114,7 @@ describe('the register button', () => {
     expect(screen.getByText(' Register ')).toBeTruthy();
   });
 
-  it.each(FAILURES)('%s shows the network message and gives the button back', async (_case, failure) => {
+  it.each(UNSHOWABLE)('%s shows the network message and gives the button back', async (_case, failure) => {
     fakeBackend({ [REGISTER]: failure });
     await renderScreens('Signup');
     await register();

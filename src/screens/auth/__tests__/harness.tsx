@@ -65,6 +65,12 @@ export const FAILURES: [string, Reply][] = [
   ['a network error', { networkError: 'offline' }],
 ];
 
+/** A refusal whose message is an object: never drawn as a React child. */
+export const OBJECT_MESSAGE: Reply = { status: 200, body: { status: 'Failed', message: { text: 'boom' } } };
+
+/** No usable reply, or a refusal without words to show: each shows the screen's network message. */
+export const UNSHOWABLE: [string, Reply][] = [...FAILURES, ['a refusal whose message is not a text', OBJECT_MESSAGE]];
+
 export const NETWORK = 'An error occurred. Check your network and try again.';
 export const GATE = "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
 export const SPAM = 'Please make sure you have checked your spam folder before requesting a new code.';
