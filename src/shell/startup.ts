@@ -66,6 +66,15 @@ export function createAppStateHandler(host: RefreshHost, initialState: AppStateS
   };
 }
 
+/** One vendor layer's set-up: a layer that throws costs its own feature, not the start-up. */
+function setUp(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    log.warn(`Could not set up ${name}`, error);
+  }
+}
+
 async function loadIconFonts(): Promise<void> {
   // One font that fails to load costs its glyphs, not the start-up.
   for (const font of ICON_FONTS) {
@@ -87,19 +96,23 @@ export function startApp(host: StartupHost): () => void {
   // The listener compares against the state the app had when it mounted.
   const initialAppState = AppState.currentState;
 
-  if (firebase.getApps().length === 0) firebase.initializeApp(config.firebaseConfig);
-  AppLovinMAX.initialize(config.appLovinSdkKey, () => {});
+  setUp('Firebase', () => {
+    if (firebase.getApps().length === 0) firebase.initializeApp(config.firebaseConfig);
+  });
+  setUp('the ad SDK', () => AppLovinMAX.initialize(config.appLovinSdkKey, () => {}));
 
   const prepare = async () => {
     try {
       await loadIconFonts();
       void checkLoginCredentials(host);
-      appsFlyer.initSdk({
-        devKey: config.appsFlyerDevKey,
-        isDebug: true,
-        onInstallConversionDataListener: true,
-        onDeepLinkListener: true,
-      });
+      setUp('attribution', () =>
+        appsFlyer.initSdk({
+          devKey: config.appsFlyerDevKey,
+          isDebug: true,
+          onInstallConversionDataListener: true,
+          onDeepLinkListener: true,
+        }),
+      );
       void registerForPushNotificationsAsync(host);
       void checkAvailableUpdateAndInstall();
       if (stopped) return;

@@ -110,6 +110,30 @@ describe('the start-up sequence', () => {
     expect(firebase.initializeApp).not.toHaveBeenCalled();
   });
 
+  const throws = (fn: unknown) => () =>
+    (fn as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('layer failed');
+    });
+  it.each<[string, () => void]>([
+    ['Firebase', throws(firebase.initializeApp)],
+    ['Firebase (its app list)', throws(firebase.getApps)],
+    ['the ad SDK', throws(AppLovinMAX.initialize)],
+    ['attribution', throws(appsFlyer.initSdk)],
+  ])('a set-up of %s that throws is logged and the rest of the start-up runs', async (_layer, arrange) => {
+    arrange();
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: jest.fn() }));
+    expect(() => startApp(host())).not.toThrow();
+    await flush();
+    expect(AppLovinMAX.initialize).toHaveBeenCalled();
+    expect(loadIconFont).toHaveBeenCalledTimes(3);
+    expect(checkLoginCredentials).toHaveBeenCalled();
+    expect(push.getPermissionsAsync).toHaveBeenCalled();
+    expect(inAppUpdates.checkNeedsUpdate).toHaveBeenCalled();
+    expect(listen).toHaveBeenCalled();
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).toContain('Could not set up');
+    listen.mockRestore();
+  });
+
   it('a font that fails to load does not stop the start-up', async () => {
     (loadIconFont as jest.Mock).mockRejectedValueOnce(new Error('font missing'));
     startApp(host());
