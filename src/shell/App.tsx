@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { Colors } from '../ui/colors';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
 import { startApp, type StartupHost } from './startup';
 
@@ -35,7 +36,9 @@ export default function App() {
       <StatusBar style="light" />
       {ready ? (
         <View style={styles.root}>
-          <RootStack />
+          <RootErrorBoundary>
+            <RootStack />
+          </RootErrorBoundary>
         </View>
       ) : (
         <Loading />
