@@ -33,7 +33,7 @@ export const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
 
 export interface ConfirmationModalProps {
   /** The host's texts. */
-  t: TextLookup;
+  t: TextLookup<'ModalConfirmationTitle' | 'ModalConfirmationBody' | 'resendCodeDesc' | 'resendCodeKey' | 'closeUpperCase'>;
   /** The host's code state and its confirm and resend steps. */
   confirmation: CodeConfirmation;
   /** The host's message line. */

@@ -12,14 +12,15 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import type { TextLookup } from '../../i18n';
+import type { TextKey } from '../../i18n';
+import type { LoginTextLookup, loginTexts } from './loginTexts';
 import { Colors } from '../../ui';
 import { ALL_ORIENTATIONS } from './ConfirmationModalComponent';
 
 export interface Slide {
   key: 's1' | 's2' | 's3' | 's4';
-  titleKey: string;
-  textKey: string;
+  titleKey: TextKey<typeof loginTexts>;
+  textKey: TextKey<typeof loginTexts>;
   image: ImageSourcePropType;
 }
 
@@ -48,7 +49,7 @@ type Size = { width: number; height: number };
 
 interface SlideItemProps {
   item: Slide;
-  t: TextLookup;
+  t: LoginTextLookup;
   /** The pager's size, 0 by 0 until it is known: each slide fills it. */
   size: Size;
 }
@@ -76,7 +77,7 @@ function SlideItem({ item, t, size }: SlideItemProps) {
 
 export interface IntroSliderProps {
   visible: boolean;
-  t: TextLookup;
+  t: LoginTextLookup;
   onClose: () => void;
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { resendVerification } from '../../api';
-import { installTextTable } from '../../i18n';
+import { installTextTable, type TextKey } from '../../i18n';
 import {
   Body,
   Container,
@@ -23,7 +23,7 @@ import { useCodeConfirmation } from './useCodeConfirmation';
 
 const EMPTY: ResetPasswordValues = { email: '', password: '', confirmPassword: '' };
 
-const FIELDS: readonly AuthFieldSpec<ResetPasswordValues>[] = [
+const FIELDS: readonly AuthFieldSpec<ResetPasswordValues, TextKey<typeof resetPasswordTexts>>[] = [
   { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
   { name: 'password', icon: 'lock', label: 'labelNewPassword', placeholder: 'placeHolderPassword', password: true },
   {

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { register } from '../../api';
 import type { StoredCredentials } from '../../record/types';
-import { installTextTable } from '../../i18n';
+import { installTextTable, type TextKey } from '../../i18n';
 import { log } from '../../log';
 import {
   Body,
@@ -35,7 +35,7 @@ import { useCodeConfirmation } from './useCodeConfirmation';
 
 const EMPTY: SignupValues = { name: '', email: '', password: '', confirmPassword: '' };
 
-const FIELDS: readonly AuthFieldSpec<SignupValues>[] = [
+const FIELDS: readonly AuthFieldSpec<SignupValues, TextKey<typeof signupTexts>>[] = [
   { name: 'name', icon: 'person', label: 'labelUsername', placeholder: 'placeholderUsername' },
   { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
   { name: 'password', icon: 'lock', label: 'labelPassword', placeholder: 'placeHolderPassword', password: true },

@@ -17,7 +17,7 @@ export type ConfirmationPurpose =
 export interface CodeConfirmationOptions {
   purpose: ConfirmationPurpose;
   /** The host's texts: `networkError` and `confirmationCodeResendSpam` come from its table. */
-  t: TextLookup;
+  t: TextLookup<'networkError' | 'confirmationCodeResendSpam'>;
   handleMessage: HandleMessage;
 }
 

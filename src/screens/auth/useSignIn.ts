@@ -5,7 +5,6 @@ import { addLocalDefaults } from '../../record/store';
 import type { StoredCredentials, UserDocument } from '../../record/types';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import type { TextLookup } from '../../i18n';
 import { log } from '../../log';
 import { fetchGoogleUserInfo, newAuthState, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
 import { twitch } from '../../platform/twitch';
@@ -14,6 +13,7 @@ import type { EmailLoginValues } from './EmailLoginModal';
 import { readReferrer } from './firstRun';
 import { acceptsGoogleAccount, googleRegistration, twitchRegistration } from './loginRules';
 import { persistLogin } from './persistLogin';
+import type { LoginTextLookup } from './loginTexts';
 import { useCodeConfirmation } from './useCodeConfirmation';
 
 // After a Google register reply the button comes back and the message goes, whatever the reply.
@@ -36,7 +36,7 @@ function documentOf(reply: ApiCall<UserDocument>): UserDocument {
  * The Login screen's three ways in (e-mail, Google, Twitch), its two message lines, the busy
  * flags and the code modal of an unconfirmed address. Every way ends in `persistLogin`.
  */
-export function useSignIn(t: TextLookup) {
+export function useSignIn(t: LoginTextLookup) {
   const main = useMessage();
   const emailForm = useMessage();
   const showMain = main.handleMessage;

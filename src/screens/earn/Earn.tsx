@@ -13,7 +13,7 @@ import { device } from '../../platform/device';
 import type { SignedInParamList } from '../../navigation/routes';
 import { Colors } from '../../ui';
 import { AdJoeComponent } from './AdJoeComponent';
-import { earnTexts } from './earnTexts';
+import { earnTexts, type EarnTextKey } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
 import { cpxCardsConfig } from './FeaturedSurveysComponent';
 import { GlimbyModalComponent } from './GlimbyModalComponent';
@@ -25,7 +25,7 @@ type Companion = 'radio' | 'clips' | 'game';
 type TileAction = { route: HubRoute } | { modal: Companion } | { adjoe: true };
 
 interface Tile {
-  titleKey: string;
+  titleKey: EarnTextKey;
   icon: ReactNode;
   fill: string;
   badge?: boolean;

@@ -1,7 +1,6 @@
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
 import {
   ButtonText,
   Colors,
@@ -14,10 +13,11 @@ import {
 import { SlideModal } from './StreamModals';
 import { LightningIcon, WatchTimeIcon } from './StreamIcons';
 import type { TradeState } from './streamState';
+import type { StreamTextLookup } from './streamTexts';
 
 export interface TradeModalProps {
   visible: boolean;
-  t: TextLookup;
+  t: StreamTextLookup;
   windowHeight: number;
   trade: TradeState;
   watchTime: number;

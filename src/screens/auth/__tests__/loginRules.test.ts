@@ -73,7 +73,7 @@ describe('the rotating line', () => {
   });
 
   it('the cycle is the English table in the order of the line', () => {
-    const keys = ['slideTextSix', 'slideTextOne', 'slideTextTwo', 'slideTextThree', 'slideTextFour', 'slideTextFive'];
+    const keys = ['slideTextSix', 'slideTextOne', 'slideTextTwo', 'slideTextThree', 'slideTextFour', 'slideTextFive'] as const;
     expect(keys.map((key) => loginTexts.en[key])).toEqual(cycle);
   });
 });
