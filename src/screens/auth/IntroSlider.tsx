@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -14,8 +13,7 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 
 import type { TextKey } from '../../i18n';
 import type { LoginTextLookup, loginTexts } from './loginTexts';
-import { Colors } from '../../ui';
-import { ALL_ORIENTATIONS } from './ConfirmationModalComponent';
+import { Colors, ModalShell } from '../../ui';
 
 export interface Slide {
   key: 's1' | 's2' | 's3' | 's4';
@@ -94,12 +92,7 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
       known.width === layout.width && known.height === layout.height ? known : { width: layout.width, height: layout.height },
     );
   return (
-    <Modal
-      animationType="slide"
-      visible={visible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={onClose}
-    >
+    <ModalShell visible={visible} onRequestClose={onClose}>
       <View style={styles.fill} testID="intro-slider" onLayout={measure}>
         <AppIntroSlider<Slide>
           data={[...SLIDES]}
@@ -113,7 +106,7 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
           activeDotStyle={styles.activeDot}
         />
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 
