@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { request } from '../../api/http';
 import { unusableReply, type ServiceResult } from '../../api/serviceResult';
 import { sdkConfig } from '../../config/walls';
 import { log } from '../../log';
+import { useLatest } from '../../ui/useLatest';
 import { openStandInWall } from '../standInWall';
 
 export interface CpxSurvey {
@@ -80,12 +81,8 @@ export async function fetchCpxSurveys(
  */
 export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTextsUpdate, bindOpenWebView }: CpxResearchProps) {
   // The callbacks are new functions at every draw of the host; the latest ones are used.
-  const callbacks = useRef({ onSurveysUpdate, onTextsUpdate, bindOpenWebView });
-  const accent = useRef(accentColor);
-  useEffect(() => {
-    callbacks.current = { onSurveysUpdate, onTextsUpdate, bindOpenWebView };
-    accent.current = accentColor;
-  });
+  const callbacks = useLatest({ onSurveysUpdate, onTextsUpdate, bindOpenWebView });
+  const accent = useLatest(accentColor);
 
   useEffect(() => {
     let alive = true;
@@ -129,7 +126,7 @@ export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTex
     return () => {
       alive = false;
     };
-  }, [appId, userId]);
+  }, [accent, appId, callbacks, userId]);
 
   return null;
 }
