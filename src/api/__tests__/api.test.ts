@@ -14,7 +14,7 @@ import {
   trade,
   updateDeviceId,
 } from '..';
-import { installFakeFetch } from './testFetch';
+import { heldFetch, installFakeFetch } from '../../testing/fetch';
 
 const base = config.apiBaseUrl;
 const token = encodeURIComponent(config.apiToken);
@@ -183,11 +183,7 @@ describe('the time limit', () => {
 
   it('a call that never answers comes back as a failure once the limit has passed', async () => {
     jest.useFakeTimers();
-    let signal: AbortSignal | undefined;
-    global.fetch = jest.fn((_url: string, init?: RequestInit) => {
-      signal = init?.signal ?? undefined;
-      return new Promise<Response>(() => {});
-    }) as unknown as typeof fetch;
+    const held = heldFetch();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const pending = getStats();
     await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
@@ -197,6 +193,6 @@ describe('the time limit', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toMatchObject({ outcome: 'failed' });
-    expect(signal?.aborted).toBe(true);
+    expect(held.signals[0]?.aborted).toBe(true);
   });
 });

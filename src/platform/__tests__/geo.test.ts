@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { checkGeoInfo, GEO_KEY, initGeo } from '../../shell/geo';
 import { lookupIpCountry } from '../geo';

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
 import { exchangeGoogleCode, fetchGoogleUserInfo, newAuthState, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';

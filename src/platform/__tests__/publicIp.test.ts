@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { sdkConfig } from '../../config/walls';
 import { lookupPublicIp } from '../publicIp';
 

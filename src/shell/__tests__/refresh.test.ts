@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { adjoe } from '../../platform/adjoe';
 import { showAlert } from '../../platform/alert';
@@ -11,7 +11,7 @@ import { userHash } from '../../record/hash';
 import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../../record/store';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
 import type { StoredCredentials } from '../../record/types';
-import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from './fixtures';
+import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../testing/fixtures';
 import { watchPublished } from '../../testing/record';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

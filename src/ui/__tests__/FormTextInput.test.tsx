@@ -6,14 +6,8 @@ import { Colors } from '../colors';
 import { FormTextInput } from '../FormTextInput';
 
 // The real icon sets load their fonts asynchronously; a glyph here is its set and name as text.
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const glyph = (set: string) =>
-    function Glyph({ name, color }: { name: string; color?: string }) {
-      return <Text style={{ color }}>{`${set}:${name}`}</Text>;
-    };
-  return { Ionicons: glyph('Ionicons'), Octicons: glyph('Octicons') };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons', () => require('../../testing/icons').labelledIcons);
 
 describe('FormTextInput', () => {
   it('draws the label, the left glyph in the accent colour and passes input props through', () => {

@@ -6,7 +6,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetDeviceStore } from '../../../shell/__tests__/fixtures';
+import type { FakeReply as Reply } from '../../../testing/fetch';
+
+import { resetDeviceStore } from '../../../testing/fixtures';
 import { watchPublished } from '../../../testing/record';
 import { RECORD_KEY } from '../../../record/store';
 import { setDeviceLanguage } from '../../../i18n';
@@ -17,44 +19,8 @@ import Login from '../Login';
 import ResetPassword from '../ResetPassword';
 import Signup from '../Signup';
 
-export type Reply = { status: number; body: unknown } | { status: number; text: string } | { networkError: string };
-
-export interface SeenRequest {
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | undefined;
-}
-
-/**
- * A fetch that answers each path from its own queue (the last reply of a queue repeats); a path
- * without replies answers 404. `requests` lists what was sent, `sent(path)` the bodies to a path.
- */
-export function fakeBackend(routes: Record<string, Reply | Reply[]> = {}) {
-  const queues = new Map(Object.entries(routes).map(([path, reply]) => [path, Array.isArray(reply) ? [...reply] : [reply]]));
-  const requests: SeenRequest[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const path = new URL(url).pathname;
-    requests.push({
-      path,
-      method: init.method ?? 'GET',
-      headers: (init.headers as Record<string, string>) ?? {},
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const queue = queues.get(path);
-    const reply: Reply = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} };
-    if ('networkError' in reply) throw new TypeError(reply.networkError);
-    const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
-    return { status: reply.status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
-  return {
-    requests,
-    sent: (path: string) => requests.filter((request) => request.path === path).map((request) => request.body),
-    reply(path: string, ...replies: Reply[]) {
-      queues.set(path, replies);
-    },
-  };
-}
+export { fakeBackend, type SeenRequest } from '../../../testing/fetch';
+export type { FakeReply as Reply } from '../../../testing/fetch';
 
 export const ok = (message: string, data?: unknown): Reply => ({ status: 200, body: { status: 'Success', message, data } });
 export const refused = (message: string, status = 'Failed'): Reply => ({ status: 200, body: { status, message } });

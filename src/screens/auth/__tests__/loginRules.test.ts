@@ -1,5 +1,5 @@
 import { getStats } from '../../../api';
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import {
   acceptsGoogleAccount,
   formatDollars,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
+import { heldFetch, installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import { installTextTable } from '../../../i18n';
 import { loginTexts } from '../loginTexts';
 import { useCodeConfirmation, type ConfirmationPurpose } from '../useCodeConfirmation';
@@ -185,20 +185,9 @@ describe('replies whose message is not a text', () => {
 });
 
 describe('one code check at a time', () => {
-  function heldFetch() {
-    const answers: ((reply: Response) => void)[] = [];
-    const sent: unknown[] = [];
-    global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
-      sent.push(JSON.parse(init.body as string));
-      return new Promise<Response>((resolve) => answers.push(resolve));
-    }) as unknown as typeof fetch;
-    const answer = (body: unknown) =>
-      act(async () => answers.shift()!({ status: 200, text: async () => JSON.stringify(body) } as Response));
-    return { sent, answer };
-  }
-
   it('a code filled while a check is on its way is sent after its reply, only if that one was wrong', async () => {
-    const { sent, answer } = heldFetch();
+    const { sent, answer: reply } = heldFetch();
+    const answer = (body: unknown) => act(async () => reply(body));
     const onConfirmed = jest.fn();
     const { result } = setup({ kind: 'verify', onConfirmed });
 
@@ -218,7 +207,8 @@ describe('one code check at a time', () => {
   });
 
   it('after a right code, a code filled meanwhile is not sent', async () => {
-    const { sent, answer } = heldFetch();
+    const { sent, answer: reply } = heldFetch();
+    const answer = (body: unknown) => act(async () => reply(body));
     const { result } = setup();
     let first!: Promise<void>;
     act(() => {

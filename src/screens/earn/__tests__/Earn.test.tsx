@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { setDeviceLanguage } from '../../../i18n';
 import { adjoe } from '../../../platform/adjoe';
 import { CpxResearch, type CpxResearchProps } from '../../../platform/cpx';
@@ -12,7 +12,7 @@ import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./hubIcons').hubIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').namedIcons);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { heldFetch, installFakeFetch, type FakeReply } from '../../../testing/fetch';
+import { storedRecord } from '../../../testing/fixtures';
 import { GEO_KEY } from '../../../shell/geo';
 import { lookupIpCountry } from '../../../platform/geo';
 import { device } from '../../../platform/device';
@@ -13,7 +13,7 @@ import { renderSignedIn } from './testHost';
 jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const mockNavigate = jest.fn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
@@ -136,14 +136,13 @@ describe('loading', () => {
   });
 
   it('a reply after the block has gone changes nothing', async () => {
-    let answer!: (reply: Response) => void;
-    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    const held = heldFetch();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = renderSignedIn(<FeaturedOffersComponent />, storedRecord());
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     view.unmount();
     await act(async () => {
-      answer({ status: 200, text: async () => JSON.stringify({ status: 'Success', data: [dragon] }) } as Response);
+      held.answer({ status: 'Success', data: [dragon] });
     });
     expect(errors).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();

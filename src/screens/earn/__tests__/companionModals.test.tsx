@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { appsConfig } from '../../../config/apps';
 import { setDeviceLanguage } from '../../../i18n';
 import { links } from '../../../platform/links';
@@ -12,7 +12,7 @@ import { renderSignedIn } from './testHost';
 
 const mockLinkTo = jest.fn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./hubIcons').hubIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').namedIcons);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useLinkTo: () => mockLinkTo,

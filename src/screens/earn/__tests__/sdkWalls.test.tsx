@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
+import { storedRecord } from '../../../testing/fixtures';
 import { config } from '../../../config';
 import { sdkConfig } from '../../../config/walls';
 import { adjoe } from '../../../platform/adjoe';
@@ -14,7 +14,7 @@ import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());
 jest.mock('../../../platform/publicIp', () => ({ lookupPublicIp: jest.fn() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { adjoe } from '../../../platform/adjoe';
@@ -12,7 +12,7 @@ import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('./mockIcons').mockIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

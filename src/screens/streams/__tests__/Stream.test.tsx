@@ -7,7 +7,7 @@ import { Modal, Text } from 'react-native';
 
 import { useSignedInRecord } from '../../../record/hooks';
 import { showRecord } from '../../../testing/record';
-import { resetDeviceStore, storeRaw, storedRecord } from '../../../shell/__tests__/fixtures';
+import { resetDeviceStore, storeRaw, storedRecord } from '../../../testing/fixtures';
 import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { AdEvents } from '../../../platform/ads';
@@ -18,7 +18,8 @@ import { showToast } from '../streamDeps';
 import { fakeDeps } from './harness';
 
 // The icon sets load fonts and redraw outside act(); here they draw nothing.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, FontAwesome: () => null, FontAwesome5: () => null }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 
 const mockWindow = { width: 412, height: 860, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../../api/__tests__/testFetch';
-import { storedRecord, storeRaw } from '../../../shell/__tests__/fixtures';
+import { installFakeFetch } from '../../../testing/fetch';
+import { storedRecord, storeRaw } from '../../../testing/fixtures';
 import { showRecord, watchPublished } from '../../../testing/record';
 import { RECORD_KEY } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
@@ -11,7 +11,8 @@ import { twitch, type HelixStream } from '../../../platform/twitch';
 import { Streams } from '../Streams';
 
 const mockNavigate = jest.fn();
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Octicons: () => null }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

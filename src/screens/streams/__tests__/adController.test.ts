@@ -1,4 +1,4 @@
-import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { INTERSTITIAL, REWARDED, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { FIRST_TIME_RULES_KEY } from '../earningController';
 import {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BEARER_KEY, RECORD_KEY, defaultWithdrawalSettings } from '../../record/store';
-import type { StoredCredentials, UserDocument } from '../../record/types';
-import { secureStore } from '../../platform/secureStore';
+import { BEARER_KEY, RECORD_KEY, defaultWithdrawalSettings } from '../record/store';
+import type { StoredCredentials, UserDocument } from '../record/types';
+import { secureStore } from '../platform/secureStore';
 
 export function userDocument(overrides: Partial<UserDocument> = {}): UserDocument {
   return {
