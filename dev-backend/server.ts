@@ -9,6 +9,9 @@ import { config } from '../src/config';
 import type { UserDocument } from '../src/record/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { authRoutes } from './routes/auth';
+import { bonusRoutes } from './routes/bonus';
+import { challengeRoutes } from './routes/challenges';
+import { offerHistoryRoutes } from './routes/offerHistory';
 import { storePageRoutes } from './routes/storePage';
 import { streamRoutes } from './routes/stream';
 import { streamerRoutes } from './routes/streamers';
@@ -52,7 +55,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

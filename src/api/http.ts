@@ -36,8 +36,25 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function request(options: RequestOptions): Promise<HttpResult> {
-  return timed(options, (response) => readObject(options, response));
+/** Like `HttpResult`, with any JSON value as the body (a listing answers a JSON list). */
+export type JsonResult =
+  | { kind: 'reply'; httpStatus: number; body: unknown }
+  | { kind: 'failed'; error: RequestFailure };
+
+export async function request(options: RequestOptions): Promise<HttpResult> {
+  const result = await requestJson(options);
+  if (result.kind === 'failed') return result;
+  const { httpStatus, body } = result;
+  if (!isObject(body)) {
+    log.warn(`${options.method} ${options.logName}: HTTP ${httpStatus}, reply is not an object`);
+    return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
+  }
+  return { kind: 'reply', httpStatus, body };
+}
+
+/** One request whose reply may be any JSON value; failures come back as values. */
+export function requestJson(options: RequestOptions): Promise<JsonResult> {
+  return timed(options, (response) => readJson(options, response));
 }
 
 /** A request whose reply is a plain text (the public-IP service may answer with the bare address). */
@@ -101,7 +118,7 @@ function statusFailure({ method, logName, acceptAnyStatus = false }: RequestOpti
   return { kind: 'failed' as const, error: { reason: 'status' as const, httpStatus, message: `HTTP ${httpStatus}` } };
 }
 
-async function readObject(options: RequestOptions, response: Response): Promise<HttpResult> {
+async function readJson(options: RequestOptions, response: Response): Promise<JsonResult> {
   const { method, logName } = options;
   const httpStatus = response.status;
   const failure = statusFailure(options, httpStatus);
@@ -114,10 +131,6 @@ async function readObject(options: RequestOptions, response: Response): Promise<
   } catch {
     log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not JSON`);
     return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not JSON' } };
-  }
-  if (!isObject(parsed)) {
-    log.warn(`${method} ${logName}: HTTP ${httpStatus}, reply is not an object`);
-    return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
   }
   return { kind: 'reply', httpStatus, body: parsed };
 }

@@ -1,4 +1,6 @@
 export * from './users';
 export * from './earning';
+export * from './challenges';
 export { SUCCESS, replyText, type ApiCall, type ApiResponse } from './response';
 export { buildUrl, buildPath, buildQuery, encodeOrNull } from './url';
+export * from './offerHistory';

@@ -13,7 +13,7 @@ export interface ApiResponse<T = unknown> {
 export const SUCCESS = 'Success';
 
 /** How one path decides that its reply means the operation was done. */
-export type SuccessTest = 'status' | 'http200AndData' | 'dataNotZero' | 'none';
+export type SuccessTest = 'status' | 'http200AndStatus' | 'http200AndData' | 'dataNotZero' | 'none';
 
 /**
  * `success`: the path's own test passed. `refused`: a reply came but the test failed; its
@@ -34,6 +34,8 @@ export function passes(test: SuccessTest, httpStatus: number, body: ApiResponse<
   switch (test) {
     case 'status':
       return body.status === SUCCESS;
+    case 'http200AndStatus':
+      return httpStatus === 200 && body.status === SUCCESS;
     case 'http200AndData':
       return httpStatus === 200 && body.data !== undefined && body.data !== null;
     case 'dataNotZero':

@@ -1,8 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EarningHistory } from '../screens/account/EarningHistory';
+import { Faq } from '../screens/account/Faq';
+import { Referral } from '../screens/account/Referral';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
+import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
+import { Challenges } from '../screens/engagement/challenges/Challenges';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
@@ -26,21 +31,21 @@ export const screenComponents: ScreenComponentMap = {
   Earn,
   Account: placeholderScreen('Account'),
   WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
-  EarningHistory: placeholderScreen('EarningHistory'),
-  Referral: placeholderScreen('Referral'),
+  EarningHistory,
+  Referral,
   Leaderboard: placeholderScreen('Leaderboard'),
   GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
   Raffle: placeholderScreen('Raffle'),
-  Bonus: placeholderScreen('Bonus'),
+  Bonus,
   Streams,
   Stream,
   Quizzes: placeholderScreen('Quizzes'),
-  Challenges: placeholderScreen('Challenges'),
+  Challenges,
   Rewards: placeholderScreen('Rewards'),
   Reward: placeholderScreen('Reward'),
   Offers,
   Surveys,
   Offer,
   Tapresearch,
-  Faq: placeholderScreen('Faq'),
+  Faq,
 };

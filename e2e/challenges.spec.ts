@@ -1,0 +1,75 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ALICE_NAME, backendUser, headerValue, patchUser, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+type Challenges = Record<string, Record<string, unknown> | null>;
+
+async function openChallenges(page: Page, request: APIRequestContext, challenges: Challenges) {
+  await patchUser(request, ALICE_NAME, { challenges });
+  await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
+  await page.goto('/Challenges');
+  await expect(shown(page, 'Daily Earning Streak')).toBeVisible();
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
+
+test.describe('the Challenges screen', () => {
+  test('a claimable streak credits all three balances and shows the Congratulations modal', async ({ page, request }) => {
+    await openChallenges(page, request, { dailyStreak: { isAvailable: true, earnedToday: 1200, currentStreak: 2 } });
+    const before = await backendUser(request, ALICE_NAME);
+    await expect(shown(page, '1200/1000 Earned')).toBeVisible();
+    await expect(page.getByText(/^Time left today: \d+h \d+m \d+s$/).filter({ visible: true })).toBeVisible();
+
+    await button(page, /^CLAIM 30/).click();
+    await expect(shown(page, 'Congratulations!')).toBeVisible();
+    await expect(shown(page, 'You just earned 30 of each point for earning over 1000 points today!')).toBeVisible();
+    await expect(headerValue(page, 'points')).toHaveText(String(before.points! + 30));
+    await expect(headerValue(page, 'watch time')).toHaveText(String(before.watchTime! + 30));
+    await expect(headerValue(page, 'boost points')).toHaveText(String(before.boostPoints! + 30));
+
+    await shown(page, 'CLOSE').click();
+    await expect(shown(page, 'Congratulations!')).toHaveCount(0);
+    await expect(button(page, /^CLAIMED 30/)).toBeDisabled();
+    const after = await backendUser(request, ALICE_NAME);
+    expect(after.challenges).toMatchObject({ dailyStreak: { isAvailable: false, currentStreak: 3 } });
+  });
+
+  test('a tier below its threshold is locked and one at it is claimed', async ({ page, request }) => {
+    await openChallenges(page, request, { offers: { earnedToday: 500 } });
+    const before = await backendUser(request, ALICE_NAME);
+    await expect(shown(page, '500/2000 Earned')).toBeVisible();
+    await expect(page.getByTestId('tier-offers-2')).toBeDisabled();
+    await expect(page.getByTestId('tier-offers-2')).toContainText('Earn 1000');
+
+    await page.getByTestId('tier-offers-1').click();
+    await expect(shown(page, 'You just earned 25 Boost Points!')).toBeVisible();
+    await expect(headerValue(page, 'boost points')).toHaveText(String(before.boostPoints! + 25));
+    await page.screenshot({ path: '/tmp/i14-challenges-modal.png' });
+    await shown(page, 'CLOSE').click();
+    await expect(page.getByTestId('tier-offers-1')).toContainText('Claimed 25');
+    await expect(page.getByTestId('tier-offers-1')).not.toContainText('Earn 500');
+    await expect(page.getByTestId('tier-offers-1')).toBeDisabled();
+    await page.screenshot({ path: '/tmp/i14-challenges.png', fullPage: true });
+  });
+
+  test('a Discord ID of the wrong length is refused with its toast, one of 18 starts the earning', async ({ page, request }) => {
+    await openChallenges(page, request, {});
+    const field = page.getByPlaceholder('Input discord id...').filter({ visible: true });
+    await field.fill('1'.repeat(17));
+    await button(page, 'Start').click();
+    await expect(shown(page, 'Please input a correct Discord ID.')).toBeVisible();
+    expect((await backendUser(request, ALICE_NAME)).challenges).toMatchObject({ discord: null });
+
+    await field.fill('123456789012345678');
+    await button(page, 'Start').click();
+    await expect(shown(page, 'Discord earning activated.')).toBeVisible({ timeout: 15_000 });
+    await expect(button(page, 'Started')).toBeDisabled();
+    expect((await backendUser(request, ALICE_NAME)).challenges).toMatchObject({
+      discord: { isActive: true, userId: '123456789012345678' },
+    });
+  });
+});

@@ -1,0 +1,129 @@
+import { Button, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../../ui';
+import { Coin, SocialLogo, TaskPicture } from './BonusCards';
+import { congratulationsKey, type TaskKey } from './bonusRules';
+import type { BonusLookup } from './bonusTexts';
+
+export interface SocialTaskModalProps {
+  t: BonusLookup;
+  task: TaskKey;
+  email: string;
+  onMaybeLater: () => void;
+  onContinue: () => void;
+}
+
+function header(t: BonusLookup, task: TaskKey) {
+  const values = { selectedSocial: task };
+  switch (task) {
+    case 'Review':
+      return { picture: <TaskPicture name="star" size={28} />, title: t('ModalTitleRateUs') };
+    case 'Newsletter':
+      return { picture: <TaskPicture name="mail" size={28} />, title: t('ModalTitleNewsletter') };
+    case 'Discord':
+      return { picture: <SocialLogo task={task} size={26} color={Colors.white} />, title: t('ModalTitleJoinUs', values) };
+    default:
+      return { picture: <SocialLogo task={task} size={28} color={Colors.white} />, title: t('ModalTitleFollowUs', values) };
+  }
+}
+
+/** Text, a coin, more text: the reward line of the task modal. */
+function RewardLine({ before, after }: { before: string; after: string }) {
+  return (
+    <View style={styles.rewardLine}>
+      <ModalBodyText socialModal style={styles.centredText}>
+        {before} <Coin size={16} /> {after}
+      </ModalBodyText>
+    </View>
+  );
+}
+
+export function SocialTaskModal({ t, task, email, onMaybeLater, onContinue }: SocialTaskModalProps) {
+  const { picture, title } = header(t, task);
+  return (
+    <ModalShell onRequestClose={onMaybeLater} shade>
+      <ModalContainer socialModal>
+        <ModalHeader socialModal style={styles.header}>
+          {picture}
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            {title}
+          </Text>
+        </ModalHeader>
+        <ModalBody socialModal style={styles.body}>
+          {task === 'Newsletter' ? (
+            <>
+              <ModalBodyText socialModal style={styles.centredText}>
+                {t('ModalDescNewsletterOne')}
+              </ModalBodyText>
+              <RewardLine before={t('ModalDescNewsletterTwo')} after={t('ModalDescNewsletterThree')} />
+              <ModalBodyText socialModal style={[styles.centredText, styles.email]}>
+                {email}
+              </ModalBodyText>
+            </>
+          ) : task === 'Review' ? (
+            <RewardLine before={t('ModalDescReviewOne')} after={t('ModalDescReviewTwo')} />
+          ) : (
+            <RewardLine before={t('ModalDescSocialOne', { selectedSocial: task })} after={t('ModalDescSocialTwo')} />
+          )}
+          <View style={styles.buttons}>
+            <View style={styles.systemButton}>
+              <Button title={t('ModalButtonMaybeLater')} color={Colors.secondary} onPress={onMaybeLater} />
+            </View>
+            <View style={styles.systemButton}>
+              <Button title={t('ModalButtonContinue')} color={Colors.green} onPress={onContinue} />
+            </View>
+          </View>
+        </ModalBody>
+      </ModalContainer>
+    </ModalShell>
+  );
+}
+
+export interface BonusCongratulationsModalProps {
+  t: BonusLookup;
+  task: string;
+  onClose: () => void;
+}
+
+/** The bonus screen's own confirmation of a granted task. */
+export function BonusCongratulationsModal({ t, task, onClose }: BonusCongratulationsModalProps) {
+  const key = congratulationsKey(task);
+  return (
+    <ModalShell onRequestClose={onClose} shade>
+      <ModalContainer socialModal style={styles.congratulationsCard}>
+        <ModalHeader socialModal style={[styles.header, styles.congratulationsHeader]}>
+          <Text accessibilityRole="header" style={styles.headerTitle}>
+            {t('Congratulations')}
+          </Text>
+        </ModalHeader>
+        <ModalBody socialModal style={[styles.body, styles.congratulationsBody]}>
+          <Coin size={64} />
+          {key ? (
+            <ModalBodyText socialModal style={[styles.centredText, styles.congratulationsText]}>
+              {t(key, { selectedSocial: task })}
+            </ModalBodyText>
+          ) : null}
+          <PrimaryButton onPress={onClose} style={styles.closeButton}>
+            <ButtonText>{t('CloseUpperCase')}</ButtonText>
+          </PrimaryButton>
+        </ModalBody>
+      </ModalContainer>
+    </ModalShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, gap: 10 },
+  headerTitle: { color: Colors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  body: { flex: 1, justifyContent: 'space-between', paddingBottom: 20 },
+  centredText: { textAlign: 'center' },
+  rewardLine: { marginTop: 10 },
+  email: { color: Colors.secondary, marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  systemButton: { minWidth: 120 },
+  congratulationsCard: { height: 300 },
+  congratulationsHeader: { backgroundColor: Colors.green },
+  congratulationsBody: { alignItems: 'center', marginTop: 20 },
+  congratulationsText: { marginVertical: 10 },
+  closeButton: { width: '50%', backgroundColor: 'orange' },
+});

@@ -1,0 +1,48 @@
+import { createContext, useContext } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../../../api/challenges';
+import { log } from '../../../log';
+import { openAppLink, openWebLink } from '../../../platform/links';
+import { updateStoredCredentials, type StoredCredentials } from '../../../record';
+import { systemClock, type CountdownClock } from '../useCountdown';
+
+// Everything the Challenges screen reaches outside itself, so tests hand in fakes.
+
+export type ToastType = 'success' | 'error';
+
+export interface ChallengesDeps {
+  backend: {
+    claimStreakReward: typeof claimStreakReward;
+    startDiscordEarning: typeof startDiscordEarning;
+    claimChallengeTier: typeof claimChallengeTier;
+  };
+  /** A granted change, applied to a fresh read of the stored record. */
+  updateRecord: (name: string, change: (record: StoredCredentials) => StoredCredentials) => Promise<unknown>;
+  /** The wait before the Discord start; it belongs to the press and is never cancelled. */
+  setTimeout: (run: () => void, ms: number) => void;
+  toast: (text: string, type: ToastType) => void;
+  log: Pick<typeof log, 'info' | 'warn'>;
+  openAppLink: (appLink: string, webLink: string) => void;
+  openWebLink: (webLink: string) => void;
+  clock: CountdownClock;
+}
+
+export const appChallengesDeps: ChallengesDeps = {
+  backend: { claimStreakReward, startDiscordEarning, claimChallengeTier },
+  updateRecord: (name, change) => updateStoredCredentials(name, change),
+  setTimeout: (run, ms) => {
+    setTimeout(run, ms);
+  },
+  toast: (text, type) => Toast.show({ type, text1: text, visibilityTime: 2000 }),
+  log,
+  openAppLink,
+  openWebLink,
+  clock: systemClock,
+};
+
+export const ChallengesDepsContext = createContext<ChallengesDeps>(appChallengesDeps);
+
+export function useChallengesDeps(): ChallengesDeps {
+  return useContext(ChallengesDepsContext);
+}
