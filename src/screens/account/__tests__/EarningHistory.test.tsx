@@ -6,7 +6,7 @@ import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { EarningHistory } from '../EarningHistory';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('../../earn/__tests__/mockIcons').mockIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 

@@ -7,7 +7,7 @@ import { Faq } from '../Faq';
 import { faqTexts } from '../faqTexts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('../../earn/__tests__/mockIcons').mockIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
   // The chevrons by name, so a test can read which way they point.

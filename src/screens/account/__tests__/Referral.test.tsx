@@ -11,7 +11,7 @@ import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { Referral } from '../Referral';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@expo/vector-icons', () => require('../../earn/__tests__/mockIcons').mockIcons);
+jest.mock('@expo/vector-icons', () => require('../../../testing/icons').blankIcons);
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
