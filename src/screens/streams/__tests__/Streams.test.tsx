@@ -9,6 +9,7 @@ import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { twitch, type HelixStream } from '../../../platform/twitch';
 import { Streams } from '../Streams';
+import { titleChars } from '../streamsListRules';
 
 const mockNavigate = jest.fn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -97,6 +98,19 @@ describe('Streams', () => {
       uri: 'http://localhost:8788/ext/twitch/thumbs/live_user_nova-600x300.jpg',
     });
     expect(spies.validateToken).not.toHaveBeenCalled();
+  });
+
+  it('a long title is cut from its start to the two lines its column holds', async () => {
+    const long = 'An extremely long stream title that goes on and on about the run, ending here';
+    spies.getStreams.mockResolvedValue({ ok: true, value: { data: [{ ...stream('Nova', 10), title: long }] } });
+    draw(noTwitch);
+    await passTime(1500);
+    const details = screen.getAllByTestId('stream-details')[0];
+    act(() => fireEvent(details, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 156, height: 80 } } }));
+    // The same list shows in two sections: the first row was measured, the others not yet.
+    const shown = screen.getAllByText(/ending here$/).map((title) => title.props.children as string);
+    expect(shown[0]).toBe(`…${long.slice(long.length - (titleChars(156) - 1))}`);
+    expect(shown.slice(1).every((title) => title === long)).toBe(true);
   });
 
   it('a Twitch user who follows nobody live sees the followed title, the no-live message and featured channels', async () => {

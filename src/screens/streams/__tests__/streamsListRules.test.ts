@@ -1,4 +1,4 @@
-import { formatThumbnailUrl, formatViewerCount, tokenVerdict } from '../streamsListRules';
+import { cutFromStart, formatThumbnailUrl, formatViewerCount, titleChars, tokenVerdict } from '../streamsListRules';
 
 describe('formatViewerCount', () => {
   it.each([
@@ -46,3 +46,25 @@ describe('tokenVerdict: only Twitch saying so ends the session', () => {
     expect(tokenVerdict(result)).toBe(verdict);
   });
 });
+
+describe('the title cut from its start', () => {
+  it.each([
+    ['a title that fits stays whole', 'Speedrun night', 20, 'Speedrun night'],
+    ['exactly the room stays whole', 'abcdef', 6, 'abcdef'],
+    ['a longer one keeps its end after "…"', 'Chess openings explained slowly', 12, '…ined slowly'],
+    ['an emoji at the cut is never split', '😀😀😀 go', 5, '…😀 go'],
+    ['no room at all leaves it to the line limit', 'anything', 1, 'anything'],
+  ])('%s', (_case, title, room, shown) => {
+    expect(cutFromStart(title, room)).toBe(shown);
+  });
+
+  it.each([
+    [0, 0],
+    [16, 0],
+    [86, 20],
+    [230, 60],
+  ])('a column %d wide holds %d characters on two lines', (width, chars) => {
+    expect(titleChars(width)).toBe(chars);
+  });
+});
+
