@@ -7,7 +7,6 @@ import { showAlert } from '../../platform/alert';
 import { appsFlyer } from '../../platform/appsflyer';
 import { device } from '../../platform/device';
 import { lookupIpCountry } from '../../platform/geo';
-import { userHash } from '../../record/hash';
 import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../../record/store';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
 import type { StoredCredentials } from '../../record/types';
@@ -130,7 +129,8 @@ describe('checkLoginCredentials', () => {
     backend(success(userDocument()));
     await checkLoginCredentials(host());
     const stored = await storedJson();
-    expect(stored?.hash).toBe(userHash('alice'));
+    // `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`, with the local default salt.
+    expect(stored?.hash).toBe('6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f');
     expect(stored?.withdrawalSettings?.paypal).toBe('');
     expect(stored?.settings).toEqual({ twitterHandle: '' });
   });
