@@ -1,10 +1,10 @@
+import { balanceOf } from '../../record/balance';
 import type { DeviceKey } from '../../record/deviceKeys';
 import type { StreamDeps, TimerHandle, Timers } from './streamDeps';
 import type { StateStore, StreamState } from './streamState';
 import {
   CAPTCHA_MINUTES,
   applyEarningMinute,
-  balance,
   captchaDue,
   parseCaptchaInfo,
   parseLastSeenAd,
@@ -145,7 +145,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
 
   async function earningMinute(): Promise<void> {
     const before = record.current();
-    if (before === null || balance(before.watchTime) <= 0) return;
+    if (before === null || balanceOf(before, 'watchTime') <= 0) return;
     // The count runs beside the call: the call does not wait for it.
     void captchaMinuteIncrement();
     setLastSeenAd(store.get().lastSeenAd + 1);
@@ -164,14 +164,14 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     if (stored === null) return;
 
     const { tier } = store.get();
-    if (balance(stored.watchTime) <= 0) {
+    if (balanceOf(stored, 'watchTime') <= 0) {
       stopLoop();
       if (tier > 0) {
         if (life.focused) host.openRewardModal();
       } else {
         host.loadAds();
       }
-    } else if (tier === 0 && balance(stored.boostPoints) <= 0) {
+    } else if (tier === 0 && balanceOf(stored, 'boostPoints') <= 0) {
       host.loadAds();
     }
   }
@@ -197,7 +197,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
       unstoredCheck = passed;
     }
     stopLoop();
-    if (balance(record.current()?.watchTime) > 0) await runningAd();
+    if (balanceOf(record.current(), 'watchTime') > 0) await runningAd();
   }
 
   async function checkOnFocus(): Promise<void> {
@@ -208,7 +208,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
       await writeCaptchaInfo({ captchaRequired: true, minutesWatchedWithoutCaptcha: 0 });
       return;
     }
-    if (balance(record.current()?.watchTime) > 0) {
+    if (balanceOf(record.current(), 'watchTime') > 0) {
       await runningAd();
     } else if (store.get().tier > 0) {
       pending.set(() => host.openRewardModal(), REWARD_MODAL_DELAY_MS);
@@ -230,7 +230,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
 
   /** Restarts earning after an ad that brought nothing, when there is Watch Time to earn with. */
   async function resumeEarning(): Promise<void> {
-    if (balance(record.current()?.watchTime) > 0) await runningAd();
+    if (balanceOf(record.current(), 'watchTime') > 0) await runningAd();
   }
 
   return {
