@@ -2,6 +2,7 @@
 // browser tests refer to them through the constants below, so the fixtures stay in one place.
 
 import type { UserDocument } from '../src/record/types';
+import { dora } from './routes/accountSeed';
 
 export const ALICE_NAME = 'alice';
 // The plus sign is deliberate: it must survive the trip as one percent-encoded path segment.
@@ -237,4 +238,4 @@ const playstoredemo: UserDocument = {
   followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
 };
 
-export const seedUsers: readonly UserDocument[] = [alice, twitchbob, mallory, playstoredemo];
+export const seedUsers: readonly UserDocument[] = [alice, twitchbob, mallory, playstoredemo, dora];

@@ -8,10 +8,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { config } from '../src/config';
 import type { UserDocument } from '../src/record/types';
 import { DEFAULT_GEO, seedUsers } from './seed';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bonusRoutes } from './routes/bonus';
+import { cashoutRoutes } from './routes/cashout';
 import { challengeRoutes } from './routes/challenges';
 import { offerHistoryRoutes } from './routes/offerHistory';
+import { competitionRoutes } from './routes/competitions';
 import { storePageRoutes } from './routes/storePage';
 import { streamRoutes } from './routes/stream';
 import { streamerRoutes } from './routes/streamers';
@@ -55,7 +58,7 @@ export interface BackendContext {
 export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes];
+const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes, cashoutRoutes, accountRoutes, competitionRoutes];
 
 function isPlainObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

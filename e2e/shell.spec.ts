@@ -156,7 +156,7 @@ test.describe('navigation', () => {
     await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
     await page.goto('/WithdrawalHistory');
 
-    await expect(onScreen(page, 'WithdrawalHistory')).toBeVisible();
+    await expect(onScreen(page, 'PayPal')).toBeVisible();
     await expectBalance(page, '1500', '($1.50)');
   });
 
@@ -166,12 +166,12 @@ test.describe('navigation', () => {
   }) => {
     await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
     await page.goto('/Raffle');
-    await expect(onScreen(page, 'Raffle')).toBeVisible();
+    await expect(onScreen(page, 'How to get tickets?')).toBeVisible();
     await expect(headerValue(page, 'raffle tickets')).toHaveText('3');
 
     await page.getByRole('button', { name: 'Zorvela' }).click();
     await expect(tab(page, 'Earn')).toHaveAttribute('aria-selected', 'true');
-    await expect(onScreen(page, 'Raffle')).toHaveCount(0);
+    await expect(onScreen(page, 'How to get tickets?')).toHaveCount(0);
     await expectBalance(page, '1500', '($1.50)');
 
     await tab(page, 'Account').click();

@@ -6,7 +6,6 @@ export type { UserInfoProps } from './UserInfo';
 export { linkingFor, signedInLinking, signedOutLinking } from './linking';
 export { screenComponents } from './screens';
 export type { ScreenComponentMap, ScreenRoute } from './screens';
-export { placeholderScreen } from './placeholders';
 export { tabTexts } from './tabTexts';
 export { CURRENT_SCREEN_KEY } from './routeRecording';
 export {

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Account } from '../screens/account/Account';
 import { EarningHistory } from '../screens/account/EarningHistory';
 import { Faq } from '../screens/account/Faq';
 import { Referral } from '../screens/account/Referral';
+import { WithdrawalHistory } from '../screens/account/WithdrawalHistory';
 import { Offer, Offers, Surveys, Tapresearch } from '../screens/earn';
 import { Bonus } from '../screens/engagement/bonus/Bonus';
 import { Earn } from '../screens/earn/Earn';
@@ -11,9 +13,13 @@ import { Challenges } from '../screens/engagement/challenges/Challenges';
 import Login from '../screens/auth/Login';
 import ResetPassword from '../screens/auth/ResetPassword';
 import Signup from '../screens/auth/Signup';
+import { Reward } from '../screens/cashout/Reward';
+import { Rewards } from '../screens/cashout/Rewards';
+import { GlimbyLeaderboard, Leaderboard } from '../screens/engagement/leaderboard/Leaderboard';
+import { Quizzes } from '../screens/engagement/quizzes/Quizzes';
+import { Raffle } from '../screens/engagement/raffle/Raffle';
 import { Stream } from '../screens/streams/Stream';
 import { Streams } from '../screens/streams/Streams';
-import { placeholderScreen } from './placeholders';
 import type { RootParamList, SignedInRoute, SignedOutRoute } from './routes';
 
 export type ScreenRoute = Exclude<SignedInRoute, 'HomeTabs'> | SignedOutRoute;
@@ -29,20 +35,20 @@ export const screenComponents: ScreenComponentMap = {
   Signup,
   ResetPassword,
   Earn,
-  Account: placeholderScreen('Account'),
-  WithdrawalHistory: placeholderScreen('WithdrawalHistory'),
+  Account,
+  WithdrawalHistory,
   EarningHistory,
   Referral,
-  Leaderboard: placeholderScreen('Leaderboard'),
-  GlimbyLeaderboard: placeholderScreen('GlimbyLeaderboard'),
-  Raffle: placeholderScreen('Raffle'),
+  Leaderboard,
+  GlimbyLeaderboard,
+  Raffle,
   Bonus,
   Streams,
   Stream,
-  Quizzes: placeholderScreen('Quizzes'),
+  Quizzes,
   Challenges,
-  Rewards: placeholderScreen('Rewards'),
-  Reward: placeholderScreen('Reward'),
+  Rewards,
+  Reward,
   Offers,
   Surveys,
   Offer,

@@ -198,6 +198,11 @@ export function recordQueueIdle(): Promise<void> {
   return serially(async () => undefined);
 }
 
+/** Between tests: signed out in memory, without telling screens that are being unmounted. */
+export function resetRecordStoreForTests(): void {
+  snapshot = '';
+}
+
 /** Tests set the copy in memory (the stored copy is theirs to arrange); subscribers hear of it. */
 export function publishRecordForTests(record: CredentialsState = ''): void {
   publish(record);

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { Colors } from '../ui/colors';
+import { toastConfig } from '../ui/toastConfig';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
 import { startApp, type StartupHost } from './startup';
@@ -43,7 +44,7 @@ export default function App() {
       ) : (
         <Loading />
       )}
-      <Toast />
+      <Toast config={toastConfig} />
       <AlertHost />
     </SafeAreaProvider>
   );

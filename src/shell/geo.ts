@@ -1,12 +1,19 @@
 import { log } from '../log';
-import { lookupIpCountry, type IpCountryReply } from '../platform/geo';
+import { lookupIpCountry, type IpCountryPlace, type IpCountryReply } from '../platform/geo';
 import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from '../record/deviceKeys';
 import type { GeoInfo } from '../record/types';
 
 export const GEO_KEY = 'geoInfo';
 
+const usableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Only a reply with a text address and a text country may be stored as the device's place. */
+export function isPlace(reply: IpCountryReply): reply is IpCountryPlace {
+  return usableText(reply.ip) && usableText(reply.country);
+}
+
 /** The lookup's reply with `ip` moved to `IPv4` and `country` to `country_code`. */
-export function toGeoInfo(reply: IpCountryReply): GeoInfo {
+export function toGeoInfo(reply: IpCountryPlace): GeoInfo {
   const { ip, country, ...rest } = reply;
   return { ...rest, IPv4: ip, country_code: country };
 }
@@ -15,8 +22,9 @@ export function toGeoInfo(reply: IpCountryReply): GeoInfo {
 export async function checkGeoInfo(): Promise<void> {
   try {
     const reply = await lookupIpCountry();
-    if (!reply.ok) {
-      log.warn('Could not update the stored country', reply.error.message);
+    // A failed lookup, or a reply without a text address and country, keeps the stored place.
+    if (!reply.ok || !isPlace(reply.value)) {
+      log.warn('Could not update the stored country', reply.ok ? 'no address or country in the reply' : reply.error.message);
       return;
     }
     const fresh = toGeoInfo(reply.value);
@@ -39,8 +47,8 @@ export async function checkGeoInfo(): Promise<void> {
 export async function initGeo(): Promise<void> {
   try {
     const reply = await lookupIpCountry();
-    if (!reply.ok) {
-      log.warn('Could not store the first country lookup', reply.error.message);
+    if (!reply.ok || !isPlace(reply.value)) {
+      log.warn('Could not store the first country lookup', reply.ok ? 'no address or country in the reply' : reply.error.message);
       return;
     }
     const fresh: GeoInfo = { ...toGeoInfo(reply.value), init: true };

@@ -66,12 +66,19 @@ export function createAppStateHandler(host: RefreshHost, initialState: AppStateS
   };
 }
 
-/** One vendor layer's set-up: a layer that throws costs its own feature, not the start-up. */
-function setUp(name: string, step: () => void): void {
+/** Firebase and the ad SDK: each one that fails costs its own facility, not the start-up. */
+function setUpSdks(): void {
   try {
-    step();
+    if (firebase.getApps().length === 0) {
+      firebase.initializeApp(config.firebaseConfig).catch((error: unknown) => log.warn('Firebase set-up failed', error));
+    }
   } catch (error) {
-    log.warn(`Could not set up ${name}`, error);
+    log.warn('Firebase set-up failed', error);
+  }
+  try {
+    AppLovinMAX.initialize(config.appLovinSdkKey, () => {});
+  } catch (error) {
+    log.warn('Ad SDK set-up failed', error);
   }
 }
 
@@ -96,23 +103,18 @@ export function startApp(host: StartupHost): () => void {
   // The listener compares against the state the app had when it mounted.
   const initialAppState = AppState.currentState;
 
-  setUp('Firebase', () => {
-    if (firebase.getApps().length === 0) firebase.initializeApp(config.firebaseConfig);
-  });
-  setUp('the ad SDK', () => AppLovinMAX.initialize(config.appLovinSdkKey, () => {}));
+  setUpSdks();
 
   const prepare = async () => {
     try {
       await loadIconFonts();
       void checkLoginCredentials(host);
-      setUp('attribution', () =>
-        appsFlyer.initSdk({
-          devKey: config.appsFlyerDevKey,
-          isDebug: true,
-          onInstallConversionDataListener: true,
-          onDeepLinkListener: true,
-        }),
-      );
+      appsFlyer.initSdk({
+        devKey: config.appsFlyerDevKey,
+        isDebug: true,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+      });
       void registerForPushNotificationsAsync(host);
       void checkAvailableUpdateAndInstall();
       if (stopped) return;

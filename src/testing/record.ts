@@ -1,4 +1,4 @@
-import { getRecordSnapshot, publishRecordForTests, subscribeRecord } from '../record/store';
+import { getRecordSnapshot, publishRecordForTests, resetRecordStoreForTests, subscribeRecord } from '../record/store';
 import type { CredentialsState } from '../record/types';
 
 /** The record screens see, as the store would publish it after a sign-in or a refresh. */
@@ -22,5 +22,5 @@ const afterEachStops: (() => void)[] = [];
 /** Run after each test (jest.setup): signed out in memory, no watchers left. */
 export function resetRecordForTests(): void {
   for (const stop of afterEachStops.splice(0)) stop();
-  publishRecordForTests('');
+  resetRecordStoreForTests();
 }

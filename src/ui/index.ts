@@ -14,3 +14,6 @@ export type { BalanceName } from '../record/balance';
 export { ModalShell } from './ModalShell';
 export { bannedText, showBannedAlert } from './bannedAlert';
 export type { ModalShellProps } from './ModalShell';
+export { toastConfig } from './toastConfig';
+export { BottomSheetModal, snapAfterDrag, snapHeight } from './BottomSheetModal';
+export type { BottomSheetModalHandle, BottomSheetModalProps, SnapPoint } from './BottomSheetModal';

@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { firebase } from '../firebase';
+import { firebase } from '../firebase/index';
+// eslint-disable-next-line import/no-duplicates -- the web twin, on purpose beside the device layer
+import { firebase as webFirebase } from '../firebase/index.web';
 
 jest.mock('../runtime', () => ({ isWeb: true, isAndroidLike: true, isUnderJest: true }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn() }));
@@ -30,7 +32,7 @@ describe('firebase.getInitialLink', () => {
     ['a link before a fragment', '?link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DXYZ#top', 'https://zorvela.local/?ref=XYZ'],
   ])('returns the link of an address with %s', async (_case, query, url) => {
     openAt(origin + query);
-    await expect(firebase.getInitialLink()).resolves.toEqual({ url });
+    await expect(webFirebase.getInitialLink()).resolves.toEqual({ url });
   });
 
   it.each([
@@ -42,7 +44,7 @@ describe('firebase.getInitialLink', () => {
     ['a broken escape', '?link=https%3A%2F%2Fzorvela.local%2F%E0%A4%A'],
   ])('returns null for an address with %s', async (_case, query) => {
     openAt(origin + query);
-    await expect(firebase.getInitialLink()).resolves.toBeNull();
+    await expect(webFirebase.getInitialLink()).resolves.toBeNull();
   });
 
   it('reads the address that opened the app on a device', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeFetch, type FakeReply } from '../../testing/fetch';
+import { heldFetch, installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { checkGeoInfo, GEO_KEY, initGeo } from '../../shell/geo';
 import { lookupIpCountry } from '../geo';
@@ -10,18 +10,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// Replies that are no usable place: each is a failure, never an exception.
-const UNUSABLE: [string, FakeReply][] = [
+// No usable reply: each is a failure value, never an exception.
+const FAILURES: [string, FakeReply][] = [
   ['HTTP 500', { status: 500, text: '{"ip":"203.0.113.7","country":"DE"}' }],
   ['HTTP 404', { status: 404, body: {} }],
   ['a body that is not JSON', { status: 200, text: '<html>busy</html>' }],
   ['a JSON list', { status: 200, text: '[{"ip":"203.0.113.7"}]' }],
   ['JSON null', { status: 200, text: 'null' }],
   ['a JSON text', { status: 200, text: '"DE"' }],
+  ['a network error', { networkError: 'Network request failed' }],
+];
+
+// Replies that name no place: none of them may be stored.
+const UNUSABLE: [string, FakeReply][] = [
+  ...FAILURES,
   ['a number for the address and a list for the country', { status: 200, body: { ip: 12345, country: ['DE'] } }],
   ['no address', { status: 200, body: { country: 'DE' } }],
   ['an empty country', { status: 200, body: { ip: '203.0.113.7', country: '' } }],
-  ['a network error', { networkError: 'Network request failed' }],
 ];
 
 describe('lookupIpCountry', () => {
@@ -31,10 +36,22 @@ describe('lookupIpCountry', () => {
     expect(fake.requests.map((r) => r.url)).toEqual([config.ipCountryLookupUrl]);
   });
 
-  it.each(UNUSABLE)('%s is a failure, asked once', async (_case, reply) => {
+  it.each(FAILURES)('%s is a failure, asked once', async (_case, reply) => {
     const fake = installFakeFetch([reply]);
     await expect(lookupIpCountry()).resolves.toMatchObject({ ok: false, error: { reason: expect.any(String) } });
     expect(fake.requests).toHaveLength(1);
+  });
+
+  it('a lookup that hangs fails at the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      heldFetch();
+      const pending = lookupIpCountry();
+      await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
+      await expect(pending).resolves.toMatchObject({ ok: false, error: { message: expect.stringMatching(/no reply within/) } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -56,4 +73,5 @@ describe('a lookup of another shape never replaces the stored place', () => {
     await initGeo();
     expect(await stored()).toBeNull();
   });
+
 });

@@ -1,7 +1,7 @@
 import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { streamConfig } from '../../config/streams';
 import { sdkConfig } from '../../config/walls';
-import { loadFromStandIn } from '../ads';
+import { loadFromStandIn } from '../ads/standInLoad';
 import { fetchCpxSurveys } from '../cpx';
 
 // Outside calls go through the one request layer: a bad reply is a value, never an exception.

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loadMaxSdk } from './maxSdk';
 
 export interface AdViewProps {
   adUnitId: string;
@@ -6,25 +8,16 @@ export interface AdViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** AppLovin MAX's banner view; without the SDK a plain box of the MREC's size holds its place. */
-export function AdView({ adFormat, style }: AdViewProps) {
+/** AppLovin MAX's banner view in the MREC size; without the SDK the space stays empty. */
+export function AdView({ adUnitId, style }: AdViewProps) {
+  const sdk = loadMaxSdk();
   return (
     <View accessibilityLabel="Advertisement" style={[styles.mrec, style]}>
-      <Text style={styles.label}>{`Ad (${adFormat})`}</Text>
+      {sdk ? <sdk.AdView adUnitId={adUnitId} adFormat={sdk.AdFormat.MREC} style={styles.mrec} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mrec: {
-    width: 300,
-    height: 250,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#3a4157',
-    backgroundColor: '#11141c',
-  },
-  label: { color: '#6b7390', fontSize: 14 },
+  mrec: { width: 300, height: 250, alignSelf: 'center' },
 });

@@ -1,40 +1,54 @@
-export interface AppsFlyerInitOptions {
-  devKey: string;
-  isDebug: boolean;
-  onInstallConversionDataListener: boolean;
-  onDeepLinkListener: boolean;
+import type AppsFlyerSdk from 'react-native-appsflyer';
+
+import { log } from '../../log';
+import type { AppsFlyerLayer } from './types';
+
+export type { AppsFlyerInitOptions, AppsFlyerLayer } from './types';
+
+type Sdk = typeof AppsFlyerSdk;
+
+function loadSdk(): Sdk | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require('react-native-appsflyer') as { default: Sdk };
+    return module.default;
+  } catch (error) {
+    log.warn('AppsFlyer: the SDK is not available', error);
+    return null;
+  }
 }
 
-export interface AppsFlyerLayer {
-  initSdk(
-    options: AppsFlyerInitOptions,
-    onSuccess?: (result: unknown) => void,
-    onError?: (error: unknown) => void,
-  ): void;
-  logEvent(
-    eventName: string,
-    values: Record<string, unknown>,
-    onSuccess?: (result: unknown) => void,
-    onError?: (error: unknown) => void,
-  ): void;
-}
-
-function later(callback: ((result: unknown) => void) | undefined, result: unknown): void {
-  if (callback) void Promise.resolve().then(() => callback(result));
-}
-
-function createLocalAppsFlyer(): AppsFlyerLayer {
+/**
+ * AppsFlyer's start and events. A missing SDK or a call that throws reaches the caller's error
+ * callback (or the log), never the caller. Event values carry user names: only names are logged.
+ */
+export function createAppsFlyer(load: () => Sdk | null): AppsFlyerLayer {
+  let sdk: Sdk | null | undefined;
+  const connected = () => (sdk === undefined ? (sdk = load()) : sdk);
+  const failed = (what: string, onError: ((error: unknown) => void) | undefined, error: unknown) => {
+    log.warn(`AppsFlyer: ${what} failed`, error instanceof Error ? error.message : '');
+    onError?.(error);
+  };
   return {
-    initSdk(options, onSuccess) {
-      console.log(`AppsFlyer: local SDK initialised (debug ${options.isDebug})`);
-      later(onSuccess, 'Success');
+    initSdk(options, onSuccess = () => {}, onError) {
+      try {
+        const appsFlyer = connected();
+        if (appsFlyer === null) throw new Error('no SDK');
+        appsFlyer.initSdk(options, onSuccess, (error) => failed('start', onError, error));
+      } catch (error) {
+        failed('start', onError, error);
+      }
     },
-    // Values carry user names; only the event name is logged.
-    logEvent(eventName, _values, onSuccess) {
-      console.log(`AppsFlyer: event ${eventName}`);
-      later(onSuccess, 'Success');
+    logEvent(eventName, values, onSuccess = () => {}, onError) {
+      try {
+        const appsFlyer = connected();
+        if (appsFlyer === null) throw new Error('no SDK');
+        appsFlyer.logEvent(eventName, values, onSuccess, (error) => failed(`event ${eventName}`, onError, error));
+      } catch (error) {
+        failed(`event ${eventName}`, onError, error);
+      }
     },
   };
 }
 
-export const appsFlyer: AppsFlyerLayer = createLocalAppsFlyer();
+export const appsFlyer: AppsFlyerLayer = createAppsFlyer(loadSdk);

@@ -1,26 +1,25 @@
 import { request } from '../../api/http';
-import { unusableReply, type ServiceResult } from '../../api/serviceResult';
+import type { ServiceResult } from '../../api/serviceResult';
 import { config } from '../../config';
 
-/** A usable reply of the IP-to-country service: a text address and a text country, and whatever else it sent. */
+/** The IP-to-country reply as it came: its fields are whatever the service sent. */
 export interface IpCountryReply {
-  ip: string;
-  country: string;
+  ip?: unknown;
+  country?: unknown;
   [key: string]: unknown;
 }
 
-const usableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** A reply that names a place: a text address and a text country. */
+export interface IpCountryPlace extends IpCountryReply {
+  ip: string;
+  country: string;
+}
 
 /**
- * One GET of the public IP-to-country service. A reply without a text address and country is a
- * failure like a lost connection, so it never replaces a good stored place.
+ * One GET of the public IP-to-country service, with the request layer's time limit, so a screen
+ * waiting for the country always gets an answer. A failure is a value; the caller logs it.
  */
 export async function lookupIpCountry(): Promise<ServiceResult<IpCountryReply>> {
   const result = await request({ method: 'GET', url: config.ipCountryLookupUrl, logName: 'IP-to-country lookup' });
-  if (result.kind === 'failed') return { ok: false, error: result.error };
-  const { ip, country } = result.body;
-  if (!usableText(ip) || !usableText(country)) {
-    return unusableReply(result.httpStatus, 'IP-to-country lookup: no text address and country in the reply');
-  }
-  return { ok: true, value: { ...result.body, ip, country } };
+  return result.kind === 'failed' ? { ok: false, error: result.error } : { ok: true, value: result.body };
 }

@@ -1,74 +1,56 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import type * as NotificationsSdk from 'expo-notifications';
 
-import { makeRandomId } from '../randomId';
-import { isWeb } from '../runtime';
+import { log } from '../../log';
+import type { PushLayer } from './types';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+export { AndroidImportance } from './types';
+export type { NotificationChannelInput, PermissionStatus, PushLayer } from './types';
 
-export const AndroidImportance = { MAX: 5, HIGH: 4, DEFAULT: 3 } as const;
+type Sdk = Pick<
+  typeof NotificationsSdk,
+  'getPermissionsAsync' | 'requestPermissionsAsync' | 'getExpoPushTokenAsync' | 'setNotificationChannelAsync'
+>;
 
-export interface NotificationChannelInput {
-  name: string;
-  importance: number;
-  vibrationPattern: number[];
-  lightColor: string;
+function loadSdk(): Sdk | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as Sdk;
+  } catch (error) {
+    log.warn('Push: the notifications module is not available', error);
+    return null;
+  }
 }
 
-export interface PushLayer {
-  getPermissionsAsync(): Promise<{ status: PermissionStatus }>;
-  requestPermissionsAsync(): Promise<{ status: PermissionStatus }>;
-  getPushTokenAsync(options: { projectId: string }): Promise<{ data: string }>;
-  setNotificationChannelAsync(id: string, channel: NotificationChannelInput): Promise<void>;
-}
-
-const INSTALL_ID_KEY = 'platform.pushInstallId';
-
-interface BrowserNotification {
-  permission: string;
-  requestPermission?: () => Promise<string>;
-}
-
-function browserNotification(): BrowserNotification | undefined {
-  return (globalThis as { Notification?: BrowserNotification }).Notification;
-}
-
-function toStatus(permission: string): PermissionStatus {
-  if (permission === 'granted' || permission === 'denied') return permission;
-  return 'undetermined';
-}
-
-async function installId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(INSTALL_ID_KEY);
-  if (stored) return stored;
-  const made = makeRandomId();
-  await AsyncStorage.setItem(INSTALL_ID_KEY, made);
-  return made;
-}
-
-function createLocalPush(): PushLayer {
+/** Push on the device: the system permission, the push service's token for the project, the channel. */
+export function createPush(load: () => Sdk | null): PushLayer {
+  let sdk: Sdk | null | undefined;
+  const connected = (): Sdk => {
+    if (sdk === undefined) sdk = load();
+    if (sdk === null) throw new Error('notifications module is not available');
+    return sdk;
+  };
   return {
     async getPermissionsAsync() {
-      const notification = isWeb ? browserNotification() : undefined;
-      if (notification) return { status: toStatus(notification.permission) };
-      return { status: 'granted' };
+      const { status } = await connected().getPermissionsAsync();
+      return { status };
     },
     async requestPermissionsAsync() {
-      if (!isWeb) return { status: 'granted' };
-      const notification = browserNotification();
-      if (!notification?.requestPermission) return { status: 'denied' };
-      return { status: toStatus(await notification.requestPermission()) };
+      const { status } = await connected().requestPermissionsAsync();
+      return { status };
     },
-    // Stable per install and project, like the real service's token.
     async getPushTokenAsync({ projectId }) {
-      const digest = bytesToHex(sha256(utf8ToBytes(`${projectId}:${await installId()}`)));
-      return { data: `LocalPushToken[${digest.slice(0, 22)}]` };
+      const { data } = await connected().getExpoPushTokenAsync({ projectId });
+      return { data };
     },
-    async setNotificationChannelAsync(id, channel) {
-      console.log(`Push: notification channel "${id}" (${channel.name}) set`);
+    async setNotificationChannelAsync(id, { name, importance, vibrationPattern, lightColor }) {
+      await connected().setNotificationChannelAsync(id, {
+        name,
+        importance: importance as NotificationsSdk.AndroidImportance,
+        vibrationPattern,
+        lightColor,
+      });
     },
   };
 }
 
-export const push: PushLayer = createLocalPush();
+export const push: PushLayer = createPush(loadSdk);

@@ -5,3 +5,4 @@ export type { Pager, PagerOptions } from './usePager';
 export { PagerControls } from './PagerControls';
 export type { PagerControlsProps } from './PagerControls';
 export { formatHistoryDate, HISTORY_DATE_PATTERN } from './historyDate';
+export { AccordionBody } from './AccordionBody';

@@ -48,7 +48,7 @@ describe('checkGeoValue', () => {
   it.each<[string, string | null, () => void]>([
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}],
     ['a failed lookup', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } })],
-    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'parse', httpStatus: 200, message: 'no address' } })],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'US' } })],
   ])('%s: onGeo is not called and nothing is stored', async (_why, stored, arrange) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
     arrange();
@@ -59,5 +59,36 @@ describe('checkGeoValue', () => {
   it('a failed write still hands over the place', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+  });
+});
+
+describe('checkGeoValue when the place cannot be settled', () => {
+  async function unsettled(): Promise<{ onGeo: jest.Mock; onUnsettled: jest.Mock }> {
+    const onGeo = jest.fn();
+    const onUnsettled = jest.fn();
+    checkGeoValue(onGeo, onUnsettled);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { onGeo, onUnsettled };
+  }
+
+  it.each<[string, string | null, () => void, string | undefined]>([
+    ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}, undefined],
+    ['a stored record with a country but no address', JSON.stringify({ country_code: 'GB' }), () => {}, 'GB'],
+    ['a failed lookup', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }), undefined],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'DE' } }), 'DE'],
+    ['a failed read of the store', null, () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')), undefined],
+  ])('%s: onUnsettled gets %p, once, and onGeo nothing', async (_why, stored, arrange, code) => {
+    if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
+    arrange();
+    const { onGeo, onUnsettled } = await unsettled();
+    expect(onGeo).not.toHaveBeenCalled();
+    expect(onUnsettled.mock.calls).toEqual([[code]]);
+  });
+
+  it('a settled place calls onGeo only', async () => {
+    const { onGeo, onUnsettled } = await unsettled();
+    expect(onGeo.mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(onUnsettled).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,7 @@ import { NewsletterCard, RateCard, SocialCard, VideoCard } from './BonusCards';
 import { createBonusController, type BonusDeps } from './bonusController';
 import { defaultBonusDeps } from './bonusDeps';
 import { BonusCongratulationsModal, SocialTaskModal } from './BonusModals';
-import { isTaskKey, socialButtonOpen, taskDone, visibleCards } from './bonusRules';
+import { socialButtonOpen, taskDone, visibleCards } from './bonusRules';
 import { bonusTexts, type BonusLookup } from './bonusTexts';
 import { VideoModal } from './VideoModal';
 import { isVideoPlatform, referralLink, VIDEO_PLATFORMS, videoCardButton } from './videoRules';
@@ -41,6 +41,7 @@ export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
 
   const cards = visibleCards(record);
   const { selectedSocial, platform } = state;
+  const modalTask = state.socialModalShown ? state.socialModalTask : '';
 
   return (
     <KeyboardAvoidingWrapper>
@@ -60,7 +61,7 @@ export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
           <SocialCard
             t={t}
             deviceWidth={width}
-            isOpen={(task) => socialButtonOpen(record, task, selectedSocial)}
+            isOpen={(task) => socialButtonOpen(record, task, selectedSocial, modalTask)}
             onPress={(task) => controller.displaySocialModal(true, task)}
           />
         ) : null}
@@ -77,13 +78,13 @@ export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
           : null}
       </Body>
 
-      {state.socialModalShown && isTaskKey(selectedSocial) ? (
+      {modalTask !== '' ? (
         <SocialTaskModal
           t={t}
-          task={selectedSocial}
+          task={modalTask}
           email={typeof record?.email === 'string' ? record.email : ''}
           onMaybeLater={() => controller.displaySocialModal(false, '')}
-          onContinue={() => controller.claimFollowPoints(selectedSocial)}
+          onContinue={() => controller.claimFollowPoints(modalTask)}
         />
       ) : null}
       {state.videoModalShown && isVideoPlatform(platform) ? (

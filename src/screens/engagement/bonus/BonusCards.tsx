@@ -16,19 +16,22 @@ export function Coin({ size = 18 }: { size?: number }) {
   return <Image source={coinImage} accessibilityIgnoresInvertColors style={{ width: size, height: size }} />;
 }
 
-/** The pictures of the tasks and platforms, drawn as glyphs. */
-export function TaskPicture({ name, size = 56 }: { name: 'star' | 'mail' | VideoPlatform; size?: number }) {
+/**
+ * The pictures of the tasks and platforms, drawn as glyphs. `color` replaces a platform's own
+ * colour where the picture sits on that colour (the video modal's header).
+ */
+export function TaskPicture({ name, size = 56, color }: { name: 'star' | 'mail' | VideoPlatform; size?: number; color?: string }) {
   switch (name) {
     case 'star':
       return <Ionicons name="star" size={size} color="#f5c518" />;
     case 'mail':
       return <Ionicons name="mail" size={size} color={Colors.white} />;
     case 'Tiktok':
-      return <Ionicons name="logo-tiktok" size={size} color={Colors.white} />;
+      return <Ionicons name="logo-tiktok" size={size} color={color ?? Colors.white} />;
     case 'Youtube':
-      return <Ionicons name="logo-youtube" size={size} color="red" />;
+      return <Ionicons name="logo-youtube" size={size} color={color ?? 'red'} />;
     case 'Instagram':
-      return <Ionicons name="logo-instagram" size={size} color="#E1306C" />;
+      return <Ionicons name="logo-instagram" size={size} color={color ?? '#E1306C'} />;
   }
 }
 

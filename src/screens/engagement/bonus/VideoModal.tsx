@@ -40,7 +40,7 @@ export function VideoModal({
     <ModalShell onRequestClose={onCancel}>
       <ModalContainer videoModal>
         <ModalHeader videoModal style={[styles.header, { backgroundColor: info.headerColor }]}>
-          <TaskPicture name={platform} size={22} />
+          <TaskPicture name={platform} size={22} color={Colors.white} />
           <Text accessibilityRole="header" style={styles.headerTitle}>
             {t('ModalUploadTitle', { selectedVideoPlatform: platform })}
           </Text>

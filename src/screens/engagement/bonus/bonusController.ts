@@ -58,6 +58,8 @@ export interface BonusState {
   /** Task key of the open task modal, or of the task last continued or granted. */
   selectedSocial: string;
   socialModalShown: boolean;
+  /** The open task modal's own task: a claim granted meanwhile moves `selectedSocial`, not it. */
+  socialModalTask: TaskKey | '';
   rewardedModalShown: boolean;
   message: string | null;
   messageType: string;
@@ -75,6 +77,7 @@ export interface BonusState {
 export const initialBonusState: BonusState = {
   selectedSocial: '',
   socialModalShown: false,
+  socialModalTask: '',
   rewardedModalShown: false,
   message: null,
   messageType: 'Failed',
@@ -137,7 +140,7 @@ export function createBonusController(deps: BonusDeps) {
   // --- the six tasks ---------------------------------------------------------------------------
 
   function displaySocialModal(show: boolean, task: string): void {
-    set({ selectedSocial: task, socialModalShown: show });
+    set({ selectedSocial: task, socialModalShown: show, socialModalTask: show && isTaskKey(task) ? task : '' });
   }
 
   function displayRewardedModal(show: boolean, task: string): void {
@@ -153,7 +156,8 @@ export function createBonusController(deps: BonusDeps) {
   function claimFollowPoints(task: string): void {
     if (!isTaskKey(task)) return;
     openTarget(task);
-    set({ socialModalShown: false });
+    // The task keeps its button at CLAIMED while its claim waits, as when its modal opened.
+    set({ selectedSocial: task, socialModalShown: false, socialModalTask: '' });
     const handle = deps.timers.setTimeout(() => {
       claimTimers.delete(handle);
       void sendClaim(task);

@@ -123,14 +123,15 @@ export function taskDone(record: StoredCredentials | null | undefined, task: Tas
 
 /**
  * A network's button reads CLAIMED from the moment its modal opens until `selectedSocial` moves
- * on, whatever the backend answers meanwhile.
+ * on, whatever the backend answers meanwhile, and while its modal is open.
  */
 export function socialButtonOpen(
   record: StoredCredentials | null | undefined,
   task: SocialTaskKey,
   selectedSocial: string,
+  openModalTask = '',
 ): boolean {
-  return !taskDone(record, task) && selectedSocial !== task;
+  return !taskDone(record, task) && selectedSocial !== task && openModalTask !== task;
 }
 
 /** The claim's body: the record without the device-only fields, with the task's server key. */

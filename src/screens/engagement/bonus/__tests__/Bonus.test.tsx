@@ -129,6 +129,31 @@ describe('the social tasks', () => {
     expect(screen.getByRole('button', { name: 'Facebook CLAIMED' })).toBeDisabled();
   });
 
+  it('a claim granted while another task modal is open leaves that modal on its own task', async () => {
+    await open();
+    press('Twitter FOLLOW');
+    press(/^Continue$/i);
+    press('Instagram FOLLOW');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await settle();
+    });
+    expect(screen.getByText('You just earned 25 points by following us on Twitter!')).toBeTruthy();
+    expect(screen.getByText('Follow us on Instagram')).toBeTruthy();
+    press('CLOSE');
+    expect(screen.getByText('Follow us on Instagram')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Instagram CLAIMED' })).toBeDisabled();
+
+    press(/^Continue$/i);
+    expect(screen.getByRole('button', { name: 'Instagram CLAIMED' })).toBeDisabled();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+      await settle();
+    });
+    expect(harness.deps.backend.followSocialMedia.mock.calls.map(([body]) => body.selectedSocial)).toEqual(['twitter', 'instagram']);
+    expect(screen.getByText('You just earned 25 points by following us on Instagram!')).toBeTruthy();
+  });
+
   it('leaving the screen before the delay ends drops the claim', async () => {
     await open();
     fireEvent.press(screen.getAllByRole('button', { name: 'CLAIM 50' })[0]);

@@ -7,21 +7,9 @@ import {
   taskRule,
   taskTarget,
   visibleCards,
-  type TargetSettings,
   type TaskKey,
 } from '../bonusRules';
-
-const settings: TargetSettings = {
-  appPackageId: 'com.zorvela.zorvela',
-  storeWebOrigin: 'https://store.test',
-  twitterProfileUrl: 'https://twitter.test/zorvela',
-  instagramHandle: 'zorvela',
-  instagramProfileUrl: 'https://instagram.test/zorvela',
-  facebookPageId: '12345',
-  facebookPageUrl: 'https://facebook.test/zorvela',
-  discordAppInviteUrl: 'discord://invite/abc',
-  discordInviteUrl: 'https://discord.test/invite/abc',
-};
+import { settings } from './harness';
 
 const record = (fields: Partial<StoredCredentials> = {}): StoredCredentials => ({
   name: 'alice',
@@ -50,15 +38,17 @@ describe('which cards a record shows', () => {
 });
 
 describe('a social button', () => {
-  it.each<[string, boolean | undefined, string, boolean]>([
-    ['not followed, nothing selected', false, '', true],
-    ['not followed, another task selected', false, 'Instagram', true],
-    ['its modal open or its claim running', false, 'Twitter', false],
-    ['followed', true, '', false],
-    ['a flag that is not true', 'yes' as unknown as boolean, '', true],
-  ])('%s: open %s', (_case, flag, selected, open) => {
+  it.each<[string, boolean | undefined, string, string, boolean]>([
+    ['not followed, nothing selected', false, '', '', true],
+    ['not followed, another task selected', false, 'Instagram', '', true],
+    ['its modal open or its claim running', false, 'Twitter', '', false],
+    ['its modal open after another claim was granted', false, 'Facebook', 'Twitter', false],
+    ['another modal open', false, '', 'Instagram', true],
+    ['followed', true, '', '', false],
+    ['a flag that is not true', 'yes' as unknown as boolean, '', '', true],
+  ])('%s: open %s', (_case, flag, selected, modalTask, open) => {
     const shown = record({ followingSocials: { twitter: flag } });
-    expect(socialButtonOpen(shown, 'Twitter', selected)).toBe(open);
+    expect(socialButtonOpen(shown, 'Twitter', selected, modalTask)).toBe(open);
   });
 });
 

@@ -1,0 +1,49 @@
+import { config } from '../../config';
+import { cashoutConfig } from '../../config/cashout';
+import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../withdrawals';
+import { installFakeFetch } from './testFetch';
+
+const realFetch = global.fetch;
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const token = encodeURIComponent(config.apiToken);
+
+describe('cash-out addresses', () => {
+  it('posts the withdrawal body as given, with the token in the query', async () => {
+    const fake = installFakeFetch();
+    const body = { userName: 'alice', rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'a@b.c', hash: 'h' };
+    await postWithdrawal(body);
+    expect(fake.requests).toEqual([
+      {
+        url: `${config.apiBaseUrl}/api/withdraws/v2?token=${token}`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      },
+    ]);
+  });
+
+  it('asks the price service for the five coins with the commas encoded, and no token', async () => {
+    const fake = installFakeFetch([{ status: 200, body: { bitcoin: { usd: 1 } } }]);
+    expect(await getCoinPrices()).toEqual({ kind: 'reply', httpStatus: 200, body: { bitcoin: { usd: 1 } } });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${cashoutConfig.cryptoPriceService}/api/v3/simple/price?ids=bitcoin%2Cethereum%2Clitecoin%2Ctether%2Cbinancecoin&vs_currencies=usd`,
+      method: 'GET',
+      headers: {},
+    });
+  });
+
+  it.each([
+    ['HTTP 200 with data', 'success', { status: 200, body: { data: [] } }],
+    ['HTTP 200 without data', 'refused', { status: 200, body: { status: 'Success' } }],
+    ['HTTP 500', 'failed', { status: 500, body: {} }],
+    ['a body that is not JSON', 'failed', { status: 200, text: '<html>' }],
+  ] as const)('the fee list: %s is %s', async (_what, outcome, reply) => {
+    installFakeFetch([reply]);
+    expect((await getCryptoNetworkFees()).outcome).toBe(outcome);
+  });
+});

@@ -1,0 +1,215 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fetchWithdrawalHistory } from '../../api/account';
+import { installTextTable, type TextLookup } from '../../i18n';
+import { useSignedInRecord } from '../../record/hooks';
+import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, ModalShell, PageTitle, PrimaryButton } from '../../ui';
+import { AccordionBody, countOf, formatHistoryDate, PagerControls, usePager } from '../history';
+import { ClaimWebView } from './ClaimWebView';
+import {
+  claimLink,
+  dollarValue,
+  shownText,
+  statusLabel,
+  WITHDRAWAL_PAGE_SIZE,
+  withdrawalRows,
+  type WithdrawalRow,
+} from './withdrawalHistoryRules';
+import { withdrawalHistoryTexts } from './withdrawalHistoryTexts';
+
+type Lookup = TextLookup<keyof typeof withdrawalHistoryTexts.en>;
+
+const COIN_GOLD = '#f5c518';
+
+function hasWithdrawals(list: unknown): boolean {
+  return Array.isArray(list) && list.length > 0;
+}
+
+interface RowProps {
+  entry: WithdrawalRow;
+  open: boolean;
+  t: Lookup;
+  onToggle: () => void;
+  onClaim: (link: string) => void;
+}
+
+function WithdrawalItem({ entry, open, t, onToggle, onClaim }: RowProps) {
+  const label = statusLabel(entry.status);
+  const value = dollarValue(entry);
+  const link = claimLink(entry);
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.line}>
+        <Text style={[styles.cell, styles.statusCell, { color: label.color }]}>{'key' in label ? t(label.key) : label.text}</Text>
+        <Text style={[styles.cell, styles.rewardCell]}>{shownText(entry.rewardName)}</Text>
+        <Text style={[styles.cell, styles.valueCell]}>{value === null ? '–' : `$${value}`}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.white} />
+      </Pressable>
+      <AccordionBody open={open}>
+        <View style={styles.details}>
+          <Text style={styles.detail}>
+            <Text style={styles.detailLabel}>{t('address')}</Text> {shownText(entry.withdrawalEmail)}
+          </Text>
+          <View style={styles.detailRow}>
+            <Text style={styles.detailLabel}>{t('pointsCost')} </Text>
+            <FontAwesome5 name="coins" size={13} color={COIN_GOLD} />
+            <Text style={styles.detail}> {shownText(entry.pointsCost)}</Text>
+          </View>
+          <Text style={styles.detail}>
+            <Text style={styles.detailLabel}>{t('withdrawalDate')}</Text> {formatHistoryDate(entry.withdrawalDate)}
+          </Text>
+          {link !== null ? (
+            <PrimaryButton claim style={styles.claimButton} onPress={() => onClaim(link)}>
+              <ButtonText claim>{' Claim Reward'}</ButtonText>
+            </PrimaryButton>
+          ) : null}
+        </View>
+      </AccordionBody>
+    </View>
+  );
+}
+
+function Placeholders({ t }: { t: Lookup }) {
+  return (
+    <>
+      {Array.from({ length: WITHDRAWAL_PAGE_SIZE }, (_, i) => (
+        <View key={i} style={[styles.row, styles.placeholder]}>
+          {i === 4 ? (
+            <View style={styles.loading}>
+              <Text style={styles.loadingText}>{t('loading')}</Text>
+              <ActivityIndicator size="large" color={Colors.white} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function WithdrawalHistory() {
+  const t = installTextTable(withdrawalHistoryTexts);
+  const record = useSignedInRecord();
+  const name = record?.name ?? '';
+  // The list held at opening; a refresh of the record while the screen is open changes nothing here.
+  const [opened] = useState(() => withdrawalRows(record?.withdrawals));
+
+  const fetchPage = useCallback(
+    async (after: number) => {
+      const reply = await fetchWithdrawalHistory(name, after);
+      if (reply.outcome !== 'success' || !Array.isArray(reply.response.data)) return null;
+      return withdrawalRows(reply.response.data);
+    },
+    [name],
+  );
+  const pager = usePager({
+    pageSize: WITHDRAWAL_PAGE_SIZE,
+    entries: opened,
+    totalCount: countOf(record?.withdrawalsCompletedCount),
+    fetchPage,
+  });
+
+  const [claimUrl, setClaimUrl] = useState('');
+  const [claimViewVisible, setClaimViewVisible] = useState(false);
+  const toggleIframeModal = (url: string) => {
+    setClaimUrl(url);
+    setClaimViewVisible((visible) => !visible);
+  };
+
+  return (
+    <KeyboardAvoidingWrapper>
+      <Body>
+        <StatusBar style="light" />
+        <PageTitle>{t('pageTitle')}</PageTitle>
+        {!hasWithdrawals(record?.withdrawals) ? (
+          <View style={styles.emptyBox}>
+            <Text style={styles.emptyText}>{`${t('noWithdrawalsMessage')} 😔 `}</Text>
+          </View>
+        ) : (
+          <View>
+            <View style={styles.header}>
+              <Text style={[styles.headerText, styles.statusCell]}>{t('status')}</Text>
+              <Text style={[styles.headerText, styles.rewardCell]}>{t('reward')}</Text>
+              <Text style={[styles.headerText, styles.valueCell]}>{t('value')}</Text>
+              <View style={styles.chevronSpace} />
+            </View>
+            {pager.isLoading ? (
+              <Placeholders t={t} />
+            ) : (
+              pager.pageEntries.map((entry, i) => (
+                <WithdrawalItem
+                  key={`${pager.currentPage}-${i}`}
+                  entry={entry}
+                  open={pager.openIndex === i}
+                  t={t}
+                  onToggle={() => pager.toggleAccordionItem(i)}
+                  onClaim={toggleIframeModal}
+                />
+              ))
+            )}
+            <PagerControls
+              currentPage={pager.currentPage}
+              pageCount={pager.pageCount}
+              canPrevious={pager.canPrevious}
+              canNext={pager.canNext}
+              onPrevious={pager.handlePreviousPage}
+              onNext={pager.handleNextPage}
+            />
+          </View>
+        )}
+      </Body>
+      <ModalShell visible={claimViewVisible} onRequestClose={() => toggleIframeModal('')}>
+        <View style={styles.claimView}>
+          <View style={styles.claimBar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toggleIframeModal('')} hitSlop={10}>
+              <Ionicons name="close" size={28} color={Colors.white} />
+            </Pressable>
+          </View>
+          {claimUrl !== '' ? <ClaimWebView uri={claimUrl} /> : null}
+        </View>
+      </ModalShell>
+    </KeyboardAvoidingWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: { backgroundColor: Colors.primary, borderRadius: 5, padding: 20, marginTop: 10 },
+  emptyText: { color: Colors.white, fontSize: 15, textAlign: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.darkPrimary,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  headerText: { color: Colors.secondary, fontSize: 14, fontWeight: 'bold' },
+  chevronSpace: { width: 18 },
+  row: { backgroundColor: Colors.primary, borderBottomWidth: 1, borderBottomColor: Colors.background },
+  placeholder: { height: 48, justifyContent: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  loadingText: { color: Colors.white, fontSize: 13 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 14 },
+  cell: { color: Colors.white, fontSize: 14 },
+  statusCell: { flex: 3 },
+  rewardCell: { flex: 4 },
+  valueCell: { flex: 2, textAlign: 'right', marginRight: 6 },
+  details: { backgroundColor: Colors.darkPrimary, paddingHorizontal: 12, paddingVertical: 10 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  detail: { color: Colors.white, fontSize: 14, marginVertical: 3 },
+  detailLabel: { color: Colors.secondary, fontSize: 14, fontWeight: 'bold' },
+  claimButton: { backgroundColor: Colors.green, alignSelf: 'center', marginTop: 10 },
+  claimView: { flex: 1, backgroundColor: Colors.background },
+  claimBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: Colors.darkPrimary,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+});

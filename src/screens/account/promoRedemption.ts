@@ -1,0 +1,84 @@
+// The promo-code form's submit: the local checks, the request, and on success the toast, the
+// credit on the stored record and the sheet closing 3000 ms later.
+
+import { redeemPromoCode, type PromoGrant } from '../../api/account';
+import type { ApiCall } from '../../api/response';
+import { log } from '../../log';
+import { updateStoredCredentials, type RecordChange } from '../../record/store';
+import type { StoredCredentials } from '../../record/types';
+import type { TextLookup } from '../../i18n';
+import type { accountTexts } from './accountTexts';
+import { checkPromoCode, currencyOf, PROMO_SHEET_CLOSE_MS, TICKETS_WORD, withPromoGrant } from './promoCodeRules';
+
+export type ToastType = 'Success' | 'error';
+
+export interface PromoDeps {
+  redeem: (code: string, name: string) => Promise<ApiCall<PromoGrant>>;
+  update: (name: string | undefined, change: RecordChange) => Promise<StoredCredentials | null>;
+  toast: (text1: string, type?: ToastType) => void;
+  closeSheet: () => void;
+  /** Starts the sheet's closing timer; returns nothing the caller keeps. */
+  later: (run: () => void, ms: number) => void;
+  t: TextLookup<keyof typeof accountTexts.en>;
+}
+
+export const defaultPromoDeps = { redeem: redeemPromoCode, update: updateStoredCredentials };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function amountText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+/**
+ * One Claim press. `record` is the record as the screen last drew it. The form stays busy
+ * until the reply (or the local refusal); the returned promise settles then.
+ */
+export async function submitPromoCode(
+  typed: string,
+  record: StoredCredentials | undefined,
+  setSubmitting: (busy: boolean) => void,
+  deps: PromoDeps,
+): Promise<void> {
+  const { t, toast } = deps;
+  const check = checkPromoCode(typed, record);
+  if (check.kind === 'missing') {
+    toast(t('promoInputMissingError'));
+    setSubmitting(false);
+    return;
+  }
+  if (check.kind === 'alreadyRedeemed') {
+    setSubmitting(false);
+    toast(t('promoAlreadyUsedError'));
+    return;
+  }
+
+  const name = record?.name ?? '';
+  const reply = await deps.redeem(check.code, name);
+  setSubmitting(false);
+  if (reply.outcome === 'failed') {
+    log.warn('Promo code: the request failed', reply.error.message);
+    toast(t('networkError'));
+    return;
+  }
+  const { response } = reply;
+  if (reply.outcome === 'refused') {
+    if (response.status === 'Failed') toast(typeof response.message === 'string' ? response.message : t('networkError'));
+    return;
+  }
+  // A "Success" without its grant says nothing about what was granted: nothing changes.
+  if (!isObject(response.data)) {
+    log.warn('Promo code: the reply has no grant');
+    return;
+  }
+  const { currency, value } = response.data;
+  deps.later(deps.closeSheet, PROMO_SHEET_CLOSE_MS);
+  const { wordKey } = currencyOf(currency);
+  toast(
+    t('promoCodeSuccessMessage', { amountToReward: amountText(value), currencyType: wordKey ? t(wordKey) : TICKETS_WORD }),
+    'Success',
+  );
+  await deps.update(record?.name, (stored) => withPromoGrant(stored, check.code, currency, value));
+}

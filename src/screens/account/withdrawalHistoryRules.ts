@@ -1,0 +1,101 @@
+import { Colors } from '../../ui/colors';
+
+export const WITHDRAWAL_PAGE_SIZE = 10;
+
+/** A withdrawal row as the history draws it; the server's bookkeeping fields are dropped. */
+export interface WithdrawalRow {
+  status?: unknown;
+  rewardName?: unknown;
+  fiatCost?: unknown;
+  pointsCost?: unknown;
+  fee?: unknown;
+  withdrawalEmail?: unknown;
+  withdrawalDate?: unknown;
+  tremendousLink?: unknown;
+  [key: string]: unknown;
+}
+
+const SERVER_FIELDS = ['remainingPoints', '__v', '_id'] as const;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a list (the record's or a reply's), without the fields no row shows. */
+export function withdrawalRows(list: unknown): WithdrawalRow[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isObject).map((entry) => {
+    const row: WithdrawalRow = { ...entry };
+    for (const field of SERVER_FIELDS) delete row[field];
+    return row;
+  });
+}
+
+export type StatusKey = 'pending' | 'completed' | 'rejected' | 'underReview' | 'actionRequired';
+
+const STATUSES: Record<string, { key: StatusKey; color: string }> = {
+  Pending: { key: 'pending', color: '#ffcd00' },
+  Completed: { key: 'completed', color: Colors.green },
+  Rejected: { key: 'rejected', color: 'red' },
+  'Under Review': { key: 'underReview', color: Colors.secondary },
+  'Action Required': { key: 'actionRequired', color: '#E49B0F' },
+};
+
+/** The status column: a text key of the table, or the backend's own words in the accent colour. */
+export function statusLabel(status: unknown): { key: StatusKey; color: string } | { text: string; color: string } {
+  if (typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUSES, status)) return STATUSES[status];
+  return { text: typeof status === 'string' ? status : '', color: Colors.secondary };
+}
+
+function pointsOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function fiatText(fiatCost: unknown): string | null {
+  if (typeof fiatCost !== 'string' && typeof fiatCost !== 'number') return null;
+  const text = String(fiatCost).replace('$', '').trim();
+  if (text === '' || Number(text) === 0) return null;
+  return text;
+}
+
+/**
+ * The value column without its "$": the withdrawal's `fiatCost` as sent, else what its points
+ * were worth net of the fee (1000 points a dollar), in its shortest decimal form. Null when the
+ * entry holds neither in a readable form.
+ */
+export function dollarValue(entry: WithdrawalRow): string | null {
+  const fiat = fiatText(entry.fiatCost);
+  if (fiat !== null) return fiat;
+  const points = pointsOf(entry.pointsCost);
+  if (points === null) return null;
+  const fee = pointsOf(entry.fee) ?? 0;
+  return String((points - fee) / 1000);
+}
+
+// Loopback addresses never leave the device, so the local stand-in's claim pages may be plain http.
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+// Parsed by hand: React Native's URL does not implement its parts on every engine.
+const WEB_ADDRESS = /^(https?):\/\/([^/?#]+)([/?#].*)?$/i;
+
+/**
+ * The claim link of an entry when it may open in the claim view: an https address (or a page of
+ * this device's own loopback host); anything else has no claim button.
+ */
+export function claimLink(entry: WithdrawalRow): string | null {
+  const link = typeof entry.tremendousLink === 'string' ? entry.tremendousLink.trim() : '';
+  const parts = /\s/.test(link) ? null : WEB_ADDRESS.exec(link);
+  if (!parts) return null;
+  const [, scheme, authority] = parts;
+  if (scheme.toLowerCase() === 'https') return link;
+  // A user part ("localhost@elsewhere") would name another host.
+  const host = authority.replace(/:\d+$/, '').toLowerCase();
+  return !authority.includes('@') && LOOPBACK_HOSTS.has(host) ? link : null;
+}
+
+/** A text field of an entry as a row draws it: only a text or a number is shown. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../../api/withdrawals';
+import { AlertHost } from '../../../platform/alert';
+import type { StoredCredentials } from '../../../record';
+import { Colors } from '../../../ui';
+import { renderSignedIn } from '../../earn/__tests__/testHost';
+import { Reward } from '../Reward';
+import { FEES, PRICES, prices, recordFor, success } from './harness';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useLinkTo: () => jest.fn(),
+}));
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `[${name}]`) };
+});
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../../api/withdrawals', () => ({
+  postWithdrawal: jest.fn(),
+  getCryptoNetworkFees: jest.fn(),
+  getCoinPrices: jest.fn(),
+}));
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
+
+async function stored(record: StoredCredentials) {
+  await AsyncStorage.setItem('zorvelaCredentials', JSON.stringify(record));
+  return record;
+}
+
+function open(key: string, record: StoredCredentials) {
+  const props = { route: { key: 'r', name: 'Reward', params: { reward_name: key } }, navigation: {} } as never;
+  return renderSignedIn(
+    <>
+      <Reward {...(props as object as Parameters<typeof Reward>[0])} />
+      <AlertHost />
+    </>,
+    record,
+  );
+}
+
+const tag = () => screen.getByLabelText('Price tag');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (Toast.show as jest.Mock).mockReset();
+  (postWithdrawal as jest.Mock).mockReset().mockResolvedValue(success({ status: 'Pending', _id: 'new' }, 'Requested'));
+  (getCryptoNetworkFees as jest.Mock).mockReset().mockResolvedValue(success(FEES));
+  (getCoinPrices as jest.Mock).mockReset().mockResolvedValue(prices(PRICES));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+// Replies and stored reads still on their way land inside act before the screen is taken down.
+afterEach(async () => {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  jest.restoreAllMocks();
+});
+
+describe('the withdrawal form', () => {
+  it('opens Roblox at $10 with its fee, the lock closed under 10250 points; $20 has no fee', () => {
+    open('roblox', recordFor({ points: 10249 }));
+    expect(tag()).toHaveTextContent('$10');
+    expect(screen.getByText('10250')).toBeOnTheScreen();
+    expect(screen.getByText('250')).toBeOnTheScreen();
+    expect(screen.getByText('Withdrawals under 20000 has 250 points fee.')).toHaveStyle({ color: Colors.secondary });
+    expect(screen.getByLabelText('Locked')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('$20'));
+    expect(screen.getByText('Withdrawals above 20000 points has no fee.')).toHaveStyle({ color: Colors.green });
+    expect(screen.getByText('20000')).toBeOnTheScreen();
+    expect(screen.queryByText('Withdrawals under 20000 has 250 points fee.')).toBeNull();
+  });
+
+  it('"Max" with a balance of 0 leaves the field on its placeholder and the tag at $0', () => {
+    open('paypal', recordFor({ points: 0 }));
+    fireEvent.press(screen.getByText('Max'));
+    expect(screen.getByLabelText('Withdrawal Amount').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Minimum amount is 5000 points...')).toBeOnTheScreen();
+    expect(tag()).toHaveTextContent('$0');
+    expect(screen.getByLabelText('Unlocked')).toBeOnTheScreen();
+  });
+
+  it('shows the Clash bonus in dollars but keeps the typed points', () => {
+    open('clash', recordFor());
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '1501');
+    expect(tag()).toHaveTextContent('$2.252');
+    expect(screen.getByText('751')).toBeOnTheScreen();
+  });
+
+  it('starts Clash over at LTC after BNB was chosen and the form reopened', async () => {
+    const first = open('clash', recordFor());
+    fireEvent.press(screen.getByText('BNB'));
+    expect(screen.getByText('Clash (BNB)')).toBeOnTheScreen();
+    first.unmount();
+    open('clash', recordFor());
+    expect(screen.getByText('Clash (LTC)')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Input LTC wallet address...')).toBeOnTheScreen();
+    await act(async () => {});
+  });
+
+  it('a gift card address saved on Amazon serves Roblox and Visa, whose button reads Update', async () => {
+    const record = await stored(recordFor());
+    const amazon = open('amazon', record);
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Address'), 'alice@example.com');
+    fireEvent.press(screen.getByText(' Save '));
+    await waitFor(() => expect(toasts()).toEqual(['Your gift cards redeeming withdrawal address has been saved.']), { timeout: 3000 });
+    expect(await screen.findByText(' Update ')).toBeOnTheScreen();
+    amazon.unmount();
+    for (const key of ['roblox', 'visa']) {
+      const form = open(key, JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!));
+      expect(screen.getByText(' Update ')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Withdrawal Address').props.value).toBe('alice@example.com');
+      form.unmount();
+    }
+  });
+
+  it('Stake loads nothing and shows an unknown price', async () => {
+    open('stake', recordFor());
+    await act(async () => {});
+    expect(getCryptoNetworkFees).not.toHaveBeenCalled();
+    expect(screen.getByText('Unknown')).toBeOnTheScreen();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+
+  it('Bitcoin opens on BSC and shows the fee, the price and what the user gets', async () => {
+    open('bitcoin', recordFor());
+    await waitFor(() => expect(screen.getByText('$40000')).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '25000');
+    expect(screen.getByText('0.00061500 BTC')).toBeOnTheScreen();
+    expect(screen.getByText(/^0\.0000100 BTC/)).toBeOnTheScreen();
+  });
+
+  it('withdraws after the confirmation: the body is sent and the record loses the points', async () => {
+    const record = await stored(recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }));
+    open('paypal', record);
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '5000');
+    fireEvent.press(screen.getByText('WITHDRAW'));
+    expect(screen.getByText('You are about to redeem 5000 points for PayPal Cash worth $5.')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('WITHDRAW')[1]);
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(toasts()).toEqual(['Requested']));
+    expect(postWithdrawal).toHaveBeenCalledWith({
+      userName: 'alice',
+      rewardName: 'PayPal Cash',
+      pointsCost: '5000',
+      withdrawalEmail: 'alice@example.com',
+      hash: 'stored-hash',
+    });
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).points).toBe(1000));
+  });
+});

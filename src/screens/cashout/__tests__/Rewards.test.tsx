@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { lookupIpCountry } from '../../../platform/geo';
+import { renderSignedIn } from '../../earn/__tests__/testHost';
+import { Rewards } from '../Rewards';
+import { recordFor } from './harness';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
+const lookup = lookupIpCountry as jest.Mock;
+
+const ALL = ['paypal', 'litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'visa', 'amazon', 'roblox'];
+
+const LABELS = new RegExp(`^(Advertisement|${ALL.join('|')})$`);
+
+/** The column top to bottom: card keys, and "ad" for the MREC card. */
+function column(): string[] {
+  return screen
+    .queryAllByLabelText(LABELS)
+    .map((node) => String(node.props.accessibilityLabel))
+    .map((label) => (label === 'Advertisement' ? 'ad' : label));
+}
+
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockNavigate.mockReset();
+  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+// Replies and stored reads still on their way land inside act before the screen is taken down.
+afterEach(async () => {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  jest.restoreAllMocks();
+});
+
+describe('the reward catalogue', () => {
+  it.each([
+    ['RU', ['ad', 'litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']],
+    ['US', ['paypal', 'ad', ...ALL.slice(1)]],
+  ])('with %s stored, the column is %p, without a lookup', async (country, expected) => {
+    await AsyncStorage.setItem('geoInfo', JSON.stringify({ IPv4: '198.51.100.1', country_code: country }));
+    renderSignedIn(<Rewards />, recordFor());
+    await waitFor(() => expect(column()).toEqual(expected));
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('with nothing stored, shows every card, then hides those the looked-up country blocks and stores it', async () => {
+    let answer!: (reply: unknown) => void;
+    lookup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderSignedIn(<Rewards />, recordFor());
+    expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);
+    answer({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
+    await waitFor(() => expect(column()).not.toContain('paypal'));
+    expect(column()).not.toEqual(expect.arrayContaining(['visa']));
+    expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({ IPv4: '203.0.113.9', country_code: 'RU', init: true });
+  });
+
+  it('keeps every card when the lookup fails, storing nothing', async () => {
+    lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
+    renderSignedIn(<Rewards />, recordFor());
+    await act(settle);
+    expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);
+    expect(await AsyncStorage.getItem('geoInfo')).toBeNull();
+  });
+
+  it('shows no ad card to an ad-free account', async () => {
+    await AsyncStorage.setItem('geoInfo', JSON.stringify({ IPv4: '198.51.100.1', country_code: 'US' }));
+    renderSignedIn(<Rewards />, recordFor({ name: 'appledemo' }));
+    await act(settle);
+    expect(column()).toEqual(ALL);
+  });
+
+  it('opens the form of the card pressed', async () => {
+    renderSignedIn(<Rewards />, recordFor());
+    fireEvent.press(screen.getByLabelText('tether'));
+    expect(mockNavigate).toHaveBeenCalledWith('Reward', { reward_name: 'tether' });
+  });
+});

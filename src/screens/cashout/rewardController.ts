@@ -1,0 +1,326 @@
+// The withdrawal form's behaviour: its values, the address save, the checks, the confirmation,
+// the request and the loads of fees and prices. Everything outside (record, backend, timers,
+// toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
+
+import type { getCoinPrices, getCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
+import { defaultWithdrawalSettings } from '../../record/deviceFields';
+import { balanceOf, type StoredCredentials } from '../../record';
+import type { TextLookup } from '../../i18n';
+import {
+  feeListFrom,
+  networkFeeFor,
+  openingNetwork,
+  priceId,
+  pricesFrom,
+  repriceCoin,
+  zeroPrices,
+  type CoinPrices,
+  type NetworkFee,
+} from './cryptoRules';
+import type { RewardTextKey } from './rewardTexts';
+import { isCryptoReward, loadsCryptoData, type WithdrawalReward } from './rewardTable';
+import {
+  ADDRESS_NOT_SAVED_TOAST,
+  ADDRESS_TOAST_DELAY_MS,
+  addressKey,
+  addressSavedToast,
+  applyWithdrawal,
+  checkAddressSave,
+  clashRewardName,
+  formAbbreviation,
+  handleWithdrawalAmount,
+  hashFor,
+  MESSAGE_CLEAR_MS,
+  modalRecheck,
+  openingValues,
+  preCheck,
+  readWithdrawalReply,
+  robloxChip,
+  savedAddress,
+  sendablePointsCost,
+  withdrawalBody,
+  type FormText,
+  type OpeningValues,
+} from './withdrawalRules';
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface RewardDeps {
+  timers: { setTimeout(run: () => void, ms: number): TimerHandle; clearTimeout(handle: TimerHandle): void };
+  record: {
+    /** The record the screen draws, or null once signed out. */
+    current(): StoredCredentials | null;
+    /** A change applied to a fresh read of the stored record; null when nothing was stored. */
+    update(change: (record: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
+  };
+  backend: {
+    postWithdrawal: typeof postWithdrawal;
+    getCryptoNetworkFees: typeof getCryptoNetworkFees;
+    getCoinPrices: typeof getCoinPrices;
+  };
+  toast(text: string, type: 'success' | 'error'): void;
+  /** The system confirmation: buttons in the order given. */
+  confirm(title: string, message: string, buttons: { text: string; onPress: () => void }[]): void;
+  userHash(name: string): string;
+  log: { warn(message: string, ...details: unknown[]): void };
+  t: TextLookup<RewardTextKey>;
+}
+
+export interface RewardFormState extends OpeningValues {
+  network: string;
+  networkOptions: string[];
+  networkFees: NetworkFee[];
+  selectedNetworkFee: number;
+  coinPrices: CoinPrices;
+  coinPrice: number;
+  message: string;
+  messageType: string;
+  confirmationModalVisible: boolean;
+  /** From "Yes" until the reply: the modal's WITHDRAW sends one withdrawal at a time. */
+  sending: boolean;
+}
+
+export type RewardController = ReturnType<typeof createRewardController>;
+
+const pointsOf = (record: StoredCredentials | null) => balanceOf(record, 'points');
+
+export function createRewardController(reward: WithdrawalReward, deps: RewardDeps) {
+  const { t } = deps;
+  let state: RewardFormState = {
+    ...openingValues(reward),
+    ...openingNetwork(reward),
+    networkFees: [],
+    selectedNetworkFee: 0,
+    coinPrices: zeroPrices(),
+    coinPrice: 0,
+    message: '',
+    messageType: 'Failed',
+    confirmationModalVisible: false,
+    sending: false,
+  };
+  let closed = false;
+  const listeners = new Set<() => void>();
+  const messageTimers = new Set<TimerHandle>();
+
+  function set(patch: Partial<RewardFormState>): void {
+    if (closed) return;
+    state = { ...state, ...patch };
+    for (const listener of listeners) listener();
+  }
+
+  const text = (formText: FormText): string => ('literal' in formText ? formText.literal : t(formText.key, formText.values));
+  const abbreviation = () => formAbbreviation(reward, state.selectedCoin);
+  const address = () => savedAddress(deps.record.current()?.withdrawalSettings, reward);
+
+  function handleMessage(message?: string, type = 'Failed'): void {
+    set({ message: message ?? '', messageType: type });
+  }
+
+  /** Empties the box when it fires, whatever it shows then; cancelled when the form closes. */
+  function clearMessageAfter(ms: number): void {
+    if (closed) return;
+    const handle = deps.timers.setTimeout(() => {
+      messageTimers.delete(handle);
+      handleMessage();
+    }, ms);
+    messageTimers.add(handle);
+  }
+
+  // --- loads -----------------------------------------------------------------------------------
+
+  async function fetchData(): Promise<void> {
+    const fees = await deps.backend.getCryptoNetworkFees();
+    if (closed) return;
+    if (fees.outcome === 'success') {
+      const list = feeListFrom(fees.response.data);
+      if (list === null) deps.log.warn('No stats found in the response');
+      else set({ networkFees: list });
+    } else if (fees.outcome === 'refused') {
+      deps.log.warn('No stats found in the response');
+    } else {
+      deps.log.warn('Failed to fetch stats:', fees.error.message);
+    }
+    // The network chosen now, which may no longer be the first.
+    if (state.network !== '' && state.networkFees.length > 0) {
+      set({ selectedNetworkFee: networkFeeFor(state.networkFees, abbreviation(), state.network) });
+    }
+
+    const prices = await deps.backend.getCoinPrices();
+    if (closed) return;
+    // The coin chosen now: a Clash chip pressed while the prices were on their way counts.
+    set(pricesFrom(prices.kind === 'reply' ? prices : null, priceId(reward, state.selectedCoin)));
+  }
+
+  function open(): void {
+    if (loadsCryptoData(reward.key)) void fetchData();
+  }
+
+  // --- amounts, chips, network -----------------------------------------------------------------
+
+  function setAmount(amount: string): void {
+    set(handleWithdrawalAmount(reward, amount));
+  }
+
+  function max(): void {
+    set(handleWithdrawalAmount(reward, pointsOf(deps.record.current())));
+  }
+
+  function chooseRobloxChip(index: number): void {
+    set(robloxChip(reward, index));
+  }
+
+  function handleStakeCrypto(coin: string, position: number): void {
+    const id = reward.coins?.[position];
+    set({
+      selectedCoin: coin,
+      selectedRewardName: clashRewardName(coin),
+      coinPrice: id === undefined ? 0 : repriceCoin(state.coinPrice, state.coinPrices, id),
+    });
+  }
+
+  function handleCryptoNetworkChange(network: string): void {
+    set({ network, selectedNetworkFee: networkFeeFor(state.networkFees, abbreviation(), network) });
+  }
+
+  // --- the payout address ------------------------------------------------------------------------
+
+  /** Resolves when the address form's saving state should end. */
+  async function saveWithdrawalAddress(typed: string): Promise<void> {
+    const check = checkAddressSave(reward, typed, state.network);
+    if (check.kind === 'refused') {
+      deps.toast(check.toast, 'error');
+      return;
+    }
+    const key = addressKey(reward);
+    const wasEmpty = address() === '';
+    const write = deps.record
+      .update((record) => ({
+        ...record,
+        withdrawalSettings: { ...defaultWithdrawalSettings(), ...record.withdrawalSettings, [key]: check.address },
+      }))
+      .catch((error: unknown) => {
+        deps.log.warn('Could not store the withdrawal address', error);
+        return null;
+      });
+    const delay = new Promise<void>((resolve) => deps.timers.setTimeout(resolve, ADDRESS_TOAST_DELAY_MS));
+    const [stored] = await Promise.all([write, delay]);
+    // Told only once the write is known: a failed one says so.
+    if (stored === null) deps.toast(ADDRESS_NOT_SAVED_TOAST, 'error');
+    else deps.toast(addressSavedToast(reward, wasEmpty), 'success');
+  }
+
+  // --- withdrawing -----------------------------------------------------------------------------
+
+  function handleWithdrawModal(): void {
+    const problem = preCheck({
+      reward,
+      selectedRewardName: state.selectedRewardName,
+      address: address(),
+      pointsCost: state.pointsCost,
+      points: pointsOf(deps.record.current()),
+      network: state.network,
+      networkFee: state.selectedNetworkFee,
+      coinPrice: state.coinPrice,
+    });
+    if (problem !== null) {
+      deps.toast(text(problem), 'error');
+      return;
+    }
+    set({ confirmationModalVisible: true });
+  }
+
+  function closeModal(): void {
+    set({ confirmationModalVisible: false });
+  }
+
+  async function send(): Promise<void> {
+    const record = deps.record.current();
+    const pointsCost = sendablePointsCost(state.pointsCost);
+    if (record === null || pointsCost === null) return;
+    handleMessage();
+    set({ sending: true });
+    const body = withdrawalBody({
+      name: record.name,
+      rewardName: state.selectedRewardName,
+      pointsCost,
+      address: address(),
+      isCrypto: isCryptoReward(reward.key),
+      network: state.network,
+      hash: hashFor(record, deps.userHash),
+    });
+    const call = await deps.backend.postWithdrawal(body);
+    set({ sending: false });
+    if (call.outcome === 'failed') {
+      deps.log.warn('Withdrawal failed:', call.error.message);
+      handleMessage(t('networkError'));
+      return;
+    }
+    const reply = readWithdrawalReply(call.response);
+    if (reply.kind === 'success') {
+      if (reply.toast !== null) deps.toast(reply.toast, 'success');
+      closeModal();
+      // Still applied when the form has closed meanwhile: the points have left the account.
+      await deps.record.update((stored) => applyWithdrawal(stored, pointsCost, reply.withdrawal)).catch((error: unknown) => {
+        deps.log.warn('Could not store the withdrawal', error);
+        return null;
+      });
+    } else if (reply.kind === 'failed') {
+      deps.toast(text(reply.toast), 'error');
+    }
+    clearMessageAfter(MESSAGE_CLEAR_MS.reply);
+  }
+
+  function handleWithdrawal(): void {
+    if (state.sending) return;
+    const problem = modalRecheck({
+      pointsCost: state.pointsCost,
+      points: pointsOf(deps.record.current()),
+      networkFee: state.selectedNetworkFee,
+      coinPrice: state.coinPrice,
+    });
+    if (problem !== null) {
+      handleMessage(text(problem));
+      clearMessageAfter(MESSAGE_CLEAR_MS.recheck);
+      return;
+    }
+    deps.confirm(t('confirmationTitle'), t('confirmationDesc'), [
+      {
+        text: t('no'),
+        onPress: () => {
+          handleMessage(t('canceledWithdraw'));
+          clearMessageAfter(MESSAGE_CLEAR_MS.canceled);
+        },
+      },
+      { text: t('yes'), onPress: () => void (state.sending ? undefined : send()) },
+    ]);
+  }
+
+  function close(): void {
+    for (const handle of messageTimers) deps.timers.clearTimeout(handle);
+    messageTimers.clear();
+    closed = true;
+    listeners.clear();
+  }
+
+  return {
+    get: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    open,
+    close,
+    setAmount,
+    max,
+    chooseRobloxChip,
+    handleStakeCrypto,
+    handleCryptoNetworkChange,
+    saveWithdrawalAddress,
+    handleWithdrawModal,
+    closeModal,
+    handleWithdrawal,
+    abbreviation,
+  };
+}

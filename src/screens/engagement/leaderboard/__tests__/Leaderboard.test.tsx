@@ -1,0 +1,196 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getLeaderboard, type ApiCall } from '../../../../api';
+import { setDeviceLanguage } from '../../../../i18n';
+import { storedRecord } from '../../../../shell/__tests__/fixtures';
+import { Colors } from '../../../../ui/colors';
+import { renderSignedIn } from '../../../earn/__tests__/testHost';
+import { GlimbyLeaderboard, Leaderboard } from '../Leaderboard';
+import { OWN_ROW_COLOUR } from '../leaderboardRules';
+
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+jest.mock('../../../../api', () => ({ ...jest.requireActual('../../../../api'), getLeaderboard: jest.fn() }));
+const fetchBoard = getLeaderboard as jest.MockedFunction<typeof getLeaderboard>;
+
+const entry = (position: number, name: string, extra: object = {}) => ({
+  position,
+  name,
+  photoUrl: '',
+  earned: 1000 - position,
+  score: 100 - position,
+  reward: position === 1 ? 1000 : '$1',
+  ...extra,
+});
+
+const BOARD = {
+  data: [entry(1, 'nova', { photoUrl: 'https://img.example/nova.png' }), entry(2, 'alice'), entry(3, 'zed'), entry(4, 'kim'), entry(5, 'lou')],
+  positionOfUser: 2,
+  totalActiveUsers: 340,
+  scoreOfUser: 98,
+};
+
+const ok = (body: object): ApiCall<unknown> => ({ outcome: 'success', httpStatus: 200, response: body as never });
+const failed: ApiCall<unknown> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const record = storedRecord({ name: 'alice', leaderboards: { earnedToday: 250 } });
+
+async function open(Screen = Leaderboard, at = '2026-12-28T12:00:00.000Z') {
+  jest.setSystemTime(new Date(at));
+  const view = renderSignedIn(<Screen />, record);
+  await flush();
+  return view;
+}
+
+const loading = () => screen.queryByText('Loading...');
+const rowColours = () =>
+  screen.getAllByTestId('leaderboard-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setDeviceLanguage('en');
+  mockFocused = true;
+  fetchBoard.mockReset().mockResolvedValue(ok(BOARD));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the daily board', () => {
+  it('shows 500 ms after the reply: title, podium, sentence and every row, the user\'s own in yellow', async () => {
+    await open();
+    expect(fetchBoard.mock.calls).toEqual([['daily', 'alice']]);
+    await advance(499);
+    expect(loading()).not.toBeNull();
+    await advance(1);
+    expect(loading()).toBeNull();
+
+    expect(screen.getByText('Daily Leaderboard')).toBeTruthy();
+    expect(screen.getAllByTestId('podium-card')).toHaveLength(3);
+    for (const place of ['1st place', '2nd place', '3rd place']) expect(screen.getByText(place)).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-sentence')).toHaveTextContent(
+      'You have earned 250 points today and are currently in position 2 out of 340',
+    );
+    expect(screen.getByText('Earned')).toBeTruthy();
+    expect(rowColours()).toEqual([
+      Colors.background,
+      OWN_ROW_COLOUR,
+      Colors.background,
+      Colors.darkPrimary,
+      Colors.background,
+    ]);
+  });
+
+  it('the countdown to 23:59 UTC starts a second after focus', async () => {
+    await open();
+    await advance(500);
+    expect(screen.getByText('Ends in:', { exact: false })).toHaveTextContent('Ends in: ');
+    await advance(500);
+    expect(screen.getByText('Ends in:', { exact: false })).toHaveTextContent('Ends in: 11h 58m 59s');
+  });
+
+  it.each<[string, object]>([
+    ['an empty list', { data: [] }],
+    ['no list', { positionOfUser: 3 }],
+  ])('with %s it stays on the loading view', async (_name, body) => {
+    fetchBoard.mockResolvedValue(ok(body));
+    await open();
+    await advance(5000);
+    expect(loading()).not.toBeNull();
+  });
+
+  it.each<[string, ApiCall<unknown>]>([
+    ['a failed fetch', failed],
+    ['a 2xx reply other than 200', { outcome: 'refused', httpStatus: 201, response: BOARD as never }],
+  ])('%s changes nothing', async (_name, reply) => {
+    fetchBoard.mockResolvedValue(reply);
+    await open();
+    await advance(2000);
+    expect(loading()).not.toBeNull();
+  });
+
+  it('refetches on every focus change and shows the loading view until 500 ms after the new reply', async () => {
+    const view = await open();
+    await advance(500);
+    expect(loading()).toBeNull();
+
+    mockFocused = false;
+    view.rerender(<Leaderboard />);
+    await flush();
+    expect(loading()).not.toBeNull();
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+
+    fetchBoard.mockResolvedValue(failed);
+    mockFocused = true;
+    view.rerender(<Leaderboard />);
+    await flush();
+    expect(fetchBoard).toHaveBeenCalledTimes(3);
+    // The blur's reply came and went; the failed focus fetch leaves the loading view up.
+    await advance(1000);
+    expect(fetchBoard).toHaveBeenCalledTimes(3);
+  });
+
+  it('at the reset second it refetches once and replaces the board in place', async () => {
+    await open(Leaderboard, '2026-12-28T23:58:58.000Z');
+    await advance(500);
+    expect(screen.getAllByText('nova')).toHaveLength(2);
+    fetchBoard.mockResolvedValue(ok({ ...BOARD, data: [entry(1, 'fresh')] }));
+
+    await advance(1500); // 23:58:59, then 23:59:00
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+    expect(loading()).toBeNull();
+    expect(screen.getAllByText('fresh')).toHaveLength(2);
+    expect(screen.getAllByTestId('podium-card')).toHaveLength(1);
+    await advance(3000);
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+  });
+
+  it('no tick runs while the screen is in the background', async () => {
+    const view = await open(Leaderboard, '2026-12-28T23:58:58.000Z');
+    mockFocused = false;
+    view.rerender(<Leaderboard />);
+    await flush();
+    await advance(5000);
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the game board', () => {
+  it('asks its own board and opens the sentence with the reply\'s score', async () => {
+    await open(GlimbyLeaderboard);
+    expect(fetchBoard.mock.calls).toEqual([['game', 'alice']]);
+    await advance(500);
+    expect(screen.getByText('Glimby Bird Leaderboard')).toBeTruthy();
+    expect(screen.getByText('Score')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-sentence')).toHaveTextContent(
+      'Your total score is 98 today and are currently in position 2 out of 340',
+    );
+  });
+
+  it('resets at 00:05 UTC', async () => {
+    await open(GlimbyLeaderboard, '2026-12-28T00:04:58.000Z');
+    await advance(1000);
+    expect(screen.getByText('Ends in:', { exact: false })).toHaveTextContent('Ends in: 0h 0m 1s');
+    await advance(1000);
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,142 @@
+import { installTextTable, setDeviceLanguage } from '../../../../i18n';
+import { Colors } from '../../../../ui/colors';
+import {
+  boardEntries,
+  leaderboardVariants,
+  OWN_ROW_COLOUR,
+  PLACE_COLOURS,
+  podiumCards,
+  rankCellColour,
+  rowBackground,
+  sentenceParts,
+  shownValue,
+  type Board,
+} from '../leaderboardRules';
+import { leaderboardTexts } from '../leaderboardTexts';
+
+const [gold, silver, bronze] = PLACE_COLOURS;
+
+describe('which boards are drawn', () => {
+  it.each<[string, Board | undefined, number | undefined]>([
+    ['no reply yet', undefined, undefined],
+    ['no data', {}, undefined],
+    ['an empty list', { data: [] }, undefined],
+    ['data that is not a list', { data: { name: 'x' } }, undefined],
+    ['one entry', { data: [{ name: 'a' }] }, 1],
+  ])('%s', (_name, board, length) => {
+    expect(boardEntries(board)?.length).toBe(length);
+  });
+
+  it('draws an entry that is not an object as blanks', () => {
+    expect(boardEntries({ data: [null, 'x', { name: 'a' }] })).toEqual([{}, {}, { name: 'a' }]);
+  });
+});
+
+describe('podium', () => {
+  const entries = [{ name: 'c', position: 3 }, { name: 'a', position: 1 }, { name: 'b', position: 2 }, { name: 'd' }];
+
+  it('takes the first three entries in list order, whatever their positions', () => {
+    expect(podiumCards(entries).map((card) => [card.entry.name, card.labelKey, card.colour, card.medal])).toEqual([
+      ['c', 'firstPlace', gold, true],
+      ['a', 'secondPlace', silver, false],
+      ['b', 'thirdPlace', bronze, false],
+    ]);
+  });
+
+  it.each([
+    [1, ['firstPlace']],
+    [2, ['firstPlace', 'secondPlace']],
+  ])('a board of %i draws only those cards', (count, labels) => {
+    expect(podiumCards(entries.slice(0, count)).map((card) => card.labelKey)).toEqual(labels);
+  });
+});
+
+describe('table colours', () => {
+  it.each<[unknown, string | undefined]>([
+    [1, gold],
+    [2, silver],
+    [3, bronze],
+    [4, undefined],
+    ['1', undefined],
+    [undefined, undefined],
+  ])('rank cell of position %p', (position, colour) => {
+    expect(rankCellColour(position)).toBe(colour);
+  });
+
+  it.each<[string, { name?: unknown; position?: unknown }, string]>([
+    ['odd position', { name: 'x', position: 1 }, Colors.background],
+    ['even position', { name: 'x', position: 2 }, Colors.darkPrimary],
+    ['position 5', { name: 'x', position: 5 }, Colors.background],
+    ['no position', { name: 'x' }, Colors.background],
+    ['the user on an even position', { name: 'alice', position: 4 }, OWN_ROW_COLOUR],
+    ['the user on an odd position', { name: 'alice', position: 3 }, OWN_ROW_COLOUR],
+  ])('row of %s', (_name, entry, colour) => {
+    expect(rowBackground(entry, 'alice')).toBe(colour);
+  });
+
+  it('marks no row as the user\'s own without a name', () => {
+    expect(rowBackground({ name: undefined, position: 2 }, undefined)).toBe(Colors.darkPrimary);
+  });
+});
+
+describe('values shown as sent', () => {
+  it.each<[unknown, string]>([
+    [500, '500'],
+    ['$5', '$5'],
+    [0, '0'],
+    [null, ''],
+    [{ amount: 5 }, ''],
+    [Number.NaN, ''],
+  ])('%p', (value, shown) => {
+    expect(shownValue(value)).toBe(shown);
+  });
+});
+
+describe("the user's sentence", () => {
+  beforeEach(() => setDeviceLanguage('en'));
+  const t = installTextTable(leaderboardTexts);
+  const sentence = (route: keyof typeof leaderboardVariants, board: Board | undefined, record?: Record<string, unknown>) =>
+    sentenceParts(leaderboardVariants[route], t, board, record)
+      .map((part) => (part.filled ? `[${part.text}]` : part.text))
+      .join(' ');
+
+  it.each<[string, keyof typeof leaderboardVariants, Board | undefined, Record<string, unknown> | undefined, string]>([
+    [
+      'daily, ranked',
+      'Leaderboard',
+      { positionOfUser: 12, totalActiveUsers: 340 },
+      { leaderboards: { earnedToday: 250 } },
+      'You have earned [250 points] today and are currently in position [12] out of [340]',
+    ],
+    [
+      'daily, unranked and nothing earned',
+      'Leaderboard',
+      { positionOfUser: 0, totalActiveUsers: 340 },
+      {},
+      'You have earned [0 points] today and are currently in position [-] out of [340]',
+    ],
+    [
+      'game, with a score',
+      'GlimbyLeaderboard',
+      { scoreOfUser: 77, positionOfUser: 3, totalActiveUsers: 50 },
+      { leaderboards: { earnedToday: 250 } },
+      'Your total score is [77] today and are currently in position [3] out of [50]',
+    ],
+    [
+      'game, negative score and position',
+      'GlimbyLeaderboard',
+      { scoreOfUser: -4, positionOfUser: -1, totalActiveUsers: 50 },
+      undefined,
+      'Your total score is [0] today and are currently in position [-] out of [50]',
+    ],
+    [
+      'game, nothing but the list',
+      'GlimbyLeaderboard',
+      { data: [] },
+      undefined,
+      'Your total score is [0] today and are currently in position [-] out of [0]',
+    ],
+  ])('%s', (_name, route, board, record, text) => {
+    expect(sentence(route, board, record)).toBe(text);
+  });
+});

@@ -1,0 +1,181 @@
+// What the two leaderboards draw from a board reply. The backend ranks; the app only shows.
+
+import type { LeaderboardKind } from '../../../api';
+import type { TextKey, TextLookup } from '../../../i18n';
+import { Colors } from '../../../ui/colors';
+import type { leaderboardTexts } from './leaderboardTexts';
+
+type LeaderboardText = TextKey<typeof leaderboardTexts>;
+
+export type LeaderboardRoute = 'Leaderboard' | 'GlimbyLeaderboard';
+
+/** Everything the daily and the game board do differently. */
+export interface LeaderboardVariant {
+  kind: LeaderboardKind;
+  /** The entry field drawn as its figure. */
+  figure: 'earned' | 'score';
+  /** Which reset the countdown runs to. */
+  countdown: 'leaderboard' | 'glimbyLeaderboard';
+  titleKey: 'pageTitle' | 'pageTitleGlimby';
+  figureLabelKey: 'earnedLabel' | 'scoreLabel';
+  sentenceOpeningKey: 'userEarnedLabelOne' | 'userEarnedLabelOneGlimby';
+  /** Room under the content: the daily board is also a tab, whose bar lies over its foot. */
+  bottomSpace: number;
+}
+
+export const leaderboardVariants: Record<LeaderboardRoute, LeaderboardVariant> = {
+  Leaderboard: {
+    kind: 'daily',
+    figure: 'earned',
+    countdown: 'leaderboard',
+    titleKey: 'pageTitle',
+    figureLabelKey: 'earnedLabel',
+    sentenceOpeningKey: 'userEarnedLabelOne',
+    bottomSpace: 60,
+  },
+  GlimbyLeaderboard: {
+    kind: 'game',
+    figure: 'score',
+    countdown: 'glimbyLeaderboard',
+    titleKey: 'pageTitleGlimby',
+    figureLabelKey: 'scoreLabel',
+    sentenceOpeningKey: 'userEarnedLabelOneGlimby',
+    bottomSpace: 0,
+  },
+};
+
+/** Shows 500 ms after a successful reply. */
+export const SHOW_DELAY_MS = 500;
+
+export const PLACE_COLOURS = ['#f59e0b', '#9ca3af', '#78350f'] as const;
+export const OWN_ROW_COLOUR = '#eab308';
+export const FIGURE_GREY = '#9ca3af';
+
+const PLACE_LABEL_KEYS = ['firstPlace', 'secondPlace', 'thirdPlace'] as const;
+
+export interface LeaderboardEntry {
+  position?: unknown;
+  name?: unknown;
+  photoUrl?: unknown;
+  earned?: unknown;
+  score?: unknown;
+  reward?: unknown;
+}
+
+export interface Board {
+  data?: unknown;
+  positionOfUser?: unknown;
+  totalActiveUsers?: unknown;
+  scoreOfUser?: unknown;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries to draw, or undefined while there are none (the loading view stays). */
+export function boardEntries(board: Board | undefined): LeaderboardEntry[] | undefined {
+  const data = board?.data;
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  // A malformed entry draws as blanks rather than breaking the whole board.
+  return data.map((entry): LeaderboardEntry => (isObject(entry) ? entry : {}));
+}
+
+/** A number or a text, exactly as sent; anything else draws nothing. */
+export function shownValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function entryName(entry: LeaderboardEntry): string {
+  return typeof entry.name === 'string' ? entry.name : '';
+}
+
+/** The picture's address, or undefined when the app icon stands in. */
+export function entryPhoto(entry: LeaderboardEntry): string | undefined {
+  return typeof entry.photoUrl === 'string' && entry.photoUrl !== '' ? entry.photoUrl : undefined;
+}
+
+export interface PodiumCard {
+  entry: LeaderboardEntry;
+  colour: string;
+  labelKey: (typeof PLACE_LABEL_KEYS)[number];
+  medal: boolean;
+}
+
+/** The first three entries in list order: the first card is always "1st place", whatever its position. */
+export function podiumCards(entries: readonly LeaderboardEntry[]): PodiumCard[] {
+  return entries.slice(0, 3).map((entry, index) => ({
+    entry,
+    colour: PLACE_COLOURS[index],
+    labelKey: PLACE_LABEL_KEYS[index],
+    medal: index === 0,
+  }));
+}
+
+/** The rank cell follows the entry's own position, not its place in the list. */
+export function rankCellColour(position: unknown): string | undefined {
+  if (position === 1 || position === 2 || position === 3) return PLACE_COLOURS[position - 1];
+  return undefined;
+}
+
+export function rowBackground(entry: LeaderboardEntry, ownName: string | undefined): string {
+  if (ownName !== undefined && entry.name === ownName) return OWN_ROW_COLOUR;
+  const even = typeof entry.position === 'number' && entry.position % 2 === 0;
+  return even ? Colors.darkPrimary : Colors.background;
+}
+
+function positive(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** The user's rank, or "-" without one. */
+export function positionText(positionOfUser: unknown): string {
+  return positive(positionOfUser) ? String(positionOfUser) : '-';
+}
+
+/** The game score, 0 unless above 0. */
+export function scoreText(scoreOfUser: unknown): string {
+  return positive(scoreOfUser) ? String(scoreOfUser) : '0';
+}
+
+/** The count as sent; 0 when the reply lacks it. */
+export function totalText(totalActiveUsers: unknown): string {
+  const shown = shownValue(totalActiveUsers);
+  return shown === '' ? '0' : shown;
+}
+
+/** Today's points as the device's record holds them; 0 when missing. */
+export function earnedTodayOf(record: { leaderboards?: unknown; [key: string]: unknown } | undefined): number | string {
+  const leaderboards = record?.leaderboards;
+  const earned = isObject(leaderboards) ? leaderboards.earnedToday : undefined;
+  return shownValue(earned) === '' ? 0 : (earned as number | string);
+}
+
+export interface SentencePart {
+  text: string;
+  /** Filled from the record or the reply: accent colour, bold. */
+  filled: boolean;
+}
+
+/** "You have earned 250 points today and are currently in position 12 out of 340", in parts. */
+export function sentenceParts(
+  variant: LeaderboardVariant,
+  t: TextLookup<LeaderboardText>,
+  board: Board | undefined,
+  record: { leaderboards?: unknown; [key: string]: unknown } | undefined,
+): SentencePart[] {
+  const own =
+    variant.kind === 'daily'
+      ? t('userEarnedLabelTwo', { pointsAmount: earnedTodayOf(record) })
+      : scoreText(board?.scoreOfUser);
+  return [
+    { text: t(variant.sentenceOpeningKey), filled: false },
+    { text: own, filled: true },
+    { text: t('userEarnedLabelThree'), filled: false },
+    { text: t('userEarnedLabelFour', { positionOfUser: positionText(board?.positionOfUser) }), filled: true },
+    { text: t('userEarnedLabelFive'), filled: false },
+    { text: t('userEarnedLabelSix', { totalActiveUsers: totalText(board?.totalActiveUsers) }), filled: true },
+  ];
+}

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getLeaderboard } from '../../../api';
+import { log } from '../../../log';
+import { useLatest } from '../../../ui';
+import { countdownTargets } from '../countdown';
+import { useCountdown } from '../useCountdown';
+import { SHOW_DELAY_MS, type Board, type LeaderboardVariant } from './leaderboardRules';
+
+export interface LeaderboardState {
+  loaded: boolean;
+  board: Board | undefined;
+  countdown: string;
+}
+
+/**
+ * The board of one leaderboard screen. Every focus change (the first focus included) hides the
+ * board and fetches it again; the countdown ticks only while focused and refetches at its reset,
+ * keeping the old board on screen until the new one arrives.
+ */
+export function useLeaderboard(variant: LeaderboardVariant, name: string, focused: boolean): LeaderboardState {
+  const [loaded, setLoaded] = useState(false);
+  const [board, setBoard] = useState<Board | undefined>(undefined);
+  const latestName = useLatest(name);
+  const showTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const fetchBoard = useCallback(() => {
+    void getLeaderboard(variant.kind, latestName.current).then((result) => {
+      if (result.outcome !== 'success') {
+        if (result.outcome === 'refused') log.warn(`Leaderboard: HTTP ${result.httpStatus}, board kept`);
+        return;
+      }
+      // Each reply shows when it arrives; the last one to arrive stays.
+      setBoard(result.response as Board);
+      const timer = setTimeout(() => {
+        showTimers.current.delete(timer);
+        setLoaded(true);
+      }, SHOW_DELAY_MS);
+      showTimers.current.add(timer);
+    });
+  }, [variant.kind, latestName]);
+
+  // A screen first drawn in the background (a tab not yet shown) has had no focus change.
+  const seenFocus = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const before = seenFocus.current;
+    seenFocus.current = focused;
+    if (before === undefined && !focused) return;
+    setLoaded(false);
+    fetchBoard();
+  }, [focused, fetchBoard]);
+
+  useEffect(() => {
+    const timers = showTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+
+  const { text } = useCountdown(countdownTargets[variant.countdown], { running: focused, onZero: fetchBoard });
+  return { loaded, board, countdown: text };
+}

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { getRaffleRounds, joinRaffle } from '../../../api';
+import type { TextLookup } from '../../../i18n';
+import { log } from '../../../log';
+import { currentRecord, updateStoredCredentials } from '../../../record';
+import { useLatest } from '../../../ui';
+import { countdownTargets, raffleTarget } from '../countdown';
+import { useCountdown } from '../useCountdown';
+import {
+  applyJoin,
+  canJoinWith,
+  chanceOnOpen,
+  decrementTickets,
+  handleTicketsInput,
+  incrementTickets,
+  roundsFromReply,
+  ticketBalance,
+  winChanceText,
+  type RaffleRounds,
+  type TicketCount,
+} from './raffleRules';
+import type { raffleTexts } from './raffleTexts';
+
+/** The draw takes a moment: the rounds are read again this long after a round's end. */
+export const RELOAD_AFTER_DRAW_MS = 10_000;
+const SHORT_TOAST_MS = 2000;
+
+export type ToastKind = 'success' | 'error';
+
+export function showShortToast(text: string, kind: ToastKind): void {
+  Toast.show({ type: kind, text1: text, visibilityTime: SHORT_TOAST_MS });
+}
+
+type RaffleLookup = TextLookup<keyof typeof raffleTexts.en>;
+
+export interface RaffleState {
+  rounds: RaffleRounds;
+  /** The current round's total as shown: the reply's, raised by each join made here. */
+  shownTotal: number | undefined;
+  winChance: string | undefined;
+  count: TicketCount;
+  countdown: string;
+  joining: boolean;
+  /** Join is possible once a current round is known, and not while a join is on its way. */
+  canPressJoin: boolean;
+  typeTickets(text: string): void;
+  decrement(): void;
+  increment(): void;
+  join(): void;
+}
+
+const drawKey = (now: number) => {
+  const { hour, minute } = raffleTarget(now);
+  return hour * 60 + minute;
+};
+
+export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleState {
+  const [rounds, setRounds] = useState<RaffleRounds>({});
+  const [shownTotal, setShownTotal] = useState<number | undefined>(undefined);
+  const [winChance, setWinChance] = useState<string | undefined>(undefined);
+  const [count, setCount] = useState<TicketCount>(0);
+  const [joining, setJoining] = useState(false);
+  const latest = useLatest({ name, t, rounds, shownTotal, count, joining });
+
+  const loadRounds = useCallback(() => {
+    void getRaffleRounds().then((result) => {
+      if (result.outcome !== 'success') {
+        if (result.outcome === 'refused') log.warn(`Raffle rounds: HTTP ${result.httpStatus}, nothing changed`);
+        return;
+      }
+      const next = roundsFromReply(result.response);
+      setRounds(next);
+      setShownTotal(next.current?.totalTickets);
+      setWinChance(chanceOnOpen(currentRecord() ?? undefined, next.current));
+    });
+  }, []);
+
+  useEffect(() => {
+    loadRounds();
+  }, [loadRounds]);
+
+  const { text: countdown, tickedAt } = useCountdown(countdownTargets.raffle);
+
+  // Once a round has ended the open screen moves on to the next one by itself.
+  const lastDraw = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (tickedAt === undefined) return undefined;
+    const draw = drawKey(tickedAt);
+    const before = lastDraw.current;
+    lastDraw.current = draw;
+    if (before === undefined || before === draw) return undefined;
+    const timer = setTimeout(loadRounds, RELOAD_AFTER_DRAW_MS);
+    return () => clearTimeout(timer);
+  }, [tickedAt, loadRounds]);
+
+  const typeTickets = useCallback((text: string) => setCount(handleTicketsInput(text)), []);
+  const decrement = useCallback(() => setCount((value) => decrementTickets(value)), []);
+  const increment = useCallback(
+    () => setCount((value) => incrementTickets(value, ticketBalance(currentRecord() ?? undefined))),
+    [],
+  );
+
+  const join = useCallback(() => {
+    const { name: user, t: text, rounds: known, count: chosen, joining: busy } = latest.current;
+    const current = known.current;
+    if (busy || current === undefined) return;
+    // The balance as the record holds it now, refreshes included.
+    if (!canJoinWith(chosen, ticketBalance(currentRecord() ?? undefined)) || chosen === null) {
+      showShortToast(text('insufficientTickets'), 'error');
+      return;
+    }
+    setJoining(true);
+    void joinRaffle({ name: user ?? '', tickets: chosen }).then((result) => {
+      setJoining(false);
+      if (result.outcome === 'failed') return;
+      if (result.outcome === 'refused') {
+        const message = result.response.message;
+        if (typeof message === 'string' && message !== '') showShortToast(message, 'error');
+        else log.warn(`Raffle join: HTTP ${result.httpStatus} without a message`);
+        return;
+      }
+      setCount(0);
+      const total = (latest.current.shownTotal ?? current.totalTickets) + chosen;
+      setShownTotal(total);
+      let spent: number | undefined;
+      void updateStoredCredentials(user, (record) => {
+        const joined = applyJoin(record, current.round, chosen);
+        spent = joined.ticketsSpent;
+        return joined.record;
+      }).then((stored) => {
+        if (stored !== null && spent !== undefined) setWinChance(winChanceText(spent, total));
+      });
+      showShortToast(text('successJoinedMessage', { amountToJoinWith: chosen }), 'success');
+    });
+  }, [latest]);
+
+  return {
+    rounds,
+    shownTotal,
+    winChance,
+    count,
+    countdown,
+    joining,
+    canPressJoin: rounds.current !== undefined && !joining,
+    typeTickets,
+    decrement,
+    increment,
+    join,
+  };
+}
