@@ -3,6 +3,7 @@
 // earned today, a tier unclaimed with its threshold reached, an ID of 18 or 19 characters); and
 // the outside how-to page on Discord statuses that the info modal links to.
 
+import { challengePaths } from '../../src/api/challenges';
 import type { UserDocument } from '../../src/record/types';
 import {
   applyDiscordStart,
@@ -60,7 +61,7 @@ export const challengeRoutes: AreaRoutes = (api, context) => {
   });
 
   for (const challenge of CHALLENGES) {
-    api.patch(challenge.path, apiToken, async (request) => {
+    api.patch(challengePaths[challenge.kind].path, apiToken, async (request) => {
       const query = request.query as Json;
       const user = userOf(query);
       if (!user) return failed('User not found');

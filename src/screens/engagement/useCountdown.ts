@@ -46,12 +46,14 @@ export function useCountdown(target: CountdownTarget, options: CountdownOptions 
 
   useEffect(() => {
     if (!running) return undefined;
-    const handle = clock.setInterval(() => {
+    // The screen's tick: the time left worked out afresh from the clock.
+    const timeUntilDailyReset = () => {
       const now = clock.now();
       const reading = countdownAt(latest.current.target, now);
       setState({ text: reading.text, tickedAt: now });
       if (reading.remaining === 0) latest.current.onZero?.();
-    }, TICK_MS);
+    };
+    const handle = clock.setInterval(timeUntilDailyReset, TICK_MS);
     return () => clock.clearInterval(handle);
   }, [running, clock, latest]);
 

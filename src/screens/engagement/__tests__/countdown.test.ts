@@ -79,17 +79,37 @@ describe('countdown to a time of the UTC day', () => {
   });
 });
 
+// A child process, because a time zone set inside a running Jest worker is not applied. `reading`
+// is the source of a function of the instant, over the exports of the countdown module.
+function readingsIn(zone: string, reading: string, instants: number[]): string[] {
+  const tsx = path.resolve(__dirname, '../../../../node_modules/.bin/tsx');
+  const source = path.resolve(__dirname, '../countdown.ts');
+  const script =
+    `import * as countdown from ${JSON.stringify(source)};` +
+    `const { countdownAt, countdownTargets, nextPayoutText } = countdown;` +
+    `console.log(JSON.stringify(${JSON.stringify(instants)}.map(${reading})));`;
+  const out = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  return JSON.parse(out) as string[];
+}
+
+describe('the UTC countdowns on a device in another time zone', () => {
+  // This machine runs in UTC, where the local and the UTC time of day are the same.
+  it.each(['Asia/Kolkata', 'America/St_Johns'])('read the same in %s as in UTC', (zone) => {
+    const instants = [utc('23:00:00'), utc('00:00:00'), utc('23:59:59'), utc('03:00:00'), utc('04:10:00'), utc('22:30:00')];
+    const reading = '(t) => countdownAt(countdownTargets.challenges, t).text + " | " + countdownAt(countdownTargets.raffle, t).text';
+    expect(readingsIn(zone, reading, instants)).toEqual([
+      '1h 0m 0s | 1h 10m 0s',
+      '0h 0m 0s | 0h 10m 0s',
+      '0h 0m 1s | 0h 10m 1s',
+      '21h 0m 0s | 1h 10m 0s',
+      '19h 50m 0s | 4h 0m 0s',
+      '1h 30m 0s | 1h 40m 0s',
+    ]);
+  });
+});
+
 describe('next payout on the local half hour', () => {
-  // A child process, because a time zone set inside a running Jest worker is not applied.
-  function payoutTextsIn(zone: string, instants: number[]): string[] {
-    const tsx = path.resolve(__dirname, '../../../../node_modules/.bin/tsx');
-    const source = path.resolve(__dirname, '../countdown.ts');
-    const script =
-      `import { nextPayoutText } from ${JSON.stringify(source)};` +
-      `console.log(JSON.stringify(${JSON.stringify(instants)}.map(nextPayoutText)));`;
-    const out = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-    return JSON.parse(out) as string[];
-  }
+  const payoutTextsIn = (zone: string, instants: number[]) => readingsIn(zone, 'nextPayoutText', instants);
 
   it('follows the device clock in a zone half an hour off UTC', () => {
     // Kolkata is UTC+5:30: 10:12:30 there is 04:42:30 UTC.

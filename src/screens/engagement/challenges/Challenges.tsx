@@ -99,8 +99,9 @@ export function Challenges() {
           return;
         }
         setSubmitting(false);
+        // Only a text is drawn: a refusal without one still tells the user the start failed.
         const { message } = result.response;
-        if (typeof message === 'string' && message !== '') deps.toast(message, 'error');
+        deps.toast(typeof message === 'string' && message !== '' ? message : t('discordStartError'), 'error');
       });
     }, DISCORD_START_DELAY_MS);
   };

@@ -32,7 +32,6 @@ export interface ChallengeDefinition {
   unitKey: ChallengesTextKey;
   /** The first line of a tier button, with `amount` = the threshold. */
   tierLabelKey: ChallengesTextKey;
-  path: string;
   tiers: readonly [Tier, Tier, Tier, Tier];
 }
 
@@ -46,7 +45,6 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'earnedToday',
     unitKey: 'earned',
     tierLabelKey: 'earn',
-    path: '/api/users/challenges/offers',
     tiers: [tier(500, 25, 'boostPoints'), tier(1000, 50, 'boostPoints'), tier(1500, 75, 'watchTime'), tier(2000, 100, 'points')],
   },
   {
@@ -55,7 +53,6 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'hoursWatchedToday',
     unitKey: 'minutesWatched',
     tierLabelKey: 'minutes',
-    path: '/api/users/challenges/streams',
     tiers: [tier(60, 10, 'watchTime'), tier(180, 20, 'watchTime'), tier(300, 30, 'boostPoints'), tier(480, 50, 'points')],
   },
   {
@@ -64,7 +61,6 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'hoursListenedToday',
     unitKey: 'minutesListened',
     tierLabelKey: 'minutes',
-    path: '/api/users/challenges/radio',
     tiers: [tier(60, 10, 'watchTime'), tier(120, 20, 'watchTime'), tier(240, 30, 'boostPoints'), tier(360, 50, 'points')],
   },
   {
@@ -73,7 +69,6 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'hoursWatchedToday',
     unitKey: 'minutesWatched',
     tierLabelKey: 'minutes',
-    path: '/api/users/challenges/clips',
     tiers: [tier(60, 10, 'watchTime'), tier(120, 20, 'watchTime'), tier(240, 30, 'boostPoints'), tier(360, 50, 'points')],
   },
   {
@@ -82,7 +77,6 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'quizzesCompletedToday',
     unitKey: 'quizzesCompleted',
     tierLabelKey: 'quizzes',
-    path: '/api/users/challenges/quizzes',
     tiers: [tier(10, 10, 'watchTime'), tier(20, 20, 'watchTime'), tier(30, 30, 'boostPoints'), tier(40, 50, 'points')],
   },
   {
@@ -91,7 +85,6 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'boostPointsEarnedToday',
     unitKey: 'glimbyCompleted',
     tierLabelKey: 'glimby',
-    path: '/api/users/challenges/glimby',
     tiers: [tier(10, 5, 'watchTime'), tier(20, 10, 'watchTime'), tier(30, 15, 'boostPoints'), tier(40, 20, 'points')],
   },
 ];

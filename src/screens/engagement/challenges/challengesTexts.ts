@@ -32,6 +32,7 @@ const en = {
   discordEarningStarted: 'Discord earning activated.',
   discordHandleInputInvalidError: 'Please input a correct Discord ID.',
   discordHandleInputMissingError: 'Please input your discord id.',
+  discordStartError: 'Discord earning could not be started. Please try again.',
 
   offersTitle: 'Complete Offers',
   earn: 'Earn %{amount}',

@@ -34,9 +34,10 @@ export const streakClaimKey = 'streak';
 export const tierClaimKey = (kind: ChallengeKind, tier: number) => `${kind}:${tier}`;
 
 /**
- * The streak claim and the tier claims. A claim button stays busy until its reply, and a granted
- * claim applies its credit to a fresh read of the stored record, so two granted back to back both
- * land. The reply's change and modal take effect even after the screen has closed.
+ * The streak claim and the tier claims. A claim button stays busy until its reply, and after a
+ * grant until the record holds it; a granted claim applies its credit to a fresh read of the
+ * stored record, so two granted back to back both land. The reply's change and modal take effect
+ * even after the screen has closed.
  */
 export function useChallengeClaims(
   record: StoredCredentials | undefined,
@@ -62,9 +63,11 @@ export function useChallengeClaims(
         const result = await send();
         logReply(deps, result);
         if (result.outcome === 'success') {
-          // The modal does not wait for the write.
-          void deps.updateRecord(name, change);
+          // The modal does not wait for the write; the button does, so the record drawn until
+          // then never offers the granted claim a second time.
+          const written = deps.updateRecord(name, change);
           showReward(reward);
+          await written;
         }
       } finally {
         inFlight.current.delete(key);

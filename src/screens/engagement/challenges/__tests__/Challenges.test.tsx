@@ -18,6 +18,9 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Octicons: () => n
 // Unmounted before the record store signs out after each test (a hook of the outer block), so
 // the sign-out draws nothing outside act().
 const unmountAfterEach = () => afterEach(() => cleanup());
+// The step indicator animates for 300 ms when it is drawn; its last frames would run after the
+// test environment is gone unless the file waits for them.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 const allTiers = () => ({ tierOneAvailable: true, tierTwoAvailable: true, tierThreeAvailable: true, tierFourAvailable: true });
 
@@ -243,6 +246,25 @@ describe('tier claims', () => {
     expect(within(tier('offers', 1)).getByText('Claimed 25')).toBeTruthy();
   });
 
+  it('stays busy after a grant until the record holds it, so a second press sends nothing', async () => {
+    const { deps } = await open(aliceWith());
+    const written = deferred<void>();
+    const update = deps.updateRecord;
+    deps.updateRecord = async (name, change) => {
+      await written.promise;
+      return update(name, change);
+    };
+    await act(async () => fireEvent.press(tier('offers', 1)));
+    expect(await screen.findByText('You just earned 25 Boost Points!')).toBeTruthy();
+    expect(isDisabled(tier('offers', 1))).toBe(true);
+    fireEvent.press(tier('offers', 1));
+    expect(deps.backend.claimChallengeTier).toHaveBeenCalledTimes(1);
+
+    await act(async () => written.resolve());
+    await waitFor(() => expect(within(tier('offers', 1)).getByText('Claimed 25')).toBeTruthy());
+    expect(deps.backend.claimChallengeTier).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['offers', 1, 'You just earned 25 Boost Points!', 'Boost Points', { boostPoints: 30 }],
     ['offers', 3, 'You just earned 75 Watch Time!', 'Watch Time', { watchTime: 105 }],
@@ -332,7 +354,9 @@ describe('Discord start', () => {
 
   it.each([
     ['a refusal toasts its message', refused('Already active'), 'Already active'],
-    ['a refusal whose message is not a text toasts nothing', refused({ text: 'x' }), undefined],
+    // Only a text is drawn; any other message gives the card's own error text.
+    ['a refusal whose message is not a text toasts the error text', refused({ text: 'x' }), 'Discord earning could not be started. Please try again.'],
+    ['a refusal with an empty message toasts the error text', refused(''), 'Discord earning could not be started. Please try again.'],
     ['a failed request toasts nothing', failed(), undefined],
   ])('%s and leaves the record alone', async (_name, reply, toast) => {
     const record = aliceWith();

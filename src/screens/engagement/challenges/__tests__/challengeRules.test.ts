@@ -5,6 +5,8 @@ import {
   applyTierClaim,
   CHALLENGES,
   challengeOf,
+  count,
+  CURRENCIES,
   dailyStreakRewardAmount,
   discordIdProblem,
   progressShare,
@@ -89,6 +91,27 @@ describe('granted tier claims', () => {
     const availability = (next.challenges?.[kind] as { availability: Record<string, boolean> }).availability;
     expect(Object.entries(availability).filter(([, open]) => !open)).toEqual([[flag, false]]);
   });
+
+  // What each tier pays, in screen order: one balance, by the tier's own amount.
+  const PAYS: [ChallengeKind, string[]][] = [
+    ['offers', ['25 boostPoints', '50 boostPoints', '75 watchTime', '100 points']],
+    ['streams', ['10 watchTime', '20 watchTime', '30 boostPoints', '50 points']],
+    ['radio', ['10 watchTime', '20 watchTime', '30 boostPoints', '50 points']],
+    ['clips', ['10 watchTime', '20 watchTime', '30 boostPoints', '50 points']],
+    ['quizzes', ['10 watchTime', '20 watchTime', '30 boostPoints', '50 points']],
+    ['glimby', ['5 watchTime', '10 watchTime', '15 boostPoints', '20 points']],
+  ];
+  it.each(PAYS.flatMap(([kind, pays]) => pays.map((pay, i) => [kind, (i + 1) as TierNumber, pay] as const)))(
+    '%s tier %i raises only its balance: %s',
+    (kind, tierNumber, pay) => {
+      const [amount, currency] = pay.split(' ');
+      const before = record({ [kind]: { availability: allTiers() } });
+      const after = applyTierClaim(before, kind, tierNumber);
+      expect(CURRENCIES.map((c) => count(after[c]) - count(before[c]))).toEqual(
+        CURRENCIES.map((c) => (c === currency ? Number(amount) : 0)),
+      );
+    },
+  );
 
   it('two claims applied one after the other both land', () => {
     const once = applyTierClaim(fresh(), 'offers', 1);
