@@ -38,16 +38,15 @@ function run(command, args, env) {
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 
-// The backend address is inlined at build time, and Metro's transform cache does not notice a
-// changed EXPO_PUBLIC_ value, so the export gets a cache of its own, cleared every time: the
-// shared cache then never holds a build for a port that is gone.
+// The backend address is inlined at build time; metro.config.js keys the transform cache on the
+// EXPO_PUBLIC_ values, so a new port transforms afresh without clearing the cache.
 // E2E_DIST lets two runs on one machine keep apart (each its own export, cache and results).
 const dist = process.env.E2E_DIST ?? 'dist';
 const cacheDir = path.join(os.tmpdir(), `zorvela-e2e-metro-${path.basename(dist)}`);
 mkdirSync(cacheDir, { recursive: true });
 
 console.log(`e2e: exporting the web build for ${origin}`);
-const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dist], {
   ...process.env,
   CI: 'true',
   EXPO_NO_TELEMETRY: '1',

@@ -279,6 +279,17 @@ describe('Twitch', () => {
       headers: { authorization: `Bearer ${bearer}`, 'client-id': clientId },
     });
 
+  it('hands the state the app sent back with the token and with the refusal', async () => {
+    const url =
+      `/ext/twitch/id/oauth2/authorize?client_id=${authConfig.twitchClientId}` +
+      `&redirect_uri=${encodeURIComponent(redirect)}&response_type=token` +
+      '&scope=user:read:email+user:read:follows&force_verify=true&state=s%201';
+    const links = pageLinks((await app.inject({ method: 'GET', url })).body);
+    for (const label of [NOVA_TWITCH.display_name, 'Cancel']) {
+      expect(new URLSearchParams(links[label].split('#')[1]).get('state')).toBe('s 1');
+    }
+  });
+
   it('authorize → Helix user → register creates the account, with its token as bearer', async () => {
     const bearer = await authorize(NOVA_TWITCH.display_name);
     const user = (await helix(bearer)).json() as { data: Body[] };

@@ -8,6 +8,7 @@ import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import { postbackHash, streamHash } from '../../src/screens/streams/streamRules';
+import { fetchThrough } from '../../src/testing/fetch';
 import { ALICE_NAME } from '../seed';
 import { createServer } from '../server';
 
@@ -17,15 +18,7 @@ const realFetch = global.fetch;
 // The app's own backend functions, answered by the stand-in: the two must agree on every hash.
 beforeEach(() => {
   app = createServer();
-  global.fetch = (async (url: string, init: RequestInit = {}) => {
-    const reply = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: url.slice(config.apiBaseUrl.length),
-      headers: init.headers as Record<string, string> | undefined,
-      payload: init.body as string | undefined,
-    });
-    return { status: reply.statusCode, text: async () => reply.body } as Response;
-  }) as typeof fetch;
+  fetchThrough((request) => app.inject(request), config.apiBaseUrl);
 });
 
 afterEach(async () => {

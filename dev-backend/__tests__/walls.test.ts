@@ -80,7 +80,7 @@ describe('wall pages', () => {
 
   // The app's own addresses, so a wall page and the address builder cannot drift apart.
   it.each(titles)('%s accepts the address the app builds and echoes the user', async (title, echoed) => {
-    const address = new URL(wallAddress(title, user));
+    const address = new URL(wallAddress(title, user) ?? 'about:blank');
     const reply = await app.inject({ url: address.pathname + address.search });
     expect(reply.statusCode).toBe(200);
     expect(reply.body).toContain(echoed.replace('&', '&#38;'));

@@ -413,15 +413,17 @@ export const authRoutes: AreaRoutes = (api, context) => {
       !TWITCH_SCOPES.every((scope) => scopes.includes(scope)) && `scope must hold ${TWITCH_SCOPES.join(' and ')}`,
     ].filter(Boolean);
     if (problems.length > 0) return htmlPage(reply, 400, 'Twitch: bad request', `<p>${problems.join(', ')}</p>`);
+    // Twitch hands the caller's `state` back with the token or the refusal.
+    const stateParam = q.state ? `&state=${encodeURIComponent(q.state)}` : '';
     const links = twitchAccounts.map((account) => {
       const accessToken = token('twitch-access');
       state.twitchTokens.set(accessToken, account);
       const fragment = `access_token=${accessToken}&scope=${TWITCH_SCOPES.map(encodeURIComponent).join('+')}&token_type=bearer`;
-      return { label: account.display_name, href: `${q.redirect_uri}#${fragment}` };
+      return { label: account.display_name, href: `${q.redirect_uri}#${fragment}${stateParam}` };
     });
     links.push({
       label: 'Cancel',
-      href: `${q.redirect_uri}#error=access_denied&error_description=The+user+denied+you+access`,
+      href: `${q.redirect_uri}#error=access_denied&error_description=The+user+denied+you+access${stateParam}`,
     });
     return htmlPage(reply, 200, 'Authorize Zorvela on Twitch', linkList(links));
   });

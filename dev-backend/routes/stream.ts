@@ -3,15 +3,19 @@
 // player page; and the ad network the local ad layer loads from. Tests choose what each ad unit
 // pays through /_test/stream/ads.
 
+import { createHash } from 'node:crypto';
+
 import type { FastifyReply } from 'fastify';
 
-import { digestText } from '../../src/record/hash';
 import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import type { AreaRoutes } from '../server';
 
 type Json = Record<string, unknown>;
+
+// Computed here rather than with the app's digest, so the two sides check each other.
+const digestText = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
 
 export const TRADE_INTERVAL_MS = 30 * 60 * 1000;
 export const MINIMUM_WATCH_TIME_TRADE = 3;

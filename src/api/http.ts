@@ -13,12 +13,17 @@ export type HttpResult =
   | { kind: 'reply'; httpStatus: number; body: Record<string, unknown> }
   | { kind: 'failed'; error: RequestFailure };
 
+/** What `requestText` comes back as: the reply's text as sent, or the same failures. */
+export type TextResult = { kind: 'reply'; httpStatus: number; text: string } | { kind: 'failed'; error: RequestFailure };
+
 export interface RequestOptions {
   method: HttpMethod;
   url: string;
   /** Shown in the log instead of the address, which may carry tokens, hashes or e-mails. */
   logName: string;
   body?: unknown;
+  /** A form body (an OAuth token exchange) instead of JSON; outside services only. */
+  form?: Record<string, string>;
   /** Read the reply of any HTTP status (the trade call); otherwise outside 2xx is a failure. */
   acceptAnyStatus?: boolean;
   /** Outside services only (Twitch's token headers): the backend gets none but Content-Type. */
@@ -48,10 +53,24 @@ export async function request(options: RequestOptions): Promise<HttpResult> {
 }
 
 /** One request whose reply may be any JSON value; failures come back as values. */
-export async function requestJson(options: RequestOptions): Promise<JsonResult> {
-  const { method, logName, body, headers: extra, timeoutMs = config.requestTimeoutMs } = options;
-  const jsonHeader = body === undefined ? undefined : { 'Content-Type': 'application/json' };
-  const headers = extra === undefined ? jsonHeader : { ...extra, ...jsonHeader };
+export function requestJson(options: RequestOptions): Promise<JsonResult> {
+  return timed(options, (response) => readJson(options, response));
+}
+
+/** A request whose reply is a plain text (the public-IP service may answer with the bare address). */
+export function requestText(options: RequestOptions): Promise<TextResult> {
+  return timed(options, async (response) => {
+    const failure = statusFailure(options, response.status);
+    if (failure !== null) return failure;
+    return { kind: 'reply', httpStatus: response.status, text: await response.text() };
+  });
+}
+
+async function timed<R>(
+  options: RequestOptions,
+  read: (response: Response) => Promise<R>,
+): Promise<R | { kind: 'failed'; error: RequestFailure }> {
+  const { method, logName, timeoutMs = config.requestTimeoutMs } = options;
   // A call that hangs is a failure like a lost connection, so a busy button always ends. The
   // limit covers the reply's body too.
   const controller = new AbortController();
@@ -66,7 +85,7 @@ export async function requestJson(options: RequestOptions): Promise<JsonResult> 
     }, timeoutMs);
   });
   try {
-    return await Promise.race([send(options, headers, controller.signal), deadline]);
+    return await Promise.race([send(options, controller.signal).then(read), deadline]);
   } catch (error) {
     const message = timedOut ? `no reply within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
     log.warn(`${method} ${logName}: network error: ${message}`);
@@ -76,24 +95,34 @@ export async function requestJson(options: RequestOptions): Promise<JsonResult> 
   }
 }
 
-async function send(
-  { method, url, logName, body, acceptAnyStatus = false }: RequestOptions,
-  headers: Record<string, string> | undefined,
-  signal: AbortSignal,
-): Promise<JsonResult> {
-  const response = await fetch(url, {
+function send({ method, url, body, form, headers: extra }: RequestOptions, signal: AbortSignal): Promise<Response> {
+  const contentType =
+    form !== undefined
+      ? { 'Content-Type': 'application/x-www-form-urlencoded' }
+      : body !== undefined
+        ? { 'Content-Type': 'application/json' }
+        : undefined;
+  const headers = extra === undefined ? contentType : { ...extra, ...contentType };
+  return fetch(url, {
     method,
     headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: form !== undefined ? new URLSearchParams(form).toString() : body === undefined ? undefined : JSON.stringify(body),
     signal,
   });
+}
 
-  const httpStatus = response.status;
+function statusFailure({ method, logName, acceptAnyStatus = false }: RequestOptions, httpStatus: number) {
   const inRange = httpStatus >= 200 && httpStatus <= 299;
-  if (!inRange && !acceptAnyStatus) {
-    log.warn(`${method} ${logName}: HTTP ${httpStatus}`);
-    return { kind: 'failed', error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` } };
-  }
+  if (inRange || acceptAnyStatus) return null;
+  log.warn(`${method} ${logName}: HTTP ${httpStatus}`);
+  return { kind: 'failed' as const, error: { reason: 'status' as const, httpStatus, message: `HTTP ${httpStatus}` } };
+}
+
+async function readJson(options: RequestOptions, response: Response): Promise<JsonResult> {
+  const { method, logName } = options;
+  const httpStatus = response.status;
+  const failure = statusFailure(options, httpStatus);
+  if (failure !== null) return failure;
 
   const text = await response.text();
   let parsed: unknown;

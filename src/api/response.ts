@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { request, type HttpMethod, type RequestFailure } from './http';
 import { buildUrl, type QueryPairs } from './url';
 
@@ -23,6 +24,11 @@ export type ApiCall<T> =
   | { outcome: 'success'; httpStatus: number; response: ApiResponse<T> }
   | { outcome: 'refused'; httpStatus: number; response: ApiResponse<T> }
   | { outcome: 'failed'; error: RequestFailure };
+
+/** The backend's words in a reply, only when they are a text: anything else is never drawn. */
+export function replyText(response: ApiResponse<unknown>): string | null {
+  return typeof response.message === 'string' ? response.message : null;
+}
 
 export function passes(test: SuccessTest, httpStatus: number, body: ApiResponse<unknown>): boolean {
   switch (test) {
@@ -56,9 +62,17 @@ export interface CallInput {
 }
 
 export async function call<T>(endpoint: Endpoint, input: CallInput): Promise<ApiCall<T>> {
+  let url: string;
+  try {
+    url = buildUrl(endpoint.path, input.params ?? {}, input.query);
+  } catch {
+    // A value that cannot be put in an address (a lone surrogate) sends nothing.
+    log.warn(`${endpoint.method} ${endpoint.path}: a value cannot be put in the address`);
+    return { outcome: 'failed', error: { reason: 'network', message: 'the address cannot be built' } };
+  }
   const result = await request({
     method: endpoint.method,
-    url: buildUrl(endpoint.path, input.params ?? {}, input.query),
+    url,
     logName: endpoint.path,
     body: input.body,
     acceptAnyStatus: endpoint.acceptAnyStatus,

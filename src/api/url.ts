@@ -3,6 +3,15 @@ import { config } from '../config';
 /** Query keys in the order the backend's paths list them; values are encoded here. */
 export type QueryPairs = readonly (readonly [key: string, value: string | number | boolean])[];
 
+/** `encodeURIComponent`, or null for a text it cannot encode (one with a lone surrogate). */
+export function encodeOrNull(value: string): string | null {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Fills `{name}` segments of a path template with encoded values and appends the query in the
  * given order. Fixed parts of the path, including a trailing "/", are kept as written.

@@ -12,6 +12,7 @@ import { isSignedIn } from '../record/types';
 import { AlertHost } from '../platform/alert';
 import { Colors } from '../ui/colors';
 import { toastConfig } from '../ui/toastConfig';
+import { RootErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
 import { startApp, type StartupHost } from './startup';
 
@@ -65,7 +66,9 @@ export default function App() {
       <StatusBar style="light" />
       {ready ? (
         <View style={styles.root}>
-          <RootStack />
+          <RootErrorBoundary>
+            <RootStack />
+          </RootErrorBoundary>
         </View>
       ) : (
         <Loading />

@@ -1,21 +1,33 @@
 import { log } from '../log';
-import { lookupIpCountry, type IpCountryReply } from '../platform/geo';
+import { lookupIpCountry, type IpCountryPlace, type IpCountryReply } from '../platform/geo';
 import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from '../record/deviceKeys';
 import type { GeoInfo } from '../record/types';
 
 export const GEO_KEY = 'geoInfo';
 
+const usableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Only a reply with a text address and a text country may be stored as the device's place. */
+export function isPlace(reply: IpCountryReply): reply is IpCountryPlace {
+  return usableText(reply.ip) && usableText(reply.country);
+}
+
 /** The lookup's reply with `ip` moved to `IPv4` and `country` to `country_code`. */
-export function toGeoInfo(reply: IpCountryReply): GeoInfo {
+export function toGeoInfo(reply: IpCountryPlace): GeoInfo {
   const { ip, country, ...rest } = reply;
   return { ...rest, IPv4: ip, country_code: country };
 }
 
-
 /** After a successful refresh: store the lookup when the place changed or a first-use record is held. */
 export async function checkGeoInfo(): Promise<void> {
   try {
-    const fresh = toGeoInfo(await lookupIpCountry());
+    const reply = await lookupIpCountry();
+    // A failed lookup, or a reply without a text address and country, keeps the stored place.
+    if (!reply.ok || !isPlace(reply.value)) {
+      log.warn('Could not update the stored country', reply.ok ? 'no address or country in the reply' : reply.error.message);
+      return;
+    }
+    const fresh = toGeoInfo(reply.value);
     // An unreadable record counts as none and is replaced by this lookup.
     const stored = await readDeviceKey('geoInfo');
     if (
@@ -34,7 +46,12 @@ export async function checkGeoInfo(): Promise<void> {
 /** First run: store a lookup marked `init` unless a record exists already. */
 export async function initGeo(): Promise<void> {
   try {
-    const fresh: GeoInfo = { ...toGeoInfo(await lookupIpCountry()), init: true };
+    const reply = await lookupIpCountry();
+    if (!reply.ok || !isPlace(reply.value)) {
+      log.warn('Could not store the first country lookup', reply.ok ? 'no address or country in the reply' : reply.error.message);
+      return;
+    }
+    const fresh: GeoInfo = { ...toGeoInfo(reply.value), init: true };
     if (!(await deviceKeyHeld('geoInfo'))) await writeDeviceKey('geoInfo', fresh);
   } catch (error) {
     log.warn('Could not store the first country lookup', error);

@@ -2,7 +2,7 @@ import { getUserByEmail, getUserByTwitchId, addNotificationToken, updateDeviceId
 import { config } from '../config';
 import { log } from '../log';
 import { adjoe } from '../platform/adjoe';
-import { showAlert } from '../platform/alert';
+import { showBannedAlert } from '../ui/bannedAlert';
 import { appsFlyer } from '../platform/appsflyer';
 import { device } from '../platform/device';
 import { twitchIdOf } from '../record/identity';
@@ -31,12 +31,7 @@ export function initAdJoe(user_id: string = ''): void {
     .catch((error: unknown) => log.warn('Could not initilize adjoe SDK', error));
 }
 
-export function showBannedAlert(): void {
-  showAlert(
-    'Banned',
-    `Your account has been suspended due to violation of our terms of service. If you believe there was a mistake, contact us at ${config.supportEmailAddress}`,
-  );
-}
+export { showBannedAlert };
 
 export function needsDeviceIdSync(known: UserDocument['deviceId'], deviceId: string): boolean {
   if (known === undefined || known === null || known.length === 0) return true;

@@ -14,7 +14,7 @@ import {
   trade,
   updateDeviceId,
 } from '..';
-import { installFakeFetch } from './testFetch';
+import { heldFetch, installFakeFetch } from '../../testing/fetch';
 
 const base = config.apiBaseUrl;
 const token = encodeURIComponent(config.apiToken);
@@ -92,6 +92,14 @@ describe('backend addresses', () => {
 });
 
 describe('reply handling', () => {
+  it('a name that cannot be put in the address sends nothing and comes back as a failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = installFakeFetch();
+    await expect(earnStreamMinute({ name: 'ann\uD800', appVersion: '1.0.0', hash: 'h' })).resolves.toMatchObject({ outcome: 'failed' });
+    expect(fake.requests).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+
   const envelope400 = { status: 400, body: { status: 'Failed', message: 'Wrong password' } };
 
   it.each([
@@ -175,11 +183,7 @@ describe('the time limit', () => {
 
   it('a call that never answers comes back as a failure once the limit has passed', async () => {
     jest.useFakeTimers();
-    let signal: AbortSignal | undefined;
-    global.fetch = jest.fn((_url: string, init?: RequestInit) => {
-      signal = init?.signal ?? undefined;
-      return new Promise<Response>(() => {});
-    }) as unknown as typeof fetch;
+    const held = heldFetch();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const pending = getStats();
     await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
@@ -189,6 +193,6 @@ describe('the time limit', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toMatchObject({ outcome: 'failed' });
-    expect(signal?.aborted).toBe(true);
+    expect(held.signals[0]?.aborted).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { followSocialMedia, submitVideo } from '../bonus';
-import { installFakeFetch } from './testFetch';
+import { installFakeFetch } from '../../testing/fetch';
 
 const savedFetch = global.fetch;
 

@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '..';
-import { installFakeFetch } from './testFetch';
+import { installFakeFetch } from '../../testing/fetch';
 
 const base = config.apiBaseUrl;
 const token = encodeURIComponent(config.apiToken);

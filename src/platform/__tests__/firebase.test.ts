@@ -1,8 +1,10 @@
 import * as Linking from 'expo-linking';
 
+// The lint resolver reads both twins as one module; the test wants each on purpose.
+/* eslint-disable import/no-duplicates */
 import { firebase } from '../firebase/index';
-// eslint-disable-next-line import/no-duplicates -- the web twin, on purpose beside the device layer
 import { firebase as webFirebase } from '../firebase/index.web';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('../runtime', () => ({ isWeb: true, isAndroidLike: true, isUnderJest: true }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn() }));

@@ -1,58 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { heldFetch, installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
+import { checkGeoInfo, GEO_KEY, initGeo } from '../../shell/geo';
 import { lookupIpCountry } from '../geo';
 
-function reply(status: number, text: string) {
-  return { status, ok: status >= 200 && status < 300, text: async () => text };
-}
-
-const fetchMock = jest.fn();
-const savedFetch = global.fetch;
-
 beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
+afterEach(() => jest.restoreAllMocks());
 
-afterAll(() => {
-  global.fetch = savedFetch;
-});
+// No usable reply: each is a failure value, never an exception.
+const FAILURES: [string, FakeReply][] = [
+  ['HTTP 500', { status: 500, text: '{"ip":"203.0.113.7","country":"DE"}' }],
+  ['HTTP 404', { status: 404, body: {} }],
+  ['a body that is not JSON', { status: 200, text: '<html>busy</html>' }],
+  ['a JSON list', { status: 200, text: '[{"ip":"203.0.113.7"}]' }],
+  ['JSON null', { status: 200, text: 'null' }],
+  ['a JSON text', { status: 200, text: '"DE"' }],
+  ['a network error', { networkError: 'Network request failed' }],
+];
+
+// Replies that name no place: none of them may be stored.
+const UNUSABLE: [string, FakeReply][] = [
+  ...FAILURES,
+  ['a number for the address and a list for the country', { status: 200, body: { ip: 12345, country: ['DE'] } }],
+  ['no address', { status: 200, body: { country: 'DE' } }],
+  ['an empty country', { status: 200, body: { ip: '203.0.113.7', country: '' } }],
+];
 
 describe('lookupIpCountry', () => {
-  it('GETs the lookup address and returns the reply object as it came', async () => {
-    fetchMock.mockResolvedValue(reply(200, '{"ip":"203.0.113.7","country":"DE","city":"Berlin"}'));
-
-    await expect(lookupIpCountry()).resolves.toEqual({ ip: '203.0.113.7', country: 'DE', city: 'Berlin' });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0][0]).toBe(config.ipCountryLookupUrl);
+  it('GETs the lookup address once and returns the reply object as it came', async () => {
+    const fake = installFakeFetch([{ status: 200, body: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } }]);
+    await expect(lookupIpCountry()).resolves.toEqual({ ok: true, value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } });
+    expect(fake.requests.map((r) => r.url)).toEqual([config.ipCountryLookupUrl]);
   });
 
-  it.each([
-    ['HTTP 500', reply(500, '{"ip":"203.0.113.7","country":"DE"}'), /HTTP 500/],
-    ['HTTP 404', reply(404, '{}'), /HTTP 404/],
-    ['a body that is not JSON', reply(200, '<html>busy</html>'), /not JSON/],
-    ['a JSON list', reply(200, '[{"ip":"203.0.113.7"}]'), /not a JSON object/],
-    ['JSON null', reply(200, 'null'), /not a JSON object/],
-    ['a JSON text', reply(200, '"DE"'), /not a JSON object/],
-  ])('throws on %s', async (_case, response, message) => {
-    fetchMock.mockResolvedValue(response);
-    await expect(lookupIpCountry()).rejects.toThrow(message);
-  });
-
-  it('throws the network error and does not retry', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(lookupIpCountry()).rejects.toThrow('Network request failed');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+  it.each(FAILURES)('%s is a failure, asked once', async (_case, reply) => {
+    const fake = installFakeFetch([reply]);
+    await expect(lookupIpCountry()).resolves.toMatchObject({ ok: false, error: { reason: expect.any(String) } });
+    expect(fake.requests).toHaveLength(1);
   });
 
   it('a lookup that hangs fails at the time limit', async () => {
     jest.useFakeTimers();
     try {
-      fetchMock.mockReturnValue(new Promise(() => {}));
-      const pending = expect(lookupIpCountry()).rejects.toThrow(/no reply within/);
+      heldFetch();
+      const pending = lookupIpCountry();
       await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
-      await pending;
+      await expect(pending).resolves.toMatchObject({ ok: false, error: { message: expect.stringMatching(/no reply within/) } });
     } finally {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a lookup of another shape never replaces the stored place', () => {
+  const good = { IPv4: '198.51.100.1', country_code: 'BR' };
+  const stored = async () => JSON.parse((await AsyncStorage.getItem(GEO_KEY)) ?? 'null');
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each(UNUSABLE)('at refresh: %s', async (_case, reply) => {
+    await AsyncStorage.setItem(GEO_KEY, JSON.stringify({ ...good, init: true }));
+    installFakeFetch([reply]);
+    await checkGeoInfo();
+    expect(await stored()).toEqual({ ...good, init: true });
+  });
+
+  it.each(UNUSABLE)('at first use: %s', async (_case, reply) => {
+    installFakeFetch([reply]);
+    await initGeo();
+    expect(await stored()).toBeNull();
+  });
+
 });

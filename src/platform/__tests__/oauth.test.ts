@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import { fetchGoogleUserInfo, fetchHelixUser, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+import { exchangeGoogleCode, fetchGoogleUserInfo, newAuthState, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
 
 // The app's configuration as a build would carry it; each test sets its own.
 jest.mock('expo-constants', () => {
@@ -28,14 +28,21 @@ const loggedText = () => JSON.stringify(warnings.mock.calls);
 
 describe('twitchAuthorizeUrl', () => {
   it('keeps the key order and the scopes joined by a literal "+"', () => {
-    expect(twitchAuthorizeUrl('com.zorvela.app://oauth', 'abcdefghij0123456789abcdefghij')).toBe(
+    expect(twitchAuthorizeUrl('com.zorvela.app://oauth', 'st 1', 'abcdefghij0123456789abcdefghij')).toBe(
       `${authConfig.twitchIdentityHost}/oauth2/authorize` +
         '?client_id=abcdefghij0123456789abcdefghij' +
         '&redirect_uri=com.zorvela.app%3A%2F%2Foauth' +
         '&response_type=token' +
         '&scope=user:read:email+user:read:follows' +
-        '&force_verify=true',
+        '&force_verify=true' +
+        '&state=st%201',
     );
+  });
+
+  it('gets a new random state of 128 bits for every sign-in', () => {
+    const states = new Set(Array.from({ length: 20 }, () => newAuthState()));
+    expect(states.size).toBe(20);
+    for (const state of states) expect(state).toMatch(/^[0-9a-f]{32}$/);
   });
 });
 
@@ -51,30 +58,36 @@ describe('returnUrlParams', () => {
   });
 });
 
-describe('fetchHelixUser', () => {
-  const user = { id: '55512345', display_name: 'NovaStreams', email: 'nova@example.com' };
+describe('exchangeGoogleCode', () => {
+  const exchange = { clientId: 'client-1', code: 'code-secret', redirectUri: 'com.zorvela.zorvela:/oauthredirect', codeVerifier: 'verifier-secret' };
 
-  it('sends the token and the client id in headers and returns the first user', async () => {
-    const fake = installFakeFetch([{ status: 200, body: { data: [user, { id: 'other' }] } }]);
-    await expect(fetchHelixUser('secret-bearer')).resolves.toEqual({ ok: true, value: user });
+  it('posts the code and its verifier as a form and returns the access token', async () => {
+    const fake = installFakeFetch([{ status: 200, body: { access_token: 'google-token', token_type: 'Bearer' } }]);
+    await expect(exchangeGoogleCode(exchange)).resolves.toEqual({ ok: true, value: 'google-token' });
     expect(fake.requests[0]).toMatchObject({
-      url: `${authConfig.twitchApiHost}/helix/users`,
-      method: 'GET',
-      headers: { Authorization: 'Bearer secret-bearer', 'client-id': authConfig.twitchClientId },
+      url: `${authConfig.googleOAuthHost}/token`,
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(Object.fromEntries(new URLSearchParams(fake.requests[0].body as string))).toEqual({
+      grant_type: 'authorization_code',
+      code: 'code-secret',
+      redirect_uri: 'com.zorvela.zorvela:/oauthredirect',
+      client_id: 'client-1',
+      code_verifier: 'verifier-secret',
     });
   });
 
   it.each<[string, FakeReply]>([
-    ['an HTTP 401', { status: 401, body: { message: 'Invalid OAuth token' } }],
-    ['a reply that is not JSON', { status: 200, text: 'oops' }],
-    ['no user entry', { status: 200, body: { data: [] } }],
-    ['no data at all', { status: 200, body: {} }],
+    ['a refused grant', { status: 400, body: { error: 'invalid_grant' } }],
+    ['a reply without a token', { status: 200, body: { token_type: 'Bearer' } }],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }],
     ['a network error', { networkError: 'offline' }],
-  ])('%s is a failure, logged without the token', async (_case, reply) => {
+  ])('%s is a failure value, logged without the code', async (_case, reply) => {
     installFakeFetch([reply]);
-    expect((await fetchHelixUser('secret-bearer')).ok).toBe(false);
-    expect(loggedText()).toContain('/helix/users');
-    expect(loggedText()).not.toContain('secret-bearer');
+    expect((await exchangeGoogleCode(exchange)).ok).toBe(false);
+    expect(loggedText()).not.toContain('code-secret');
+    expect(loggedText()).not.toContain('verifier-secret');
   });
 });
 

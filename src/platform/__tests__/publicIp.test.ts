@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { sdkConfig } from '../../config/walls';
 import { lookupPublicIp } from '../publicIp';
 
@@ -8,7 +8,7 @@ describe('public IP lookup', () => {
     ['a bare address', { status: 200, text: '198.51.100.23\n' }],
   ])('reads %s', async (_kind, reply) => {
     const fake = installFakeFetch([reply]);
-    await expect(lookupPublicIp()).resolves.toBe('198.51.100.23');
+    await expect(lookupPublicIp()).resolves.toEqual({ ok: true, value: '198.51.100.23' });
     expect(fake.requests[0].url).toBe(sdkConfig.publicIpLookupUrl);
   });
 
@@ -17,8 +17,9 @@ describe('public IP lookup', () => {
     ['a JSON reply without ip', { status: 200, body: { country: 'US' } }],
     ['broken JSON', { status: 200, text: '{"ip":' }],
     ['an empty reply', { status: 200, text: '' }],
-  ])('rejects %s', async (_kind, reply) => {
+    ['a network error', { networkError: 'offline' }],
+  ])('returns %s as a failure, never an exception', async (_kind, reply) => {
     installFakeFetch([reply]);
-    await expect(lookupPublicIp()).rejects.toThrow(/public IP lookup failed/);
+    await expect(lookupPublicIp()).resolves.toMatchObject({ ok: false, error: { reason: expect.any(String) } });
   });
 });

@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { authConfig } from '../../config/auth';
 import { twitch } from '../twitch';
 
@@ -82,7 +82,7 @@ describe('Twitch requests', () => {
 
   it('fails the whole list when one of its requests fails', async () => {
     installFakeFetch([{ status: 200, body: { data: [{ user_name: 'a' }] } }, { status: 500, body: {} }]);
-    expect(await twitch.getStreams({ userLogins: names(150) }, BEARER)).toMatchObject({ ok: false, httpStatus: 500 });
+    expect(await twitch.getStreams({ userLogins: names(150) }, BEARER)).toMatchObject({ ok: false, error: { httpStatus: 500 } });
   });
 
   it.each([
@@ -93,8 +93,35 @@ describe('Twitch requests', () => {
     ['a network error', { networkError: 'offline' }, { reason: 'network' }],
   ])('%s comes back as a failure, logged without the token', async (_name, reply, failure) => {
     installFakeFetch([reply]);
-    expect(await twitch.validateToken(BEARER)).toMatchObject({ ok: false, ...failure });
+    expect(await twitch.validateToken(BEARER)).toMatchObject({ ok: false, error: failure });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain(BEARER);
+  });
+});
+
+describe('twitch.getCurrentUser', () => {
+  const user = { id: '55512345', display_name: 'NovaStreams', email: 'nova@example.com' };
+
+  it('sends the token and the client id in headers and returns the first user', async () => {
+    const fake = installFakeFetch([{ status: 200, body: { data: [user, { id: 'other' }] } }]);
+    await expect(twitch.getCurrentUser('secret-bearer')).resolves.toEqual({ ok: true, value: user });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${authConfig.twitchApiHost}/helix/users`,
+      method: 'GET',
+      headers: { Authorization: 'Bearer secret-bearer', 'client-id': authConfig.twitchClientId },
+    });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an HTTP 401', { status: 401, body: { message: 'Invalid OAuth token' } }],
+    ['a reply that is not JSON', { status: 200, text: 'oops' }],
+    ['no user entry', { status: 200, body: { data: [] } }],
+    ['no data at all', { status: 200, body: {} }],
+    ['a network error', { networkError: 'offline' }],
+  ])('%s is a failure, logged without the token', async (_case, reply) => {
+    installFakeFetch([reply]);
+    expect((await twitch.getCurrentUser('secret-bearer')).ok).toBe(false);
+    expect(JSON.stringify(warn.mock.calls)).toContain('/helix/users');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-bearer');
   });
 });

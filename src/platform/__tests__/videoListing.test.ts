@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../api/__tests__/testFetch';
+import { installFakeFetch } from '../../testing/fetch';
 import { createVideoListing } from '../videoListing';
 
 const savedFetch = global.fetch;

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { request } from '../../api/http';
+import { unusableReply, type ServiceResult } from '../../api/serviceResult';
 import { sdkConfig } from '../../config/walls';
 import { log } from '../../log';
+import { useLatest } from '../../ui/useLatest';
 import { openStandInWall } from '../standInWall';
 
 export interface CpxSurvey {
@@ -59,14 +62,17 @@ function isTexts(value: unknown): value is CpxTexts {
   return ['currencyPlural', 'currencySingular', 'shortcutMin'].every((key) => typeof texts[key] === 'string');
 }
 
-/** One read of the surveys on offer for this user of this app. */
-export async function fetchCpxSurveys(appId: string, userId: string): Promise<{ surveys: CpxSurvey[]; texts: CpxTexts }> {
+/** One read of the surveys on offer for this user of this app. The address names the user, so it is not logged. */
+export async function fetchCpxSurveys(
+  appId: string,
+  userId: string,
+): Promise<ServiceResult<{ surveys: CpxSurvey[]; texts: CpxTexts }>> {
   const query = `app_id=${encodeURIComponent(appId)}&ext_user_id=${encodeURIComponent(userId)}`;
-  const response = await fetch(`${sdkConfig.cpxSurveysUrl}?${query}`);
-  if (response.status < 200 || response.status > 299) throw new Error(`CPX surveys: HTTP ${response.status}`);
-  const body = JSON.parse(await response.text()) as { surveys?: unknown; texts?: unknown };
-  if (!Array.isArray(body.surveys) || !isTexts(body.texts)) throw new Error('CPX surveys: unexpected reply');
-  return { surveys: body.surveys.filter(isSurvey), texts: body.texts };
+  const result = await request({ method: 'GET', url: `${sdkConfig.cpxSurveysUrl}?${query}`, logName: 'CPX surveys' });
+  if (result.kind === 'failed') return { ok: false, error: result.error };
+  const { surveys, texts } = result.body;
+  if (!Array.isArray(surveys) || !isTexts(texts)) return unusableReply(result.httpStatus, 'unexpected reply');
+  return { ok: true, value: { surveys: surveys.filter(isSurvey), texts } };
 }
 
 /**
@@ -75,12 +81,8 @@ export async function fetchCpxSurveys(appId: string, userId: string): Promise<{ 
  */
 export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTextsUpdate, bindOpenWebView }: CpxResearchProps) {
   // The callbacks are new functions at every draw of the host; the latest ones are used.
-  const callbacks = useRef({ onSurveysUpdate, onTextsUpdate, bindOpenWebView });
-  const accent = useRef(accentColor);
-  useEffect(() => {
-    callbacks.current = { onSurveysUpdate, onTextsUpdate, bindOpenWebView };
-    accent.current = accentColor;
-  });
+  const callbacks = useLatest({ onSurveysUpdate, onTextsUpdate, bindOpenWebView });
+  const accent = useLatest(accentColor);
 
   useEffect(() => {
     let alive = true;
@@ -88,22 +90,24 @@ export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTex
     let lastTexts = '';
 
     const load = () => {
-      fetchCpxSurveys(appId, userId).then(
-        ({ surveys, texts }) => {
-          if (!alive) return;
-          const surveysKey = JSON.stringify(surveys);
-          const textsKey = JSON.stringify(texts);
-          if (textsKey !== lastTexts) {
-            lastTexts = textsKey;
-            callbacks.current.onTextsUpdate(texts);
-          }
-          if (surveysKey !== lastSurveys) {
-            lastSurveys = surveysKey;
-            callbacks.current.onSurveysUpdate(surveys);
-          }
-        },
-        (error: unknown) => log.warn('CPX: could not load surveys', error),
-      );
+      void fetchCpxSurveys(appId, userId).then((result) => {
+        if (!alive) return;
+        if (!result.ok) {
+          log.warn('CPX: could not load surveys', result.error.message);
+          return;
+        }
+        const { surveys, texts } = result.value;
+        const surveysKey = JSON.stringify(surveys);
+        const textsKey = JSON.stringify(texts);
+        if (textsKey !== lastTexts) {
+          lastTexts = textsKey;
+          callbacks.current.onTextsUpdate(texts);
+        }
+        if (surveysKey !== lastSurveys) {
+          lastSurveys = surveysKey;
+          callbacks.current.onSurveysUpdate(surveys);
+        }
+      });
     };
 
     callbacks.current.bindOpenWebView((surveyId) => {
@@ -122,7 +126,7 @@ export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTex
     return () => {
       alive = false;
     };
-  }, [appId, userId]);
+  }, [accent, appId, callbacks, userId]);
 
   return null;
 }

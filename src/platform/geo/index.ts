@@ -1,21 +1,25 @@
-import { request, type RequestFailure } from '../../api/http';
+import { request } from '../../api/http';
+import type { ServiceResult } from '../../api/serviceResult';
 import { config } from '../../config';
 
+/** The IP-to-country reply as it came: its fields are whatever the service sent. */
 export interface IpCountryReply {
-  ip?: string;
-  country?: string;
+  ip?: unknown;
+  country?: unknown;
   [key: string]: unknown;
 }
 
-function reason(error: RequestFailure): string {
-  if (error.reason === 'parse') return error.message === 'reply is not JSON' ? 'reply is not JSON' : 'reply is not a JSON object';
-  return error.message;
+/** A reply that names a place: a text address and a text country. */
+export interface IpCountryPlace extends IpCountryReply {
+  ip: string;
+  country: string;
 }
 
-// One GET of the public IP-to-country service, with the request layer's time limit, so a
-// screen waiting for the country always gets an answer; the caller logs failures.
-export async function lookupIpCountry(): Promise<IpCountryReply> {
+/**
+ * One GET of the public IP-to-country service, with the request layer's time limit, so a screen
+ * waiting for the country always gets an answer. A failure is a value; the caller logs it.
+ */
+export async function lookupIpCountry(): Promise<ServiceResult<IpCountryReply>> {
   const result = await request({ method: 'GET', url: config.ipCountryLookupUrl, logName: 'IP-to-country lookup' });
-  if (result.kind === 'failed') throw new Error(`IP-to-country lookup failed: ${reason(result.error)}`);
-  return result.body as IpCountryReply;
+  return result.kind === 'failed' ? { ok: false, error: result.error } : { ok: true, value: result.body };
 }

@@ -1,11 +1,8 @@
-import {
-  exchangeCodeAsync,
-  ResponseType,
-  useAuthRequest,
-  type DiscoveryDocument,
-} from 'expo-auth-session';
+import { ResponseType, useAuthRequest, type DiscoveryDocument } from 'expo-auth-session';
 import { useCallback, useMemo } from 'react';
 
+import { request } from '../../api/http';
+import { unusableReply, type ServiceResult } from '../../api/serviceResult';
 import { authConfig } from '../../config/auth';
 import { log } from '../../log';
 import { googleRedirectUri } from './redirect';
@@ -20,10 +17,46 @@ export interface GooglePrompt {
 // Enough for userinfo to return the id, name, address and picture.
 const SCOPES = ['openid', 'profile', 'email'];
 
+export const GOOGLE_TOKEN_PATH = '/token';
+
 const discovery: DiscoveryDocument = {
   authorizationEndpoint: `${authConfig.googleAccountsHost}/o/oauth2/v2/auth`,
-  tokenEndpoint: `${authConfig.googleOAuthHost}/token`,
+  tokenEndpoint: `${authConfig.googleOAuthHost}${GOOGLE_TOKEN_PATH}`,
 };
+
+export interface GoogleCodeExchange {
+  clientId: string;
+  code: string;
+  redirectUri: string;
+  codeVerifier: string;
+}
+
+/**
+ * Trades the authorization code for an access token, through the request layer (its time limit
+ * included). The body holds the code and its verifier, so only the path is logged.
+ */
+export async function exchangeGoogleCode({ clientId, code, redirectUri, codeVerifier }: GoogleCodeExchange): Promise<ServiceResult<string>> {
+  const result = await request({
+    method: 'POST',
+    url: `${authConfig.googleOAuthHost}${GOOGLE_TOKEN_PATH}`,
+    logName: GOOGLE_TOKEN_PATH,
+    headers: { Accept: 'application/json' },
+    form: {
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: redirectUri,
+      client_id: clientId,
+      code_verifier: codeVerifier,
+    },
+  });
+  if (result.kind === 'failed') return { ok: false, error: result.error };
+  const token = result.body.access_token;
+  if (typeof token !== 'string' || token === '') {
+    log.warn(`POST ${GOOGLE_TOKEN_PATH}: no access token in the reply`);
+    return unusableReply(result.httpStatus, 'no access token in the reply');
+  }
+  return { ok: true, value: token };
+}
 
 /**
  * Google's sign-in for an installed app: an authorization code with PKCE, exchanged for an
@@ -33,13 +66,13 @@ const discovery: DiscoveryDocument = {
 export function useGoogleAuthCodePrompt(): GooglePrompt {
   const clientId = authConfig.googleAndroidClientId;
   const redirectUri = useMemo(() => googleRedirectUri(), []);
-  const [request, , promptAsync] = useAuthRequest(
+  const [authRequest, , promptAsync] = useAuthRequest(
     { clientId, redirectUri, scopes: SCOPES, responseType: ResponseType.Code, usePKCE: true },
     discovery,
   );
 
   const prompt = useCallback(async (): Promise<GooglePromptResult> => {
-    if (!request) {
+    if (!authRequest) {
       log.warn('Google sign-in: the request is not ready yet');
       return { type: 'error' };
     }
@@ -51,16 +84,13 @@ export function useGoogleAuthCodePrompt(): GooglePrompt {
         log.warn('Google sign-in: no code in the reply');
         return { type: 'error' };
       }
-      const tokens = await exchangeCodeAsync(
-        { clientId, code, redirectUri, extraParams: { code_verifier: request.codeVerifier ?? '' } },
-        discovery,
-      );
-      return { type: 'success', accessToken: tokens.accessToken };
+      const token = await exchangeGoogleCode({ clientId, code, redirectUri, codeVerifier: authRequest.codeVerifier ?? '' });
+      return token.ok ? { type: 'success', accessToken: token.value } : { type: 'error' };
     } catch (error) {
       log.warn('Google sign-in failed', error instanceof Error ? error.message : String(error));
       return { type: 'error' };
     }
-  }, [clientId, promptAsync, redirectUri, request]);
+  }, [authRequest, clientId, promptAsync, redirectUri]);
 
   return useMemo(() => ({ prompt }), [prompt]);
 }

@@ -54,6 +54,7 @@ function createOAuthLayer(): OAuthLayer {
 export const oauth: OAuthLayer = createOAuthLayer();
 
 export type { GooglePrompt, GooglePromptResult };
-export { fetchGoogleUserInfo, fetchHelixUser } from './services';
-export type { GoogleUserInfo, HelixUser, ServiceResult } from './services';
-export { returnUrlParams, twitchAuthorizeUrl } from './twitch';
+export { fetchGoogleUserInfo } from './services';
+export { exchangeGoogleCode } from './google';
+export type { GoogleUserInfo } from './services';
+export { newAuthState, returnUrlParams, twitchAuthorizeUrl } from './twitch';

@@ -1,17 +1,29 @@
+import { bytesToHex } from '@noble/hashes/utils';
+import { getRandomBytes } from 'expo-crypto';
+
 import { authConfig } from '../../config/auth';
 
 // Twitch wants its scopes joined by a literal "+", which URLSearchParams would encode.
 export const TWITCH_SCOPE = 'user:read:email+user:read:follows';
 
+/**
+ * A fresh random `state` for one sign-in: the return must carry it back, so a redirect that this
+ * app did not start (a forged one, with another account's token) is refused.
+ */
+export function newAuthState(): string {
+  return bytesToHex(getRandomBytes(16));
+}
+
 /** Twitch's implicit-grant authorization address, keys in the order Twitch documents them. */
-export function twitchAuthorizeUrl(redirectUri: string, clientId: string = authConfig.twitchClientId): string {
+export function twitchAuthorizeUrl(redirectUri: string, state: string, clientId: string = authConfig.twitchClientId): string {
   return (
     `${authConfig.twitchIdentityHost}/oauth2/authorize` +
     `?client_id=${encodeURIComponent(clientId)}` +
     `&redirect_uri=${encodeURIComponent(redirectUri)}` +
     '&response_type=token' +
     `&scope=${TWITCH_SCOPE}` +
-    '&force_verify=true'
+    '&force_verify=true' +
+    `&state=${encodeURIComponent(state)}`
   );
 }
 

@@ -3,14 +3,11 @@
 
 import { authConfig } from '../../config/auth';
 import { request } from '../../api/http';
+import { fromHttp, unusableReply, type ServiceResult } from '../../api/serviceResult';
+import { log } from '../../log';
 
-export type TwitchFailure =
-  | { reason: 'network'; message: string }
-  | { reason: 'status'; httpStatus: number }
-  | { reason: 'parse'; httpStatus: number };
-
-/** What a call comes back as: never an exception. */
-export type TwitchResult<T> = { ok: true; value: T } | ({ ok: false } & TwitchFailure);
+/** What a call comes back as: never an exception; a failure in the request layer's shape. */
+export type TwitchResult<T> = ServiceResult<T>;
 
 /** The fields of a Helix stream that the app draws or passes on. */
 export interface HelixStream {
@@ -20,6 +17,15 @@ export interface HelixStream {
   viewer_count: number;
   title: string;
   game_name: string;
+  [key: string]: unknown;
+}
+
+/** The fields of the signed-in Helix user that the sign-in uses. */
+export interface HelixUser {
+  id?: string;
+  display_name?: string;
+  email?: string;
+  profile_image_url?: string;
   [key: string]: unknown;
 }
 
@@ -44,6 +50,8 @@ export interface TwitchLayer {
   getStreams(query: { first: number } | { userLogins: readonly string[] }, bearer: string): Promise<TwitchResult<Record<string, unknown>>>;
   getFollowedStreams(userId: string, bearer: string): Promise<TwitchResult<Record<string, unknown>>>;
   getUsersByLogin(logins: readonly string[], bearer: string): Promise<TwitchResult<HelixUserEntry[]>>;
+  /** The user the token belongs to; a reply without a user entry is a failure. */
+  getCurrentUser(bearer: string): Promise<TwitchResult<HelixUser>>;
 }
 
 /** Helix takes at most this many names in one request. */
@@ -67,12 +75,11 @@ function queryOf(pairs: [string, string | number][]): string {
 }
 
 async function getJson(url: string, path: string, headers: Record<string, string>): Promise<TwitchResult<Json>> {
-  const result = await request({ method: 'GET', url, logName: path, headers });
-  if (result.kind === 'reply') return { ok: true, value: result.body };
-  const { error } = result;
-  return error.reason === 'network'
-    ? { ok: false, reason: 'network', message: error.message }
-    : { ok: false, reason: error.reason, httpStatus: error.httpStatus };
+  return fromHttp(await request({ method: 'GET', url, logName: path, headers }));
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function helixHeaders(bearer: string): Record<string, string> {
@@ -129,6 +136,17 @@ function createTwitch(): TwitchLayer {
     async getUsersByLogin(logins, bearer) {
       const reply = await byNames(USERS_PATH, 'login', logins, bearer, () => []);
       return reply.ok ? { ok: true, value: reply.value as HelixUserEntry[] } : reply;
+    },
+    async getCurrentUser(bearer) {
+      const reply = await helix(USERS_PATH, [], bearer);
+      if (!reply.ok) return reply;
+      const data = reply.value.data;
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      if (!isObject(first)) {
+        log.warn(`GET ${USERS_PATH}: no user in the reply`);
+        return unusableReply(200, 'no user in the reply');
+      }
+      return { ok: true, value: first as HelixUser };
     },
   };
 }

@@ -14,7 +14,7 @@ import {
   saveSignedInRecord,
   updateStoredCredentials,
 } from '../store';
-import { resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../shell/__tests__/fixtures';
+import { resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../testing/fixtures';
 import { watchPublished } from '../../testing/record';
 import { useSignedInRecord } from '../hooks';
 import { isSignedIn, type StoredCredentials } from '../types';

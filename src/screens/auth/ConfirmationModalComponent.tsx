@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import type { TextLookup } from '../../i18n';
@@ -13,6 +13,7 @@ import {
   ModalBodyText,
   ModalContainer,
   ModalHeader,
+  ModalShell,
   PageTitle,
   PrimaryButton,
   TextLink,
@@ -22,18 +23,9 @@ import type { CodeConfirmation } from './useCodeConfirmation';
 
 export const CODE_LENGTH = 6;
 
-// The sign-in modals slide in whichever way the phone is held.
-export const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
-
 export interface ConfirmationModalProps {
   /** The host's texts. */
-  t: TextLookup;
+  t: TextLookup<'ModalConfirmationTitle' | 'ModalConfirmationBody' | 'resendCodeDesc' | 'resendCodeKey' | 'closeUpperCase'>;
   /** The host's code state and its confirm and resend steps. */
   confirmation: CodeConfirmation;
   /** The host's message line. */
@@ -45,13 +37,7 @@ export interface ConfirmationModalProps {
 export function ConfirmationModalComponent({ t, confirmation, message, messageType }: ConfirmationModalProps) {
   const close = () => confirmation.displayConfirmationModal(false);
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible={confirmation.shown}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={close}
-    >
+    <ModalShell visible={confirmation.shown} onRequestClose={close}>
       <ModalContainer confirmationModal style={styles.card}>
         <ModalHeader>
           <PageTitle style={styles.title}>{t('ModalConfirmationTitle')}</PageTitle>
@@ -71,7 +57,7 @@ export function ConfirmationModalComponent({ t, confirmation, message, messageTy
           </PrimaryButton>
         </ModalBody>
       </ModalContainer>
-    </Modal>
+    </ModalShell>
   );
 }
 

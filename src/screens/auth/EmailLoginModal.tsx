@@ -1,7 +1,8 @@
 import { Formik } from 'formik';
 import { Modal, StyleSheet } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
+import type { TextKey } from '../../i18n';
+import type { LoginTextLookup, loginTexts } from './loginTexts';
 import {
   ButtonText,
   InfoText,
@@ -23,13 +24,13 @@ export interface EmailLoginValues {
   password: string;
 }
 
-const FIELDS: readonly AuthFieldSpec<EmailLoginValues>[] = [
+const FIELDS: readonly AuthFieldSpec<EmailLoginValues, TextKey<typeof loginTexts>>[] = [
   { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
   { name: 'password', icon: 'lock', label: 'labelPassword', placeholder: 'placeHolderPassword', password: true },
 ];
 
 export interface EmailLoginModalProps {
-  t: TextLookup;
+  t: LoginTextLookup;
   visible: boolean;
   message: string;
   messageType: string;

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -12,14 +11,14 @@ import {
 } from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
-import type { TextLookup } from '../../i18n';
-import { Colors } from '../../ui';
-import { ALL_ORIENTATIONS } from './ConfirmationModalComponent';
+import type { TextKey } from '../../i18n';
+import type { LoginTextLookup, loginTexts } from './loginTexts';
+import { Colors, ModalShell } from '../../ui';
 
 export interface Slide {
   key: 's1' | 's2' | 's3' | 's4';
-  titleKey: string;
-  textKey: string;
+  titleKey: TextKey<typeof loginTexts>;
+  textKey: TextKey<typeof loginTexts>;
   image: ImageSourcePropType;
 }
 
@@ -48,7 +47,7 @@ type Size = { width: number; height: number };
 
 interface SlideItemProps {
   item: Slide;
-  t: TextLookup;
+  t: LoginTextLookup;
   /** The pager's size, 0 by 0 until it is known: each slide fills it. */
   size: Size;
 }
@@ -76,7 +75,7 @@ function SlideItem({ item, t, size }: SlideItemProps) {
 
 export interface IntroSliderProps {
   visible: boolean;
-  t: TextLookup;
+  t: LoginTextLookup;
   onClose: () => void;
 }
 
@@ -93,12 +92,7 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
       known.width === layout.width && known.height === layout.height ? known : { width: layout.width, height: layout.height },
     );
   return (
-    <Modal
-      animationType="slide"
-      visible={visible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={onClose}
-    >
+    <ModalShell visible={visible} onRequestClose={onClose}>
       <View style={styles.fill} testID="intro-slider" onLayout={measure}>
         <AppIntroSlider<Slide>
           data={[...SLIDES]}
@@ -112,7 +106,7 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
           activeDotStyle={styles.activeDot}
         />
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 

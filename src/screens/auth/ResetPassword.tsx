@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { resendVerification } from '../../api';
-import { installTextTable } from '../../i18n';
+import { installTextTable, type TextKey } from '../../i18n';
 import {
   Body,
   Container,
@@ -12,6 +12,7 @@ import {
   MessageBox,
   StyledFormArea,
   SubTitle,
+  replyLine,
   useMessage,
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
@@ -22,7 +23,7 @@ import { useCodeConfirmation } from './useCodeConfirmation';
 
 const EMPTY: ResetPasswordValues = { email: '', password: '', confirmPassword: '' };
 
-const FIELDS: readonly AuthFieldSpec<ResetPasswordValues>[] = [
+const FIELDS: readonly AuthFieldSpec<ResetPasswordValues, TextKey<typeof resetPasswordTexts>>[] = [
   { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
   { name: 'password', icon: 'lock', label: 'labelNewPassword', placeholder: 'placeHolderPassword', password: true },
   {
@@ -46,17 +47,12 @@ export default function ResetPassword() {
   async function handleResetPassword(values: ResetPasswordValues, setSubmitting: (busy: boolean) => void) {
     handleMessage(null);
     const reply = await resendVerification({ email: values.email, resetPassword: true });
-    if (reply.outcome === 'failed') {
-      setSubmitting(false);
-      handleMessage(t('networkError'));
-      return;
-    }
     if (reply.outcome === 'success') {
       setSubmitting(false);
       confirmation.open(values.email, values.password);
       return;
     }
-    handleMessage(reply.response.message ?? '', reply.response.status);
+    handleMessage(...replyLine(reply, t('networkError')));
     setSubmitting(false);
   }
 

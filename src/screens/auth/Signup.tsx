@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Formik, type FormikHelpers } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { register } from '../../api';
-import { showBannedAlert } from '../../shell/refresh';
 import type { StoredCredentials } from '../../record/types';
-import { installTextTable } from '../../i18n';
+import { installTextTable, type TextKey } from '../../i18n';
 import { log } from '../../log';
 import {
   Body,
@@ -20,6 +19,8 @@ import {
   SubTitle,
   TextLink,
   TextLinkContent,
+  replyLine,
+  showBannedAlert,
   useLatest,
   useMessage,
 } from '../../ui';
@@ -34,7 +35,7 @@ import { useCodeConfirmation } from './useCodeConfirmation';
 
 const EMPTY: SignupValues = { name: '', email: '', password: '', confirmPassword: '' };
 
-const FIELDS: readonly AuthFieldSpec<SignupValues>[] = [
+const FIELDS: readonly AuthFieldSpec<SignupValues, TextKey<typeof signupTexts>>[] = [
   { name: 'name', icon: 'person', label: 'labelUsername', placeholder: 'placeholderUsername' },
   { name: 'email', icon: 'mail', label: 'labelEmail', placeholder: 'placeHolderEmail', email: true },
   { name: 'password', icon: 'lock', label: 'labelPassword', placeholder: 'placeHolderPassword', password: true },
@@ -67,7 +68,7 @@ export default function Signup() {
   const storeAndSet = (record: StoredCredentials, replyMessage: string, status: string) =>
     void persistLogin(record, replyMessage, status, {
       handleMessage,
-      showBanned: showBannedAlert,
+      showBanned: () => showBannedAlert(),
     });
 
   const confirmation = useCodeConfirmation({
@@ -88,16 +89,8 @@ export default function Signup() {
       return;
     }
     const reply = await register(registrationBody(values, referrer));
-    if (reply.outcome === 'failed') {
-      setSubmitting(false);
-      handleMessage(latest.current.t('networkError'));
-      return;
-    }
-    if (reply.outcome === 'success') {
-      confirmation.open(String(reply.response.data?.email ?? ''));
-    } else {
-      handleMessage(reply.response.message ?? '', reply.response.status);
-    }
+    if (reply.outcome === 'success') confirmation.open(String(reply.response.data?.email ?? ''));
+    else handleMessage(...replyLine(reply, latest.current.t('networkError')));
     setSubmitting(false);
   }
 
@@ -144,7 +137,8 @@ export default function Signup() {
               <Linebreaker />
               <InfoView>
                 <InfoText> {t('LoginDesc')} </InfoText>
-                <TextLink onPress={() => navigation.navigate('Login')}>
+                {/* Back to the Login screen beneath (or in place of this one when there is none). */}
+                <TextLink onPress={() => navigation.dispatch(StackActions.popTo('Login'))}>
                   <TextLinkContent>{t('LoginKey')}</TextLinkContent>
                 </TextLink>
               </InfoView>

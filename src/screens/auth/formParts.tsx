@@ -20,27 +20,32 @@ export function usePasswordToggle(): PasswordToggle {
 }
 
 /** One field of a sign-in form; `label` and `placeholder` are keys of the screen's text table. */
-export interface AuthFieldSpec<V> {
+export interface AuthFieldSpec<V, K extends string = string> {
   name: keyof V & string;
   icon: FormIconName;
-  label: string;
-  placeholder: string;
+  label: K;
+  placeholder: K;
   /** The e-mail keyboard. */
   email?: boolean;
   /** Hidden entry with the eye toggle. */
   password?: boolean;
 }
 
-export interface AuthFieldsProps<V> {
+export interface AuthFieldsProps<V, K extends string> {
   form: Pick<FormikProps<V>, 'handleChange' | 'handleBlur' | 'values'>;
-  t: TextLookup;
-  fields: readonly AuthFieldSpec<V>[];
+  t: TextLookup<K>;
+  fields: readonly AuthFieldSpec<V, K>[];
   /** Shared by every password field of the form, so one eye shows or hides them all. */
   passwordToggle?: PasswordToggle;
 }
 
 /** The fields of a sign-in form: grey placeholders, no automatic capitals, at most 60 characters. */
-export function AuthFields<V extends Record<keyof V, string>>({ form, t, fields, passwordToggle }: AuthFieldsProps<V>) {
+export function AuthFields<V extends Record<keyof V, string>, K extends string>({
+  form,
+  t,
+  fields,
+  passwordToggle,
+}: AuthFieldsProps<V, K>) {
   return fields.map((field) => (
     <FormTextInput
       key={field.name}

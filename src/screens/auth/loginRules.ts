@@ -1,5 +1,6 @@
 import type { ApiCall, GoogleRegistration, TwitchRegistration, UserStats } from '../../api';
-import type { GoogleUserInfo, HelixUser } from '../../platform/oauth';
+import type { GoogleUserInfo } from '../../platform/oauth';
+import type { HelixUser } from '../../platform/twitch';
 
 // Shown when the backend's counters cannot be had.
 export const FALLBACK_USERS = 897882;

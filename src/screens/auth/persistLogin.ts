@@ -1,6 +1,5 @@
 import { countsAsBanned, saveSignedInRecord } from '../../record/store';
 import type { StoredCredentials } from '../../record/types';
-import { showAlert } from '../../platform/alert';
 import type { HandleMessage } from '../../ui';
 
 export interface PersistHost {
@@ -10,10 +9,6 @@ export interface PersistHost {
 }
 
 export type PersistOutcome = 'banned' | 'stored' | 'failed';
-
-export function bannedAlert(text: string): void {
-  showAlert('Banned', text);
-}
 
 /**
  * The common end of every sign-in: a banned account (or one the backend sent without its account

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { resendVerification, resetPassword, verifyRegistration } from '../../api';
+import { replyText, resendVerification, resetPassword, verifyRegistration } from '../../api';
 import { addLocalDefaults } from '../../record/store';
 import type { StoredCredentials, UserDocument } from '../../record/types';
 import type { TextLookup } from '../../i18n';
-import type { HandleMessage } from '../../ui';
+import { replyLine, successLine, useLatest, type HandleMessage } from '../../ui';
 
 /**
  * What a right code does: `verify` confirms a new address and hands the user's record to the
@@ -17,7 +17,7 @@ export type ConfirmationPurpose =
 export interface CodeConfirmationOptions {
   purpose: ConfirmationPurpose;
   /** The host's texts: `networkError` and `confirmationCodeResendSpam` come from its table. */
-  t: TextLookup;
+  t: TextLookup<'networkError' | 'confirmationCodeResendSpam'>;
   handleMessage: HandleMessage;
 }
 
@@ -40,10 +40,10 @@ export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfi
   const newPassword = useRef('');
   const resends = useRef(0);
   // Replies arrive after later draws; they read the host's current texts and handlers.
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
+  // One check on its way at a time: a code filled meanwhile waits for its reply.
+  const checking = useRef(false);
+  const waiting = useRef<string | null>(null);
 
   const open = useCallback((confirmationAddress: string, password?: string) => {
     address.current = confirmationAddress;
@@ -53,34 +53,59 @@ export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfi
 
   const displayConfirmationModal = useCallback((show: boolean) => setShown(show), []);
 
-  const handleConfirmation = useCallback(async (confirmationCode: string) => {
-    const { purpose, handleMessage } = latest.current;
-    handleMessage(null);
-    if (purpose.kind === 'resetPassword') {
-      const reply = await resetPassword({
-        email: address.current,
-        password: newPassword.current,
-        confirmationCode,
-      });
-      if (reply.outcome === 'failed') {
-        latest.current.handleMessage(latest.current.t('networkError'));
+  /** One check of one code; true when the code was right. */
+  const checkCode = useCallback(
+    async (confirmationCode: string): Promise<boolean> => {
+      const { purpose, handleMessage } = latest.current;
+      handleMessage(null);
+      if (purpose.kind === 'resetPassword') {
+        const reply = await resetPassword({
+          email: address.current,
+          password: newPassword.current,
+          confirmationCode,
+        });
+        latest.current.handleMessage(...replyLine(reply, latest.current.t('networkError')));
+        return reply.outcome === 'success';
+      }
+
+      const reply = await verifyRegistration({ email: address.current, confirmationCode });
+      const now = latest.current;
+      if (reply.outcome !== 'success') {
+        now.handleMessage(...replyLine(reply, now.t('networkError')));
+        return false;
+      }
+      if (now.purpose.kind === 'verify') {
+        const record = addLocalDefaults((reply.response.data ?? {}) as UserDocument);
+        now.purpose.onConfirmed(record, ...successLine(reply.response));
+      }
+      return true;
+    },
+    [latest],
+  );
+
+  const handleConfirmation = useCallback(
+    async (confirmationCode: string) => {
+      if (checking.current) {
+        waiting.current = confirmationCode;
         return;
       }
-      latest.current.handleMessage(reply.response.message ?? '', reply.response.status);
-      return;
-    }
-
-    const reply = await verifyRegistration({ email: address.current, confirmationCode });
-    const now = latest.current;
-    if (reply.outcome === 'failed') {
-      now.handleMessage(now.t('networkError'));
-    } else if (reply.outcome === 'refused') {
-      now.handleMessage(reply.response.message ?? '', reply.response.status);
-    } else if (now.purpose.kind === 'verify') {
-      const record = addLocalDefaults((reply.response.data ?? {}) as UserDocument);
-      now.purpose.onConfirmed(record, reply.response.message ?? '', reply.response.status);
-    }
-  }, []);
+      checking.current = true;
+      let code: string | null = confirmationCode;
+      try {
+        while (code !== null) {
+          const sent: string = code;
+          const right = await checkCode(sent);
+          code = waiting.current;
+          waiting.current = null;
+          // After a right code, or for the same code again, nothing more is sent.
+          if (right || code === sent) code = null;
+        }
+      } finally {
+        checking.current = false;
+      }
+    },
+    [checkCode],
+  );
 
   const resendConfirmation = useCallback(async () => {
     const { purpose, t, handleMessage } = latest.current;
@@ -93,15 +118,13 @@ export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfi
       purpose.kind === 'resetPassword' ? { email: address.current, resetPassword: true } : { email: address.current },
     );
     const now = latest.current;
-    if (reply.outcome === 'failed') {
-      now.handleMessage(now.t('networkError'));
-    } else if (reply.outcome === 'refused') {
-      now.handleMessage(reply.response.message ?? '', reply.response.status);
-    } else {
+    if (reply.outcome === 'success') {
       resends.current = 1;
-      now.handleMessage(reply.response.message ?? '', 'Success');
+      now.handleMessage(replyText(reply.response) ?? '', 'Success');
+    } else {
+      now.handleMessage(...replyLine(reply, now.t('networkError')));
     }
-  }, []);
+  }, [latest]);
 
   return useMemo(
     () => ({ shown, open, displayConfirmationModal, handleConfirmation, resendConfirmation }),

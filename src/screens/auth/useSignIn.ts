@@ -5,14 +5,15 @@ import { addLocalDefaults } from '../../record/store';
 import type { StoredCredentials, UserDocument } from '../../record/types';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import type { TextLookup } from '../../i18n';
 import { log } from '../../log';
-import { fetchGoogleUserInfo, fetchHelixUser, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
-import { useLatest, useMessage } from '../../ui';
+import { fetchGoogleUserInfo, newAuthState, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
+import { twitch } from '../../platform/twitch';
+import { replyLine, showBannedAlert, successLine, useLatest, useMessage } from '../../ui';
 import type { EmailLoginValues } from './EmailLoginModal';
 import { readReferrer } from './firstRun';
 import { acceptsGoogleAccount, googleRegistration, twitchRegistration } from './loginRules';
-import { bannedAlert, persistLogin } from './persistLogin';
+import { persistLogin } from './persistLogin';
+import type { LoginTextLookup } from './loginTexts';
 import { useCodeConfirmation } from './useCodeConfirmation';
 
 // After a Google register reply the button comes back and the message goes, whatever the reply.
@@ -35,7 +36,7 @@ function documentOf(reply: ApiCall<UserDocument>): UserDocument {
  * The Login screen's three ways in (e-mail, Google, Twitch), its two message lines, the busy
  * flags and the code modal of an unconfirmed address. Every way ends in `persistLogin`.
  */
-export function useSignIn(t: TextLookup) {
+export function useSignIn(t: LoginTextLookup) {
   const main = useMessage();
   const emailForm = useMessage();
   const showMain = main.handleMessage;
@@ -64,7 +65,7 @@ export function useSignIn(t: TextLookup) {
       persistLogin(record, message, status, {
         handleMessage: (text, type) => latest.current.handleMessage(text, type),
         showBanned: () =>
-          bannedAlert(latest.current.t('bannedMessage', { supportEmailAddress: config.supportEmailAddress })),
+          showBannedAlert(latest.current.t('bannedMessage', { supportEmailAddress: config.supportEmailAddress })),
       }),
     [latest],
   );
@@ -114,9 +115,9 @@ export function useSignIn(t: TextLookup) {
       if (reply.outcome === 'failed') return failed();
       settleGoogleLater();
       if (reply.outcome === 'success') {
-        await finish(addLocalDefaults(documentOf(reply)), reply.response.message ?? '', reply.response.status);
+        await finish(addLocalDefaults(documentOf(reply)), ...successLine(reply.response));
       } else {
-        latest.current.handleMessage(reply.response.message ?? '', reply.response.status);
+        latest.current.handleMessage(...replyLine(reply, latest.current.t('networkError')));
         setGoogleBusy(false);
       }
     },
@@ -136,7 +137,7 @@ export function useSignIn(t: TextLookup) {
 
   const getTwitchUserInformation = useCallback(
     async (bearer: string) => {
-      const helix = bearer === '' ? null : await fetchHelixUser(bearer);
+      const helix = bearer === '' ? null : await twitch.getCurrentUser(bearer);
       if (helix === null || !helix.ok) {
         setTwitchBusy(false);
         latest.current.handleMessage(latest.current.t('twitchAuthConfirmation'));
@@ -157,9 +158,9 @@ export function useSignIn(t: TextLookup) {
       }
       if (reply.outcome === 'success') {
         // The button comes back at once; the storage write goes on by itself.
-        void finish(addLocalDefaults(documentOf(reply)), reply.response.message ?? '', reply.response.status);
+        void finish(addLocalDefaults(documentOf(reply)), ...successLine(reply.response));
       } else {
-        latest.current.handleMessage(reply.response.message ?? '', reply.response.status);
+        latest.current.handleMessage(...replyLine(reply, latest.current.t('networkError')));
       }
       setTwitchBusy(false);
     },
@@ -170,8 +171,11 @@ export function useSignIn(t: TextLookup) {
     if (!gate()) return;
     setTwitchBusy(true);
     const redirectUri = oauth.redirectUri();
-    const result = await oauth.openAuthSession(twitchAuthorizeUrl(redirectUri), redirectUri);
-    if (result.type !== 'success') {
+    const state = newAuthState();
+    const result = await oauth.openAuthSession(twitchAuthorizeUrl(redirectUri, state), redirectUri);
+    const returned = result.type === 'success' && result.params.state === state;
+    if (result.type === 'success' && !returned) log.warn('Twitch sign-in: the return does not carry the state sent');
+    if (result.type !== 'success' || !returned) {
       setTwitchBusy(false);
       latest.current.handleMessage(latest.current.t('twitchAuthCanceled'));
       return;
@@ -202,12 +206,12 @@ export function useSignIn(t: TextLookup) {
         return;
       }
       if (reply.outcome === 'refused') {
-        showForm(reply.response.message ?? '', reply.response.status);
+        showForm(...replyLine(reply, latest.current.t('networkError')));
       } else if (reply.response.data?.isActive === false) {
         openConfirmation(String(reply.response.data.email ?? ''));
       } else {
         const record = addLocalDefaults(documentOf(reply));
-        await finish(record, reply.response.message ?? '', reply.response.status);
+        await finish(record, ...successLine(reply.response));
       }
       if (mounted.current) setSubmitting(false);
     },

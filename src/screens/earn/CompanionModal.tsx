@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSignedInRecord } from '../../record/hooks';
 import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
-import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, PrimaryButton } from '../../ui';
+import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../ui';
 import { FontAwesome5Subset } from '../../ui/iconSubsets';
 
 /** The header's ticket glyph, so the rules read like the balance they add to. */
@@ -20,8 +20,6 @@ export function earnLine(t: TextLookup, rewardIcon: ReactNode, rest: ReactNode):
   );
 }
 
-const ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'] as const;
-
 export interface CompanionModalProps {
   /** The modal's own text table, installed at every draw. */
   texts: TextTable;
@@ -37,7 +35,7 @@ export function CompanionModal({ texts, lineThree, lineFour, close, openApp }: C
   const t = installTextTable(texts);
   const name = useSignedInRecord()?.name ?? '';
   return (
-    <Modal animationType="slide" transparent visible supportedOrientations={[...ORIENTATIONS]} onRequestClose={close}>
+    <ModalShell onRequestClose={close}>
       <View style={styles.shade}>
         <ModalContainer socialModal style={styles.card}>
           <ModalHeader socialModal style={styles.header}>
@@ -72,7 +70,7 @@ export function CompanionModal({ texts, lineThree, lineFour, close, openApp }: C
           </ModalBody>
         </ModalContainer>
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 

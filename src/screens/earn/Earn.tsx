@@ -14,7 +14,7 @@ import type { SignedInParamList } from '../../navigation/routes';
 import { Colors } from '../../ui';
 import { FontAwesome5Subset, FontAwesomeSubset, MaterialCommunityIconsSubset, MaterialIconsSubset } from '../../ui/iconSubsets';
 import { AdJoeComponent } from './AdJoeComponent';
-import { earnTexts } from './earnTexts';
+import { earnTexts, type EarnTextKey } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
 import { cpxCardsConfig } from './FeaturedSurveysComponent';
 import { GlimbyModalComponent } from './GlimbyModalComponent';
@@ -26,7 +26,7 @@ type Companion = 'radio' | 'clips' | 'game';
 type TileAction = { route: HubRoute } | { modal: Companion } | { adjoe: true };
 
 interface Tile {
-  titleKey: string;
+  titleKey: EarnTextKey;
   icon: ReactNode;
   fill: string;
   badge?: boolean;

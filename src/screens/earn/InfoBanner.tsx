@@ -8,7 +8,7 @@ import { BoostPointsIcon, WatchTimeIcon } from './balanceIcons';
 const BANNER_BLUE = '#4287f5';
 
 /** The strip that tells what share of a wall's value comes as Watch Time and Boost Points. */
-export function InfoBanner({ t, style }: { t: TextLookup; style?: StyleProp<ViewStyle> }) {
+export function InfoBanner({ t, style }: { t: TextLookup<'pageDesc' | 'pageDescTwo'>; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.banner, style]}>
       <Ionicons name="information-circle" size={22} color={Colors.white} style={styles.icon} />

@@ -15,11 +15,16 @@ export function Offer({ route }: OfferProps) {
   const record = useSignedInRecord();
   // The address carries the wall credentials: it is never logged.
   const uri = wallAddress(route.params?.task_name ?? '', { name: record?.name, _id: record?._id });
+  useEffect(() => {
+    if (uri === null) log.warn('Offer: the user name cannot be put in the wall address; nothing opens');
+  }, [uri]);
 
   useEffect(() => {
     // Asked once per visit; nothing waits for the answer.
-    lookupPublicIp().catch((error: unknown) => log.warn('Public IP lookup failed', error));
+    void lookupPublicIp().then((result) => {
+      if (!result.ok) log.warn('Public IP lookup failed', result.error.message);
+    });
   }, []);
 
-  return <WallWebView uri={uri} />;
+  return uri === null ? null : <WallWebView uri={uri} />;
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../log';
-import { ButtonText, Colors, PrimaryButton } from '../../ui';
+import { ButtonText, Colors, ModalShell, PrimaryButton } from '../../ui';
 import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from './balanceIcons';
 import {
   OWN_PROVIDER,
@@ -59,13 +59,7 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
   };
 
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
-      onRequestClose={close}
-    >
+    <ModalShell onRequestClose={close}>
       <View style={styles.fill}>
         <Pressable testID="offer-modal-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
         <View style={styles.dialog} accessibilityRole="none">
@@ -123,7 +117,7 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 

@@ -1,5 +1,5 @@
 import { readDeviceKey, writeDeviceKey } from '../../record/deviceKeys';
-import { toGeoInfo } from '../../shell/geo';
+import { isPlace, toGeoInfo } from '../../shell/geo';
 import type { GeoInfo } from '../../record/types';
 import { log } from '../../log';
 import { lookupIpCountry } from '../../platform/geo';
@@ -20,16 +20,21 @@ function codeOf(countryCode: unknown): string | undefined {
 }
 
 async function fromLookup(onGeo: OnGeo, onUnsettled: OnUnsettled): Promise<void> {
-  const reply = await lookupIpCountry();
-  const place = usable(reply.ip, reply.country);
-  if (!place) {
+  const result = await lookupIpCountry();
+  if (!result.ok) {
+    log.warn('Country lookup failed', result.error.message);
+    onUnsettled(undefined);
+    return;
+  }
+  const reply = result.value;
+  if (!isPlace(reply)) {
     log.warn('Country lookup: no address or country in the reply');
     onUnsettled(codeOf(reply.country));
     return;
   }
   // `init` lets the next record refresh replace this with a fresh lookup.
   const geo: GeoInfo = { ...toGeoInfo(reply), init: true };
-  onGeo(...place);
+  onGeo(reply.ip, reply.country);
   await writeDeviceKey('geoInfo', geo).catch((error: unknown) => log.warn('Could not store the country', error));
 }
 

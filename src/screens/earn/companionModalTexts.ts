@@ -1,4 +1,4 @@
-import type { TextMap, TextTable } from '../../i18n';
+import { textTable, type TextMap } from '../../i18n';
 
 const sharedEn = {
   requirementsTitle: 'Requirements:',
@@ -11,7 +11,7 @@ const sharedEn = {
 
 // The radio and clips modals translate the steps every app shares; their earning rules and the
 // game modal stay English.
-const sharedTranslations: { es: TextMap; pt: TextMap; tr: TextMap } = {
+const sharedTranslations: Record<'es' | 'pt' | 'tr', Partial<TextMap<keyof typeof sharedEn>>> = {
   es: {
     requirementsTitle: 'Requisitos:',
     requirementOne: '1. Instala/abre la aplicación.',
@@ -35,8 +35,8 @@ const sharedTranslations: { es: TextMap; pt: TextMap; tr: TextMap } = {
   },
 };
 
-export const radioModalTexts: TextTable = {
-  en: {
+export const radioModalTexts = textTable(
+  {
     ...sharedEn,
     modalTitle: 'Listen to Music',
     requirementThree:
@@ -45,22 +45,26 @@ export const radioModalTexts: TextTable = {
     requirementFourThree: '1 raffle ticket everytime when the',
     requirementFourFour: 'timer expires.',
   },
-  ...sharedTranslations,
-};
+  {
+    ...sharedTranslations,
+  },
+);
 
-export const tivModalTexts: TextTable = {
-  en: {
+export const tivModalTexts = textTable(
+  {
     ...sharedEn,
     modalTitle: 'Watch Clips',
     requirementThree: '3. Watch short trending clips from livestreams.',
     requirementFourTwo: '1-10 points and',
     requirementFiveOne: '1 raffle ticket for every 5 minutes you watch.',
   },
-  ...sharedTranslations,
-};
+  {
+    ...sharedTranslations,
+  },
+);
 
-export const glimbyModalTexts: TextTable = {
-  en: {
+export const glimbyModalTexts = textTable(
+  {
     ...sharedEn,
     modalTitle: 'Play Glimby Bird',
     requirementThree: '3. Play the game and try to stay in the top 50 of the',
@@ -69,7 +73,5 @@ export const glimbyModalTexts: TextTable = {
     requirementFourTwo: '1 boost point and',
     requirementFourThree: '1 raffle ticket for every 5 health you use. Limited to once every five minutes.',
   },
-  es: {},
-  pt: {},
-  tr: {},
-};
+  { es: {}, pt: {}, tr: {} },
+);

@@ -1,8 +1,8 @@
-import type { TextTable } from '../../i18n';
+import { textTable, type TextKey } from '../../i18n';
 
 // Six tile titles are translated; the heading and the other titles stay English everywhere.
-export const earnTexts: TextTable = {
-  en: {
+export const earnTexts = textTable(
+  {
     earningPageTitle: 'Ways to earn money',
     offersTitle: 'Complete Offers',
     surveyTitle: 'Take Surveys',
@@ -17,28 +17,32 @@ export const earnTexts: TextTable = {
     raffleTitle: 'Join Raffle',
     bonusTitle: 'Bonus Points',
   },
-  es: {
-    offersTitle: 'Completar ofertas',
-    streamsTitle: 'Ver streams',
-    quizzesTitle: 'Responder cuestionarios',
-    challengesTitle: 'Desafíos diarios',
-    referTitle: 'Invitar amigos',
-    bonusTitle: 'Puntos extra',
+  {
+    es: {
+      offersTitle: 'Completar ofertas',
+      streamsTitle: 'Ver streams',
+      quizzesTitle: 'Responder cuestionarios',
+      challengesTitle: 'Desafíos diarios',
+      referTitle: 'Invitar amigos',
+      bonusTitle: 'Puntos extra',
+    },
+    pt: {
+      offersTitle: 'Completar ofertas',
+      streamsTitle: 'Assistir streams',
+      quizzesTitle: 'Fazer quizzes',
+      challengesTitle: 'Desafios diários',
+      referTitle: 'Convidar amigos',
+      bonusTitle: 'Pontos bônus',
+    },
+    tr: {
+      offersTitle: 'Teklifleri Tamamla',
+      streamsTitle: 'Yayın İzle',
+      quizzesTitle: 'Testleri Çöz',
+      challengesTitle: 'Günlük Görevler',
+      referTitle: 'Arkadaşlarını Davet Et',
+      bonusTitle: 'Bonus Puanlar',
+    },
   },
-  pt: {
-    offersTitle: 'Completar ofertas',
-    streamsTitle: 'Assistir streams',
-    quizzesTitle: 'Fazer quizzes',
-    challengesTitle: 'Desafios diários',
-    referTitle: 'Convidar amigos',
-    bonusTitle: 'Pontos bônus',
-  },
-  tr: {
-    offersTitle: 'Teklifleri Tamamla',
-    streamsTitle: 'Yayın İzle',
-    quizzesTitle: 'Testleri Çöz',
-    challengesTitle: 'Günlük Görevler',
-    referTitle: 'Arkadaşlarını Davet Et',
-    bonusTitle: 'Bonus Puanlar',
-  },
-};
+);
+
+export type EarnTextKey = TextKey<typeof earnTexts>;

@@ -1,3 +1,4 @@
+import { encodeOrNull } from '../../api/url';
 import { wallConfig, type WallSettings } from '../../config/walls';
 
 type WallKey = keyof WallSettings;
@@ -39,16 +40,21 @@ export interface WallUser {
 /**
  * The address of a partner wall's page for the user. `taskName` is matched exactly; any other
  * name, the SDK walls' included, gives the Offertoro wall. Every value put in is percent-encoded,
- * so a name with " ", "&", "/" or "?" stays one path segment or one query value.
+ * so a name with " ", "&", "/" or "?" stays one path segment or one query value; null when a
+ * value cannot be encoded.
  */
-export function wallAddress(taskName: string, user: WallUser, settings: WallSettings = wallConfig): string {
+export function wallAddress(taskName: string, user: WallUser, settings: WallSettings = wallConfig): string | null {
   const row = ROWS.get(taskName) ?? OFFERTORO;
   const { baseUrl, ...identifiers } = settings[row.wall];
   const values: Record<string, string> = { ...identifiers, name: user.name ?? '', _id: user._id ?? '' };
+  let encodable = true;
   const rest = row.template.replace(/\{(\w+)\}/g, (_match, key: string) => {
     const value = values[key];
     if (value === undefined) throw new Error(`wall setting "${key}" is missing`);
-    return encodeURIComponent(value);
+    const encoded = encodeOrNull(value);
+    if (encoded === null) encodable = false;
+    return encoded ?? '';
   });
-  return `${baseUrl}${rest}`;
+  // A value that cannot be put in an address (a lone surrogate) opens no page.
+  return encodable ? `${baseUrl}${rest}` : null;
 }

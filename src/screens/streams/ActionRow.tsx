@@ -1,14 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
 import { Colors } from '../../ui';
 import { Pulse } from './Pulse';
 import type { AdItem } from './streamRules';
+import type { StreamTextLookup } from './streamTexts';
 
 export interface ActionRowProps {
   adItem: AdItem;
-  t: TextLookup;
+  t: StreamTextLookup;
   windowHeight: number;
   onTrade: () => void;
   onOpenReward: () => void;

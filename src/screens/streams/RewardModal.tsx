@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
 import { ButtonText, Colors, ModalContainer, PrimaryButton } from '../../ui';
 import { SlideModal } from './StreamModals';
 import { CoinIcon, LightningIcon } from './StreamIcons';
+import type { StreamTextLookup } from './streamTexts';
 
 export interface RewardModalProps {
   visible: boolean;
-  t: TextLookup;
+  t: StreamTextLookup;
   windowHeight: number;
   windowWidth: number;
   amountOfWatchPoints: number;

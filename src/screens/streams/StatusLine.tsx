@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
 import { Colors } from '../../ui';
 import { CoinIcon, LightningIcon, WatchTimeIcon } from './StreamIcons';
 import type { StatusVariant } from './streamRules';
+import type { StreamTextLookup } from './streamTexts';
 
 const RED_BAND = '#e03c31';
 const ORANGE = '#ff9f1c';
@@ -11,7 +11,7 @@ const ORANGE_BAND = '#f07d00';
 
 export interface StatusLineProps {
   variant: StatusVariant;
-  t: TextLookup;
+  t: StreamTextLookup;
   windowWidth: number;
   onOpenVerification: () => void;
   onOpenReward: () => void;

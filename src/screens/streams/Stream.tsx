@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
@@ -10,15 +10,16 @@ import { useSignedInRecord } from '../../record/hooks';
 import { config, isAdFreeAccount } from '../../config';
 import { streamConfig } from '../../config/streams';
 import { installTextTable } from '../../i18n';
+import { log } from '../../log';
 import type { RootParamList } from '../../navigation/routes';
 import { AdView } from '../../platform/ads';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
-import { Body, Colors, Linebreaker } from '../../ui';
+import { Body, Colors, Linebreaker, balanceOf } from '../../ui';
 import { ActionRow } from './ActionRow';
 import { RewardModal } from './RewardModal';
 import { defaultStreamDeps, recordAccessFor, type StreamDeps } from './streamDeps';
 import { HowToModal, RulesModal, VerificationModal } from './StreamModals';
-import { actionRowAdItem, balance, bannerPlacement, statusVariant, twitchPlayerAddress } from './streamRules';
+import { actionRowAdItem, bannerPlacement, statusVariant, twitchPlayerAddress } from './streamRules';
 import { createStreamSession } from './streamSession';
 import { streamTexts } from './streamTexts';
 import { StatusLine } from './StatusLine';
@@ -47,6 +48,13 @@ export function Stream({ route, navigation, makeDeps = defaultStreamDeps }: Stre
   const { width, height } = useWindowDimensions();
   const isFocused = useIsFocused();
   const channel = route.params?.twitch_user_name ?? '';
+  const playerUri = useMemo(
+    () => twitchPlayerAddress(streamConfig.twitchPlayerUrl, channel, streamConfig.twitchParentDomain),
+    [channel],
+  );
+  useEffect(() => {
+    if (playerUri === null) log.warn('Stream: the channel name cannot be put in the player address; nothing opens');
+  }, [playerUri]);
 
   const [session] = useState(() => {
     const name = record?.name ?? '';
@@ -66,8 +74,8 @@ export function Stream({ route, navigation, makeDeps = defaultStreamDeps }: Stre
   const displayCaptcha = useCallback(() => recaptcha.current?.open(), []);
   const onCaptchaVerify = useCallback(() => void session.earning.onCaptchaVerify(), [session]);
 
-  const watchTime = balance(record?.watchTime);
-  const boostPoints = balance(record?.boostPoints);
+  const watchTime = balanceOf(record, 'watchTime');
+  const boostPoints = balanceOf(record, 'boostPoints');
   const tall = height > 700;
   const banner = bannerPlacement(isAdFreeAccount(record?.name), height);
   const variant = statusVariant({
@@ -138,10 +146,9 @@ export function Stream({ route, navigation, makeDeps = defaultStreamDeps }: Stre
           onVerify={onCaptchaVerify}
         />
 
-        <TwitchPlayer
-          uri={twitchPlayerAddress(streamConfig.twitchPlayerUrl, channel, streamConfig.twitchParentDomain)}
-          style={[styles.player, { marginTop: tall ? 15 : 10 }]}
-        />
+        {playerUri === null ? null : (
+          <TwitchPlayer uri={playerUri} style={[styles.player, { marginTop: tall ? 15 : 10 }]} />
+        )}
 
         {banner === 'bottom' ? (
           <>

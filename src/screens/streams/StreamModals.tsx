@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
 import { ButtonText, Colors, ModalBody, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../ui';
 import { CoinIcon, LightningIcon } from './StreamIcons';
+import type { StreamTextLookup } from './streamTexts';
 
 /** Slides in over a transparent background; the back button calls `onRequestClose`. */
 export const SlideModal = ModalShell;
@@ -19,7 +19,7 @@ export function CloseButton({ label, onPress }: { label: string; onPress: () => 
 
 interface WindowModalProps {
   visible: boolean;
-  t: TextLookup;
+  t: StreamTextLookup;
   windowHeight: number;
   windowWidth: number;
   onClose: () => void;
@@ -110,7 +110,7 @@ export function VerificationModal({
   onVerify,
 }: {
   visible: boolean;
-  t: TextLookup;
+  t: StreamTextLookup;
   onClose: () => void;
   onVerify: () => void;
 }) {

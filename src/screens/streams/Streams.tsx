@@ -10,7 +10,14 @@ import { installTextTable } from '../../i18n';
 import type { HelixStream } from '../../platform/twitch';
 import { Body, Colors, FormTextInput, SubTitle } from '../../ui';
 import { loadStreamsList } from './streamsLoader';
-import { formatThumbnailUrl, formatViewerCount, hasTwitchId, READY_DELAY_MS } from './streamsListRules';
+import {
+  READY_DELAY_MS,
+  cutFromStart,
+  formatThumbnailUrl,
+  formatViewerCount,
+  hasTwitchId,
+  titleChars,
+} from './streamsListRules';
 import { streamsTexts } from './streamsTexts';
 
 const SEARCH_PLACEHOLDER = 'Input name of twitch streamer...';
@@ -23,6 +30,8 @@ interface SearchValues {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => void }) {
+  const [columnWidth, setColumnWidth] = useState(0);
+  const title = textOf(stream.title);
   const thumbnail = typeof stream.thumbnail_url === 'string' ? formatThumbnailUrl(stream.thumbnail_url) : undefined;
   return (
     <Pressable
@@ -40,10 +49,10 @@ function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => vo
           </Text>
         </View>
       </View>
-      <View style={styles.details}>
+      <View testID="stream-details" style={styles.details} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}>
         <Text style={styles.channel}>{stream.user_name}</Text>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="head">
-          {textOf(stream.title)}
+        <Text style={styles.title} numberOfLines={2}>
+          {columnWidth > 0 ? cutFromStart(title, titleChars(columnWidth)) : title}
         </Text>
         <Text style={styles.game}>{textOf(stream.game_name)}</Text>
       </View>

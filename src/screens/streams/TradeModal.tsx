@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
 import {
   ButtonText,
   Colors,
@@ -15,10 +14,11 @@ import {
 import { SlideModal } from './StreamModals';
 import { LightningIcon, WatchTimeIcon } from './StreamIcons';
 import type { TradeState } from './streamState';
+import type { StreamTextLookup } from './streamTexts';
 
 export interface TradeModalProps {
   visible: boolean;
-  t: TextLookup;
+  t: StreamTextLookup;
   windowHeight: number;
   trade: TradeState;
   watchTime: number;

@@ -93,8 +93,12 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
     timers.setTimeout(() => load(kind, adUnitId), retryDelayMs(failuresBefore));
   }
 
+  // Whether the ad on screen of each kind has had its postback.
+  const postedThisShow: Record<Kind, boolean> = { rewarded: false, interstitial: false };
+
   function onDisplayed(kind: Kind): void {
     adShowing = true;
+    postedThisShow[kind] = false;
     if (kind === 'rewarded') rewardedThisShow = false;
     earning.stopLoop();
     syncBusy();
@@ -136,6 +140,12 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
    * kind's best is forgotten and the other kind counts as paying best until the next choice.
    */
   function onWatched(kind: Kind): void {
+    // One postback per shown ad: a repeated reward event of the same show is ignored.
+    if (postedThisShow[kind]) {
+      log.info(`Stream: a second reward event for one ${kind} ad was ignored`);
+      return;
+    }
+    postedThisShow[kind] = true;
     void rewardUserForWatchingAd();
     adShowing = false;
     if (kind === 'rewarded') best.rewardedEcpm = 0;

@@ -1,10 +1,10 @@
+import { balanceOf } from '../../record/balance';
 import type { DeviceKey } from '../../record/deviceKeys';
 import type { StreamDeps, TimerHandle, Timers } from './streamDeps';
 import type { StateStore, StreamState } from './streamState';
 import {
   CAPTCHA_MINUTES,
   applyEarningMinute,
-  balance,
   captchaDue,
   parseCaptchaInfo,
   parseLastSeenAd,
@@ -89,13 +89,22 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     }
   }
 
-  /** The stored check state; undefined when it could not be read. */
+  // A passed check that could not be stored counts for this visit only: the check state is then
+  // kept here, and the stored one still says due, so the next visit asks again.
+  let unstoredCheck: CaptchaInfo | null = null;
+
+  /** The check state; undefined when it could not be read. */
   async function readCaptchaInfo(): Promise<CaptchaInfo | null | undefined> {
+    if (unstoredCheck !== null) return unstoredCheck;
     const text = await readKey(CAPTCHA_KEY);
     return text === undefined ? undefined : parseCaptchaInfo(text);
   }
 
-  function writeCaptchaInfo(info: CaptchaInfo): Promise<boolean> {
+  async function writeCaptchaInfo(info: CaptchaInfo): Promise<boolean> {
+    if (unstoredCheck !== null) {
+      unstoredCheck = info;
+      return true;
+    }
     return writeKey(CAPTCHA_KEY, JSON.stringify(info));
   }
 
@@ -136,7 +145,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
 
   async function earningMinute(): Promise<void> {
     const before = record.current();
-    if (before === null || balance(before.watchTime) <= 0) return;
+    if (before === null || balanceOf(before, 'watchTime') <= 0) return;
     // The count runs beside the call: the call does not wait for it.
     void captchaMinuteIncrement();
     setLastSeenAd(store.get().lastSeenAd + 1);
@@ -155,14 +164,14 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     if (stored === null) return;
 
     const { tier } = store.get();
-    if (balance(stored.watchTime) <= 0) {
+    if (balanceOf(stored, 'watchTime') <= 0) {
       stopLoop();
       if (tier > 0) {
         if (life.focused) host.openRewardModal();
       } else {
         host.loadAds();
       }
-    } else if (tier === 0 && balance(stored.boostPoints) <= 0) {
+    } else if (tier === 0 && balanceOf(stored, 'boostPoints') <= 0) {
       host.loadAds();
     }
   }
@@ -182,9 +191,13 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   async function onCaptchaVerify(): Promise<void> {
     store.set({ verificationOpen: false, verificationRequired: false });
     void firstTimeUser();
-    if (!(await writeCaptchaInfo({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 }))) return;
+    const passed: CaptchaInfo = { captchaRequired: false, minutesWatchedWithoutCaptcha: 0 };
+    if (!(await writeCaptchaInfo(passed))) {
+      log.warn('Stream: the passed check is not stored; it holds for this visit');
+      unstoredCheck = passed;
+    }
     stopLoop();
-    if (balance(record.current()?.watchTime) > 0) await runningAd();
+    if (balanceOf(record.current(), 'watchTime') > 0) await runningAd();
   }
 
   async function checkOnFocus(): Promise<void> {
@@ -195,7 +208,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
       await writeCaptchaInfo({ captchaRequired: true, minutesWatchedWithoutCaptcha: 0 });
       return;
     }
-    if (balance(record.current()?.watchTime) > 0) {
+    if (balanceOf(record.current(), 'watchTime') > 0) {
       await runningAd();
     } else if (store.get().tier > 0) {
       pending.set(() => host.openRewardModal(), REWARD_MODAL_DELAY_MS);
@@ -217,7 +230,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
 
   /** Restarts earning after an ad that brought nothing, when there is Watch Time to earn with. */
   async function resumeEarning(): Promise<void> {
-    if (balance(record.current()?.watchTime) > 0) await runningAd();
+    if (balanceOf(record.current(), 'watchTime') > 0) await runningAd();
   }
 
   return {

@@ -1,16 +1,14 @@
-import { numberOf } from '../../record/balance';
+import { encodeOrNull } from '../../api/url';
+import { balanceOf, numberOf } from '../../record/balance';
 import { DEVICE_KEYS, type CaptchaInfo } from '../../record/deviceKeys';
 import { digestText } from '../../record/hash';
 import type { StoredCredentials } from '../../record/types';
-
-/** A balance of the record, read as the header reads it. */
-export const balance = numberOf;
 
 // ---------------------------------------------------------------- hashes
 
 /** Signs one earning minute: name, the minutes watched so far as stored, the salt. */
 export function streamHash(name: string, totalHoursWatched: unknown, salt: string): string {
-  return digestText(`${name}${balance(totalHoursWatched)}${salt}`);
+  return digestText(`${name}${numberOf(totalHoursWatched)}${salt}`);
 }
 
 /** Signs one ad postback: name, tier, postback id, the salt. */
@@ -28,20 +26,20 @@ export function generateId(nowMs: number): string {
 function withCount(parent: unknown, key: string, add: number): unknown {
   if (typeof parent !== 'object' || parent === null || Array.isArray(parent)) return parent;
   const object = parent as Record<string, unknown>;
-  return { ...object, [key]: balance(object[key]) + add };
+  return { ...object, [key]: numberOf(object[key]) + add };
 }
 
 /** One confirmed minute: 2 points while Boost Points last (one is used), else 1. */
 export function applyEarningMinute(record: StoredCredentials): StoredCredentials {
-  const boosted = balance(record.boostPoints) > 0;
+  const boosted = balanceOf(record, 'boostPoints') > 0;
   const earned = boosted ? 2 : 1;
   const next: StoredCredentials = {
     ...record,
-    points: balance(record.points) + earned,
-    watchTime: balance(record.watchTime) - 1,
-    totalHoursWatched: balance(record.totalHoursWatched) + 1,
+    points: balanceOf(record, 'points') + earned,
+    watchTime: balanceOf(record, 'watchTime') - 1,
+    totalHoursWatched: numberOf(record.totalHoursWatched) + 1,
   };
-  if (boosted) next.boostPoints = balance(record.boostPoints) - 1;
+  if (boosted) next.boostPoints = balanceOf(record, 'boostPoints') - 1;
   // The challenge counters change only where the record has them; the next refresh brings the rest.
   const challenges = record.challenges;
   if (typeof challenges === 'object' && challenges !== null && !Array.isArray(challenges)) {
@@ -99,7 +97,7 @@ export function postbackCredit(data: unknown): number | null {
 
 /** The backend sends the new balance: Watch Time when the user had none left, else Boost Points. */
 export function applyPostbackCredit(record: StoredCredentials, credit: number): StoredCredentials {
-  return balance(record.watchTime) === 0 ? { ...record, watchTime: credit } : { ...record, boostPoints: credit };
+  return balanceOf(record, 'watchTime') === 0 ? { ...record, watchTime: credit } : { ...record, boostPoints: credit };
 }
 
 // ---------------------------------------------------------------- drawing
@@ -143,13 +141,13 @@ export function bannerPlacement(adFree: boolean, windowHeight: number): BannerPl
   return windowHeight > 700 ? 'bottom' : 'top';
 }
 
-export function twitchPlayerAddress(playerUrl: string, channel: string, parentDomain: string): string {
-  const query = [
-    ['channel', channel],
-    ['parent', parentDomain],
+/** The player page of a channel; null for a name that cannot be put in an address. */
+export function twitchPlayerAddress(playerUrl: string, channel: string, parentDomain: string): string | null {
+  const pairs: [string, string | null][] = [
+    ['channel', encodeOrNull(channel)],
+    ['parent', encodeOrNull(parentDomain)],
     ['muted', 'false'],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${playerUrl}?${query}`;
+  ];
+  if (pairs.some(([, value]) => value === null)) return null;
+  return `${playerUrl}?${pairs.map(([key, value]) => `${key}=${value}`).join('&')}`;
 }

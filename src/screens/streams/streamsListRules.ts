@@ -32,7 +32,7 @@ export type TokenVerdict = 'valid' | 'expired' | 'unknown';
  * 0. A network error, another status or a reply that cannot be read leaves the user signed in.
  */
 export function tokenVerdict(result: TwitchResult<TokenValidation>): TokenVerdict {
-  if (!result.ok) return result.reason === 'status' && result.httpStatus === 401 ? 'expired' : 'unknown';
+  if (!result.ok) return result.error.reason === 'status' && result.error.httpStatus === 401 ? 'expired' : 'unknown';
   const expiresIn = result.value.expires_in;
   if (typeof expiresIn !== 'number' || Number.isNaN(expiresIn)) return 'unknown';
   return expiresIn > 0 ? 'valid' : 'expired';
@@ -52,3 +52,23 @@ export function partneredNames(data: unknown): string[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return data.filter((name): name is string => typeof name === 'string' && name !== '');
 }
+
+/** The average width of a title character at the list's 12-point size, on the wide side. */
+export const TITLE_CHAR_WIDTH = 7;
+
+/** How many characters two title lines hold in a column this wide (the column's padding off). */
+export function titleChars(columnWidth: number, padding = 16): number {
+  return Math.max(0, Math.floor((columnWidth - padding) / TITLE_CHAR_WIDTH) * 2);
+}
+
+/**
+ * A title that would not fit in `maxChars` keeps its end, with "…" in front: the list cuts from
+ * the start, and Android's own start ellipsis works on one line only. Counted in code points, so
+ * an emoji is never split.
+ */
+export function cutFromStart(title: string, maxChars: number): string {
+  const chars = Array.from(title);
+  if (chars.length <= maxChars || maxChars < 2) return title;
+  return `…${chars.slice(chars.length - (maxChars - 1)).join('')}`;
+}
+

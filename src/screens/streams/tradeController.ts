@@ -1,6 +1,6 @@
 import type { EarningController, ScreenLife } from './earningController';
 import type { StreamDeps } from './streamDeps';
-import { balance } from './streamRules';
+import { balanceOf } from '../../record/balance';
 import { closedTrade, type StateStore, type StreamState, type TradeState } from './streamState';
 import { applyTrade, checkTradeAmount, tradeAmounts, tradeRequest, tradeToastText, type Balances } from './tradeRules';
 
@@ -24,7 +24,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
   /** The balances as the screen last drew them. */
   function balances(): Balances {
     const record = deps.record.current();
-    return { watchTime: balance(record?.watchTime), boostPoints: balance(record?.boostPoints) };
+    return { watchTime: balanceOf(record, 'watchTime'), boostPoints: balanceOf(record, 'boostPoints') };
   }
 
   function openTradeModal(): void {
@@ -72,7 +72,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
     const stored = await deps.record.update((record) => applyTrade(record, request.from, amounts));
     if (stored === null) return;
     earning.stopLoop();
-    if (balance(stored.watchTime) > 0) await earning.runningAd();
+    if (balanceOf(stored, 'watchTime') > 0) await earning.runningAd();
   }
 
   return { openTradeModal, handleTradeAmountChange, swapDirection, handleTradeModalClose, handleSubmitTrade };

@@ -1,5 +1,5 @@
 import type { StoredCredentials } from '../../record/types';
-import { balance } from './streamRules';
+import { balanceOf } from '../../record/balance';
 
 export type TradeBalance = 'watchTime' | 'boostPoints';
 
@@ -76,8 +76,8 @@ export function applyTrade(record: StoredCredentials, from: TradeBalance, amount
   const to: TradeBalance = from === 'watchTime' ? 'boostPoints' : 'watchTime';
   return {
     ...record,
-    [from]: balance(record[from]) - amounts.give,
-    [to]: balance(record[to]) + amounts.receive,
+    [from]: balanceOf(record, from) - amounts.give,
+    [to]: balanceOf(record, to) + amounts.receive,
   };
 }
 

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../api/__tests__/testFetch';
+import { installFakeFetch } from '../../testing/fetch';
 import { resetAlertsForTests } from '../../platform/alert';
 import App from '../App';
-import { resetDeviceStore, storeRaw, storedRecord, userDocument } from './fixtures';
+import { resetDeviceStore, storeRaw, storedRecord, userDocument } from '../../testing/fixtures';
 
 jest.mock('../../platform/fonts', () => ({ loadIconFont: jest.fn(async () => {}) }));
 

@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeFetch, type FakeReply } from '../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { adjoe } from '../../platform/adjoe';
 import { showAlert } from '../../platform/alert';
 import { appsFlyer } from '../../platform/appsflyer';
 import { device } from '../../platform/device';
 import { lookupIpCountry } from '../../platform/geo';
-import { userHash } from '../../record/hash';
 import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../../record/store';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
 import type { StoredCredentials } from '../../record/types';
-import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from './fixtures';
+import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../testing/fixtures';
 import { watchPublished } from '../../testing/record';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -19,7 +18,7 @@ jest.mock('../../platform/adjoe', () => ({ adjoe: { init: jest.fn(async () => {}
 jest.mock('../../platform/appsflyer', () => ({ appsFlyer: { logEvent: jest.fn(), initSdk: jest.fn() } }));
 jest.mock('../../platform/device', () => ({ device: { getUniqueId: jest.fn(async () => 'device-1') } }));
 jest.mock('../../platform/geo', () => ({
-  lookupIpCountry: jest.fn(async () => ({ ip: '203.0.113.7', country: 'US' })),
+  lookupIpCountry: jest.fn(async () => ({ ok: true, value: { ip: '203.0.113.7', country: 'US' } })),
 }));
 
 function host(pushToken = 'push-1') {
@@ -130,7 +129,8 @@ describe('checkLoginCredentials', () => {
     backend(success(userDocument()));
     await checkLoginCredentials(host());
     const stored = await storedJson();
-    expect(stored?.hash).toBe(userHash('alice'));
+    // `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`, with the local default salt.
+    expect(stored?.hash).toBe('6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f');
     expect(stored?.withdrawalSettings?.paypal).toBe('');
     expect(stored?.settings).toEqual({ twitterHandle: '' });
   });

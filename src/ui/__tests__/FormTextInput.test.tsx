@@ -7,8 +7,8 @@ import { FormTextInput } from '../FormTextInput';
 
 // The real icon sets load their fonts asynchronously; a glyph here is its set and name as text.
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('./glyphIcons').glyphOf('Ionicons'));
-jest.mock('@expo/vector-icons/Octicons', () => require('./glyphIcons').glyphOf('Octicons'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../testing/icons').labelledIcons('Ionicons'));
+jest.mock('@expo/vector-icons/Octicons', () => require('../../testing/icons').labelledIcons('Octicons'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('FormTextInput', () => {

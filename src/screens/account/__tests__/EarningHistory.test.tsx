@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
+import { storedRecord } from '../../../testing/fixtures';
 import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { EarningHistory } from '../EarningHistory';
 

@@ -6,7 +6,7 @@ import { config } from '../../../config';
 import { setDeviceLanguage } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { links } from '../../../platform/links';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { Referral } from '../Referral';
 

@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import { fetchOfferHistory } from '../offerHistoryFetch';
 
 const entry = { provider: 'adjoe', points: 300, offer_name: 'Tile Match', _id: 'x', status: 'Completed' };

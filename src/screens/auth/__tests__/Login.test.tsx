@@ -12,6 +12,7 @@ import {
   FAILURES,
   GATE,
   NETWORK,
+  OBJECT_MESSAGE,
   fakeBackend,
   fakeOAuth,
   loggedText,
@@ -226,6 +227,15 @@ describe('e-mail sign-in', () => {
     expect(loggedText()).toContain('/api/users/login');
     expect(loggedText()).not.toContain('carol-secret-1');
   });
+
+  it('a refusal whose message is not a text shows the network message and the form stays usable', async () => {
+    fakeBackend({ [LOGIN]: OBJECT_MESSAGE });
+    await renderScreens();
+    await openEmailForm();
+    await submitLogin('carol@example.com', 'carol-secret-1');
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
 });
 
 describe('persistLogin refuses banned accounts', () => {
@@ -427,10 +437,14 @@ describe('Google sign-in', () => {
 });
 
 describe('Twitch sign-in', () => {
-  async function signInWithTwitch(routes: Record<string, Reply | Reply[]>, result: object = { type: 'success', params: { access_token: 'twitch-token' } }) {
+  // By default the browser comes back with the token and the state the app sent.
+  const stateOf = (url: string) => new URL(url).searchParams.get('state') ?? '';
+  const tokenReturn = async (url: string) => ({ type: 'success', params: { access_token: 'twitch-token', state: stateOf(url) } });
+
+  async function signInWithTwitch(routes: Record<string, Reply | Reply[]>, result?: object) {
     const backend = fakeBackend(routes);
     const oauthFake = fakeOAuth();
-    oauthFake.openAuthSession.mockResolvedValue(result as never);
+    oauthFake.openAuthSession.mockImplementation((result === undefined ? tokenReturn : async () => result) as never);
     const view = await renderScreens();
     tick();
     press('Sign in with Twitch');
@@ -440,12 +454,28 @@ describe('Twitch sign-in', () => {
   it('opens the authorization address with the scopes joined by "+"', async () => {
     const { openAuthSession } = await signInWithTwitch({}, { type: 'dismiss' });
     await waitFor(() => expect(openAuthSession).toHaveBeenCalledTimes(1));
-    expect(openAuthSession.mock.calls[0]).toEqual([
+    const [url, redirect] = openAuthSession.mock.calls[0];
+    expect(url).toMatch(/&state=[0-9a-f]{32}$/);
+    expect([url.replace(/&state=[0-9a-f]{32}$/, ''), redirect]).toEqual([
       `${authConfig.twitchIdentityHost}/oauth2/authorize?client_id=${authConfig.twitchClientId}` +
         '&redirect_uri=com.zorvela.app%3A%2F%2Foauth&response_type=token' +
         '&scope=user:read:email+user:read:follows&force_verify=true',
       'com.zorvela.app://oauth',
     ]);
+  });
+
+  it.each([
+    ['another state', { state: 'forged' }],
+    ['no state', {}],
+  ])('a return with %s is refused as canceled: no Helix request, nothing sent', async (_case, extra) => {
+    const { backend } = await signInWithTwitch(
+      { [HELIX]: { status: 200, body: { data: [HELIX_USER] } } },
+      { type: 'success', params: { access_token: 'forged-token', ...extra } },
+    );
+    expect(await screen.findByText('You canceled the twitch authorization')).toBeTruthy();
+    expect(screen.getByText('Sign in with Twitch')).toBeTruthy();
+    expect(backend.requests.filter((r) => r.path !== '/api/users/stats')).toHaveLength(0);
+    expect(loggedText()).not.toContain('forged-token');
   });
 
   it.each(['dismiss', 'cancel', 'error'])('a %s result shows the cancel message and gives the button back', async (type) => {

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  FAILURES,
   NETWORK,
   SPAM,
   fakeBackend,
@@ -12,6 +11,7 @@ import {
   refused,
   renderScreens,
   storedRecord,
+  UNSHOWABLE,
 } from './harness';
 
 const RESEND = '/api/users/register/resend/verification';
@@ -64,7 +64,7 @@ describe('the reset button', () => {
     expect(screen.queryByText('Confirmation Pending')).toBeNull();
   });
 
-  it.each(FAILURES)('%s shows the network message, never a server message', async (_case, failure) => {
+  it.each(UNSHOWABLE)('%s shows the network message, never a server message', async (_case, failure) => {
     fakeBackend({ [RESEND]: failure });
     await renderScreens('ResetPassword');
     fill('alice@example.com', 'new-secret-1');

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REFERRER_KEY } from '../firstRun';
 import { TOS_WAIT_MS } from '../signupRules';
 import {
-  FAILURES,
   GATE,
   NETWORK,
   SPAM,
@@ -15,6 +14,7 @@ import {
   refused,
   renderScreens,
   storedRecord,
+  UNSHOWABLE,
   user,
 } from './harness';
 
@@ -114,7 +114,7 @@ describe('the register button', () => {
     expect(screen.getByText(' Register ')).toBeTruthy();
   });
 
-  it.each(FAILURES)('%s shows the network message and gives the button back', async (_case, failure) => {
+  it.each(UNSHOWABLE)('%s shows the network message and gives the button back', async (_case, failure) => {
     fakeBackend({ [REGISTER]: failure });
     await renderScreens('Signup');
     await register();
@@ -190,3 +190,23 @@ describe('the code modal', () => {
     await waitFor(() => expect(backend.sent(RESEND)).toHaveLength(2));
   });
 });
+
+describe('the "Sign in" link', () => {
+  it('returns to the Login screen beneath instead of stacking a second one', async () => {
+    fakeBackend();
+    const view = await renderScreens('Login');
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    press('Sign in with Email');
+    await screen.findByText('Email Login');
+    press('Register');
+    await screen.findByText('Create an Zorvela account');
+
+    press('Sign in');
+    await waitFor(() => expect(screen.queryByText('Create an Zorvela account')).toBeNull());
+    // One Login screen, and nothing left of the sign-up form to go back to.
+    expect(screen.getAllByText('Introduction Guide')).toHaveLength(1);
+    expect(screen.queryByPlaceholderText('Confirm your password...')).toBeNull();
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});
+

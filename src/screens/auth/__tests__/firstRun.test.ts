@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeFetch } from '../../../api/__tests__/testFetch';
+import { installFakeFetch } from '../../../testing/fetch';
 import { GEO_KEY } from '../../../shell/geo';
-import { resetDeviceStore } from '../../../shell/__tests__/fixtures';
+import { resetDeviceStore } from '../../../testing/fixtures';
 import { firebase } from '../../../platform/firebase';
 import { FIRST_TIME_KEY, REFERRER_KEY, firstTimeUser, getDynamicLink } from '../firstRun';
 

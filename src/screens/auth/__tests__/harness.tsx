@@ -2,11 +2,13 @@
 // browser sign-in, so a test drives a screen as a user would.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetDeviceStore } from '../../../shell/__tests__/fixtures';
+import type { FakeReply as Reply } from '../../../testing/fetch';
+
+import { resetDeviceStore } from '../../../testing/fixtures';
 import { watchPublished } from '../../../testing/record';
 import { RECORD_KEY } from '../../../record/store';
 import { setDeviceLanguage } from '../../../i18n';
@@ -17,44 +19,8 @@ import Login from '../Login';
 import ResetPassword from '../ResetPassword';
 import Signup from '../Signup';
 
-export type Reply = { status: number; body: unknown } | { status: number; text: string } | { networkError: string };
-
-export interface SeenRequest {
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | undefined;
-}
-
-/**
- * A fetch that answers each path from its own queue (the last reply of a queue repeats); a path
- * without replies answers 404. `requests` lists what was sent, `sent(path)` the bodies to a path.
- */
-export function fakeBackend(routes: Record<string, Reply | Reply[]> = {}) {
-  const queues = new Map(Object.entries(routes).map(([path, reply]) => [path, Array.isArray(reply) ? [...reply] : [reply]]));
-  const requests: SeenRequest[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const path = new URL(url).pathname;
-    requests.push({
-      path,
-      method: init.method ?? 'GET',
-      headers: (init.headers as Record<string, string>) ?? {},
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const queue = queues.get(path);
-    const reply: Reply = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} };
-    if ('networkError' in reply) throw new TypeError(reply.networkError);
-    const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
-    return { status: reply.status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
-  return {
-    requests,
-    sent: (path: string) => requests.filter((request) => request.path === path).map((request) => request.body),
-    reply(path: string, ...replies: Reply[]) {
-      queues.set(path, replies);
-    },
-  };
-}
+export { fakeBackend, type SeenRequest } from '../../../testing/fetch';
+export type { FakeReply as Reply } from '../../../testing/fetch';
 
 export const ok = (message: string, data?: unknown): Reply => ({ status: 200, body: { status: 'Success', message, data } });
 export const refused = (message: string, status = 'Failed'): Reply => ({ status: 200, body: { status, message } });
@@ -64,6 +30,12 @@ export const FAILURES: [string, Reply][] = [
   ['a reply that is not JSON', { status: 200, text: '<html>oops</html>' }],
   ['a network error', { networkError: 'offline' }],
 ];
+
+/** A refusal whose message is an object: never drawn as a React child. */
+export const OBJECT_MESSAGE: Reply = { status: 200, body: { status: 'Failed', message: { text: 'boom' } } };
+
+/** No usable reply, or a refusal without words to show: each shows the screen's network message. */
+export const UNSHOWABLE: [string, Reply][] = [...FAILURES, ['a refusal whose message is not a text', OBJECT_MESSAGE]];
 
 export const NETWORK = 'An error occurred. Check your network and try again.';
 export const GATE = "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
@@ -112,9 +84,10 @@ const Stack = createNativeStackNavigator();
 export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' = 'Login') {
   // What the store publishes: the record the signed-in screens would be shown.
   const setStoredCredentials = watchPublished();
+  const navigation = createNavigationContainerRef();
   const view = render(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="Signup" component={Signup} />
@@ -125,7 +98,7 @@ export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' 
     </>,
   );
   await act(async () => {});
-  return { ...view, setStoredCredentials };
+  return { ...view, setStoredCredentials, navigation };
 }
 
 export async function storedRecord(): Promise<Record<string, unknown> | null> {

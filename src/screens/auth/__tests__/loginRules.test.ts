@@ -1,5 +1,5 @@
 import { getStats } from '../../../api';
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import {
   acceptsGoogleAccount,
   formatDollars,
@@ -73,7 +73,7 @@ describe('the rotating line', () => {
   });
 
   it('the cycle is the English table in the order of the line', () => {
-    const keys = ['slideTextSix', 'slideTextOne', 'slideTextTwo', 'slideTextThree', 'slideTextFour', 'slideTextFive'];
+    const keys = ['slideTextSix', 'slideTextOne', 'slideTextTwo', 'slideTextThree', 'slideTextFour', 'slideTextFive'] as const;
     expect(keys.map((key) => loginTexts.en[key])).toEqual(cycle);
   });
 });

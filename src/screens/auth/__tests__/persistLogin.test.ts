@@ -1,4 +1,4 @@
-import { resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { addLocalDefaults } from '../../../record/store';
 import { watchPublished } from '../../../testing/record';
 import { persistLogin } from '../persistLogin';

@@ -13,10 +13,10 @@ const ENGLISH_ONLY_ON_LOGIN = [
   'slideTextSix',
   'usersRegistered',
   'usersEarned',
-];
+] as const;
 
 const tables: [string, TextTable, string[]][] = [
-  ['loginTexts', loginTexts, ENGLISH_ONLY_ON_LOGIN],
+  ['loginTexts', loginTexts, [...ENGLISH_ONLY_ON_LOGIN]],
   ['signupTexts', signupTexts, []],
   ['resetPasswordTexts', resetPasswordTexts, []],
 ];
@@ -50,3 +50,13 @@ it('in Spanish the English-only Login texts stay English and the others are Span
   expect(t('SignInEmail')).toBe('Iniciar sesión con correo');
   expect(t('bannedMessage', { supportEmailAddress: 'help@zorvela.local' })).toMatch(/help@zorvela\.local$/);
 });
+
+it('a key the English table lacks fails the typecheck, and shows as itself', () => {
+  const login = installTextTable(loginTexts);
+  const signup = installTextTable(signupTexts);
+  // @ts-expect-error: misspelt
+  expect(login('networkErorr')).toBe('networkErorr');
+  // @ts-expect-error: a key of the Login table only
+  expect(signup('SignInEmail')).toBe('SignInEmail');
+});
+

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
+import { heldFetch, installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import { installTextTable } from '../../../i18n';
 import { loginTexts } from '../loginTexts';
 import { useCodeConfirmation, type ConfirmationPurpose } from '../useCodeConfirmation';
@@ -150,5 +150,73 @@ describe('confirm a password reset', () => {
     const [text, type] = last();
     expect([text, type ?? 'Failed']).toEqual([shown[0], shown[1] ?? 'Failed']);
     expect(result.current.shown).toBe(true);
+  });
+});
+
+describe('replies whose message is not a text', () => {
+  const objectMessage = (status: string): FakeReply => ({ status: 200, body: { status, message: { text: 'boom' } } });
+
+  it.each([
+    ['a refused check', 'verify', objectMessage('Failed'), [NETWORK]],
+    ['a refused new password', 'resetPassword', objectMessage('Failed'), [NETWORK]],
+    ['a new password set', 'resetPassword', objectMessage('Success'), ['', 'Success']],
+  ] as const)('%s draws no object: %j', async (_case, kind, reply, line) => {
+    installFakeFetch([reply]);
+    const { result, last } = setup(kind === 'verify' ? { kind, onConfirmed: jest.fn() } : { kind });
+    await act(() => result.current.handleConfirmation('123456'));
+    expect(last()).toEqual(line);
+  });
+
+  it('a confirmed address hands over an empty message; a refused resend shows the network message', async () => {
+    installFakeFetch([
+      { status: 200, body: { status: 'Success', message: ['x'], data: { name: 'carol' } } },
+      objectMessage('Failed'),
+      { status: 200, body: { status: 'Success', message: 42 } },
+    ]);
+    const onConfirmed = jest.fn();
+    const { result, last } = setup({ kind: 'verify', onConfirmed });
+    await act(() => result.current.handleConfirmation('123456'));
+    expect(onConfirmed).toHaveBeenCalledWith(expect.objectContaining({ name: 'carol' }), '', 'Success');
+    await act(() => result.current.resendConfirmation());
+    expect(last()).toEqual([NETWORK]);
+    await act(() => result.current.resendConfirmation());
+    expect(last()).toEqual(['', 'Success']);
+  });
+});
+
+describe('one code check at a time', () => {
+  it('a code filled while a check is on its way is sent after its reply, only if that one was wrong', async () => {
+    const { sent, answer: reply } = heldFetch();
+    const answer = (body: unknown) => act(async () => reply(body));
+    const onConfirmed = jest.fn();
+    const { result } = setup({ kind: 'verify', onConfirmed });
+
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.handleConfirmation('123450');
+    });
+    await act(() => result.current.handleConfirmation('123451'));
+    await act(() => result.current.handleConfirmation('123456'));
+    expect(sent).toHaveLength(1);
+
+    await answer({ status: 'Failed', message: 'Invalid confirmation code' });
+    expect(sent.map((body) => (body as { confirmationCode: string }).confirmationCode)).toEqual(['123450', '123456']);
+    await answer({ status: 'Success', message: 'Verified', data: { name: 'carol' } });
+    await act(() => first);
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a right code, a code filled meanwhile is not sent', async () => {
+    const { sent, answer: reply } = heldFetch();
+    const answer = (body: unknown) => act(async () => reply(body));
+    const { result } = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.handleConfirmation('123456');
+    });
+    await act(() => result.current.handleConfirmation('123457'));
+    await answer({ status: 'Success', message: 'Verified', data: { name: 'carol' } });
+    await act(() => first);
+    expect(sent).toHaveLength(1);
   });
 });

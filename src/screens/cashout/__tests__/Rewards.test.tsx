@@ -34,7 +34,7 @@ async function settle() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockNavigate.mockReset();
-  lookup.mockReset().mockResolvedValue({ ip: '203.0.113.9', country: 'RU' });
+  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 // Replies and stored reads still on their way land inside act before the screen is taken down.
@@ -62,14 +62,14 @@ describe('the reward catalogue', () => {
     lookup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderSignedIn(<Rewards />, recordFor());
     expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);
-    answer({ ip: '203.0.113.9', country: 'RU' });
+    answer({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
     await waitFor(() => expect(column()).not.toContain('paypal'));
     expect(column()).not.toEqual(expect.arrayContaining(['visa']));
     expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({ IPv4: '203.0.113.9', country_code: 'RU', init: true });
   });
 
   it('keeps every card when the lookup fails, storing nothing', async () => {
-    lookup.mockRejectedValue(new Error('offline'));
+    lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
     renderSignedIn(<Rewards />, recordFor());
     await act(settle);
     expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);

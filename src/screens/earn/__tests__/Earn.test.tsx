@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { setDeviceLanguage } from '../../../i18n';
 import { adjoe } from '../../../platform/adjoe';
 import { CpxResearch, type CpxResearchProps } from '../../../platform/cpx';

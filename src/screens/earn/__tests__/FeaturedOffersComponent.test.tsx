@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { heldFetch, installFakeFetch, type FakeReply } from '../../../testing/fetch';
+import { storedRecord } from '../../../testing/fixtures';
 import { GEO_KEY } from '../../../shell/geo';
 import { lookupIpCountry } from '../../../platform/geo';
 import { device } from '../../../platform/device';
@@ -62,7 +62,7 @@ async function show(reply: FakeReply) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  lookup.mockReset().mockResolvedValue({ ip: '203.0.113.7', country: 'DE', city: 'Berlin' });
+  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } });
   jest.spyOn(device, 'getUserAgent').mockResolvedValue(USER_AGENT);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -118,7 +118,7 @@ describe('loading', () => {
   });
 
   it('a failed country lookup asks for no offers', async () => {
-    lookup.mockRejectedValue(new Error('offline'));
+    lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
     const fake = installFakeFetch();
     renderSignedIn(<FeaturedOffersComponent />, storedRecord());
     await act(async () => {});
@@ -127,25 +127,24 @@ describe('loading', () => {
   });
 
   it('a block that goes before the country is settled asks for no offers', async () => {
-    let settle!: (reply: { ip: string; country: string }) => void;
+    let settle!: (reply: { ok: true; value: { ip: string; country: string } }) => void;
     lookup.mockReturnValue(new Promise((resolve) => (settle = resolve)));
     const fake = installFakeFetch([offersReply([dragon])]);
     const view = renderSignedIn(<FeaturedOffersComponent />, storedRecord());
     await waitFor(() => expect(lookup).toHaveBeenCalled());
     view.unmount();
-    await act(async () => settle({ ip: '203.0.113.7', country: 'DE' }));
+    await act(async () => settle({ ok: true, value: { ip: '203.0.113.7', country: 'DE' } }));
     expect(fake.requests).toHaveLength(0);
   });
 
   it('a reply after the block has gone changes nothing', async () => {
-    let answer!: (reply: Response) => void;
-    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    const held = heldFetch();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = renderSignedIn(<FeaturedOffersComponent />, storedRecord());
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     view.unmount();
     await act(async () => {
-      answer({ status: 200, text: async () => JSON.stringify({ status: 'Success', data: [dragon] }) } as Response);
+      held.answer({ status: 'Success', data: [dragon] });
     });
     expect(errors).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { sdkConfig } from '../../../config/walls';
 import { setDeviceLanguage } from '../../../i18n';
 import {

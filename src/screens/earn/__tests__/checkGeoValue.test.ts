@@ -17,7 +17,7 @@ async function settle(): Promise<jest.Mock> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  lookup.mockReset().mockResolvedValue({ ip: '203.0.113.7', country: 'US', region: 'CA' });
+  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.7', country: 'US', region: 'CA' } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -47,8 +47,8 @@ describe('checkGeoValue', () => {
 
   it.each<[string, string | null, () => void]>([
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}],
-    ['a failed lookup', null, () => lookup.mockRejectedValue(new Error('offline'))],
-    ['a lookup without an address', null, () => lookup.mockResolvedValue({ country: 'US' })],
+    ['a failed lookup', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } })],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'US' } })],
   ])('%s: onGeo is not called and nothing is stored', async (_why, stored, arrange) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
     arrange();
@@ -76,8 +76,8 @@ describe('checkGeoValue when the place cannot be settled', () => {
   it.each<[string, string | null, () => void, string | undefined]>([
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}, undefined],
     ['a stored record with a country but no address', JSON.stringify({ country_code: 'GB' }), () => {}, 'GB'],
-    ['a failed lookup', null, () => lookup.mockRejectedValue(new Error('offline')), undefined],
-    ['a lookup without an address', null, () => lookup.mockResolvedValue({ country: 'DE' }), 'DE'],
+    ['a failed lookup', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }), undefined],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'DE' } }), 'DE'],
     ['a failed read of the store', null, () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')), undefined],
   ])('%s: onUnsettled gets %p, once, and onGeo nothing', async (_why, stored, arrange, code) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { appsConfig } from '../../../config/apps';
 import { setDeviceLanguage } from '../../../i18n';
 import { links } from '../../../platform/links';

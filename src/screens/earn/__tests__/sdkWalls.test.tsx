@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
+import { storedRecord } from '../../../testing/fixtures';
 import { config } from '../../../config';
 import { sdkConfig } from '../../../config/walls';
 import { adjoe } from '../../../platform/adjoe';
@@ -158,7 +158,7 @@ describe('Offer', () => {
     );
   const source = () => screen.getByTestId('wall-web-view').props.source as { uri: string };
 
-  beforeEach(() => publicIp.mockReset().mockResolvedValue('198.51.100.23'));
+  beforeEach(() => publicIp.mockReset().mockResolvedValue({ ok: true, value: '198.51.100.23' }));
 
   it.each<[string, RegExp]>([
     ['MMWall', /\/mmwall\/\?p=\d{3}&u=ann%20b$/],
@@ -171,14 +171,24 @@ describe('Offer', () => {
     expect(source().uri).toMatch(address);
   });
 
+  it('a user name that cannot be put in an address opens nothing and is logged', async () => {
+    renderSignedIn(
+      <Offer {...({ route: { key: 'Offer-1', name: 'Offer', params: { task_name: 'MMWall' } } } as unknown as OfferProps)} />,
+      storedRecord({ name: 'ann\uD800', _id: '65f1a2b3c4d5e6f708192a01' }),
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('wall-web-view')).toBeNull();
+    expect(JSON.stringify(warn.mock.calls)).toContain('cannot be put in the wall address');
+  });
+
   it('asks for the public address once per visit and only logs a failure', async () => {
-    publicIp.mockRejectedValue(new Error('offline'));
+    publicIp.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
     const view = visit('Timewall');
     await act(async () => {});
     view.setRecord(storedRecord({ name: 'ann b', points: 1 }));
     await act(async () => {});
     expect(publicIp).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Public IP lookup failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Public IP lookup failed', 'offline');
     expect(screen.getByTestId('wall-web-view')).toBeOnTheScreen();
   });
 });

@@ -74,6 +74,10 @@ describe('wall addresses', () => {
     expect(wallAddress(taskName, awkward, settings)).toBe(expected);
   });
 
+  it.each(['Offertoro', 'MMWall', 'RevU'])('%s: a name with a lone surrogate gives no address', (taskName) => {
+    expect(wallAddress(taskName, { name: 'ann\uD800', _id: 'x' }, settings)).toBeNull();
+  });
+
   it('a record without a name or id sends empty values', () => {
     expect(wallAddress('MMWall', {}, settings)).toBe('https://mm.example/?p=321&u=');
     expect(wallAddress('myChips', {}, settings)).toMatch(/&user_id=$/);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { adjoe } from '../../../platform/adjoe';

@@ -7,7 +7,7 @@ import { Modal, Text } from 'react-native';
 
 import { useSignedInRecord } from '../../../record/hooks';
 import { showRecord } from '../../../testing/record';
-import { resetDeviceStore, storeRaw, storedRecord } from '../../../shell/__tests__/fixtures';
+import { resetDeviceStore, storeRaw, storedRecord } from '../../../testing/fixtures';
 import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { AdEvents } from '../../../platform/ads';
@@ -45,7 +45,7 @@ function Balances() {
   return <Text>{`balances ${record?.points} ${record?.watchTime} ${record?.boostPoints}`}</Text>;
 }
 
-function Host({ initial }: { initial: StoredCredentials }) {
+function Host({ initial, channel = 'somechannel' }: { initial: StoredCredentials; channel?: string }) {
   const [shown] = useState(() => {
     showRecord(initial);
     return true;
@@ -55,7 +55,7 @@ function Host({ initial }: { initial: StoredCredentials }) {
       {shown ? <Balances /> : null}
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Stream" initialParams={{ twitch_user_name: 'somechannel' }}>
+          <Stack.Screen name="Stream" initialParams={{ twitch_user_name: channel }}>
             {(props) => (
               <Stream
                 {...props}
@@ -76,13 +76,13 @@ function Host({ initial }: { initial: StoredCredentials }) {
   );
 }
 
-async function open(record: Partial<StoredCredentials> = {}, options: { captcha?: boolean } = { captcha: true }) {
+async function open(record: Partial<StoredCredentials> = {}, options: { captcha?: boolean; channel?: string } = { captcha: true }) {
   const initial = storedRecord({ totalHoursWatched: 640, ...record });
   await storeRaw(initial);
   if (options.captcha) {
     await AsyncStorage.setItem(CAPTCHA_KEY, JSON.stringify({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 }));
   }
-  render(<Host initial={initial} />);
+  render(<Host initial={initial} channel={options.channel} />);
   await act(async () => {});
 }
 
@@ -111,6 +111,23 @@ afterEach(() => {
 });
 
 describe('the status line', () => {
+  it.each([
+    ['numbers', { watchTime: 30, boostPoints: 2 }],
+    ['numeric texts, as the header reads them', { watchTime: '30', boostPoints: '2' }],
+  ])('balances sent as %s earn with boost', async (_case, balances) => {
+    await open(balances as Partial<StoredCredentials>);
+    expect(screen.getByText(/Boost earning active: You get 2/)).toBeTruthy();
+  });
+
+  it('a channel name that cannot be put in an address draws the screen without a player, logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await open({ watchTime: 5, boostPoints: 0 }, { captcha: true, channel: 'nova\uD800' });
+    expect(screen.getByText(/Watch Time earning active/)).toBeTruthy();
+    expect(screen.queryByTestId('twitch-player')).toBeNull();
+    expect(JSON.stringify(warn.mock.calls)).toContain('cannot be put in the player address');
+    warn.mockRestore();
+  });
+
   it.each([
     ['boost', { watchTime: 5, boostPoints: 2 }, false, /Boost earning active: You get 2/],
     ['Watch Time', { watchTime: 5, boostPoints: 0 }, false, /Watch Time earning active: You get 1/],

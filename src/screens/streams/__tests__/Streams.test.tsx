@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../../api/__tests__/testFetch';
-import { storedRecord, storeRaw } from '../../../shell/__tests__/fixtures';
+import { installFakeFetch } from '../../../testing/fetch';
+import { storedRecord, storeRaw } from '../../../testing/fixtures';
 import { showRecord, watchPublished } from '../../../testing/record';
 import { RECORD_KEY } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
 import { setDeviceLanguage } from '../../../i18n';
 import { twitch, type HelixStream } from '../../../platform/twitch';
 import { Streams } from '../Streams';
+import { titleChars } from '../streamsListRules';
 
 const mockNavigate = jest.fn();
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
@@ -99,6 +100,19 @@ describe('Streams', () => {
     expect(spies.validateToken).not.toHaveBeenCalled();
   });
 
+  it('a long title is cut from its start to the two lines its column holds', async () => {
+    const long = 'An extremely long stream title that goes on and on about the run, ending here';
+    spies.getStreams.mockResolvedValue({ ok: true, value: { data: [{ ...stream('Nova', 10), title: long }] } });
+    draw(noTwitch);
+    await passTime(1500);
+    const details = screen.getAllByTestId('stream-details')[0];
+    act(() => fireEvent(details, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 156, height: 80 } } }));
+    // The same list shows in two sections: the first row was measured, the others not yet.
+    const shown = screen.getAllByText(/ending here$/).map((title) => title.props.children as string);
+    expect(shown[0]).toBe(`…${long.slice(long.length - (titleChars(156) - 1))}`);
+    expect(shown.slice(1).every((title) => title === long)).toBe(true);
+  });
+
   it('a Twitch user who follows nobody live sees the followed title, the no-live message and featured channels', async () => {
     draw(twitchUser);
     await passTime(1500);
@@ -125,7 +139,7 @@ describe('Streams', () => {
   });
 
   it('an expired token signs the user out: only the stored record goes', async () => {
-    spies.validateToken.mockResolvedValue({ ok: false, reason: 'status', httpStatus: 401 });
+    spies.validateToken.mockResolvedValue({ ok: false, error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' } });
     await storeRaw(twitchUser);
     await AsyncStorage.setItem('geoInfo', '{"country_code":"US"}');
     const set = draw(twitchUser);

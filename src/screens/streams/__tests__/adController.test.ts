@@ -1,7 +1,6 @@
-import { digestText } from '../../../record/hash';
-import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
-import { INTERSTITIAL, REWARDED, SALT, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
+import { INTERSTITIAL, REWARDED, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -211,6 +210,23 @@ describe('the reward', () => {
     await settle();
   }
 
+  it.each([
+    ['rewarded', AdEvents.OnRewardedAdDisplayedEvent, AdEvents.OnRewardedAdReceivedRewardEvent],
+    ['interstitial', AdEvents.OnInterstitialDisplayedEvent, AdEvents.OnInterstitialHiddenEvent],
+  ])('one postback per shown %s ad, whatever the repeated events; the next show posts again', async (_kind, displayed, watched) => {
+    const h = await focused();
+    loadedRewarded(h, 'r1', 3.4);
+    h.ads.emit(displayed, { adUnitId: 'u1' });
+    h.ads.emit(watched, { adUnitId: 'u1' });
+    h.ads.emit(watched, { adUnitId: 'u1' });
+    await settle();
+    expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(1);
+    h.ads.emit(displayed, { adUnitId: 'u1' });
+    h.ads.emit(watched, { adUnitId: 'u1' });
+    await settle();
+    expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(2);
+  });
+
   it('posts name, tier and a fresh id with its hash', async () => {
     jest.setSystemTime(1718000000000);
     const h = await focused();
@@ -221,7 +237,8 @@ describe('the reward', () => {
       name: 'alice',
       tier: 3,
       id,
-      hash: digestText(`alice3${id}${SALT}`),
+      // `printf %s "alice3kuby8$SALT" | sha256sum`
+      hash: '2627ceb8fe73286ec7c4a98208c2a0ae4f36b220f8c6898f86bc83df79d37d03',
     });
   });
 

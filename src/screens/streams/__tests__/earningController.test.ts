@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { digestText } from '../../../record/hash';
-import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { FIRST_TIME_RULES_KEY } from '../earningController';
 import {
-  SALT,
   createHarness,
   failed,
   minutes,
@@ -25,6 +23,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// `printf %s 'alice640TestSalt…' | sha256sum`: the digest is checked against another tool.
+const HASH_640 = 'cb7c3dd53be101b8155c1013d6acdadb78d52072ee30e52d8afdfa81f5ac6be4';
+const HASH_641 = 'a31e25b0f5391b69e7b4d2f10f1b8fea758830bf748084b6badaa5d85efdc616';
+
 const passed = (count = 0) => ({ captchaRequired: false, minutesWatchedWithoutCaptcha: count });
 
 describe('the earning minute', () => {
@@ -38,7 +40,7 @@ describe('the earning minute', () => {
     expect(h.backend.earnStreamMinute).toHaveBeenCalledWith({
       name: 'alice',
       appVersion: '2.3.4',
-      hash: digestText(`alice640${SALT}`),
+      hash: HASH_640,
       bearer: undefined,
     });
   });
@@ -48,8 +50,8 @@ describe('the earning minute', () => {
     await h.session.focus();
     await minutes(2);
     expect(h.backend.earnStreamMinute.mock.calls.map(([input]) => [input.bearer, input.hash])).toEqual([
-      ['tw-1', digestText(`alice640${SALT}`)],
-      ['tw-1', digestText(`alice641${SALT}`)],
+      ['tw-1', HASH_640],
+      ['tw-1', HASH_641],
     ]);
   });
 
@@ -325,13 +327,26 @@ describe('a device store that fails', () => {
     expect(h.session.earning.isLooping()).toBe(false);
   });
 
-  it('a passed check that cannot be stored starts no loop', async () => {
+  it('a passed check that cannot be stored: earning goes on for this visit, the next visit asks again', async () => {
     const h = await createHarness({ record: { watchTime: 5 }, captcha: null });
     await h.session.focus();
     h.storeFailures.setItem.add('captchaInfo');
     await h.session.earning.onCaptchaVerify();
+    expect(h.state()).toMatchObject({ verificationRequired: false, verificationOpen: false });
     await minutes(2);
-    expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(2);
+    // Away and back within the visit: still passed, still earning.
+    h.session.blur();
+    await h.session.focus();
+    expect(h.state().verificationRequired).toBe(false);
+    await minutes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(3);
+    expect(await storedCaptcha()).toMatchObject({ captchaRequired: true });
+
+    h.session.close();
+    const next = await createHarness({ record: { watchTime: 5 }, captcha: (await storedCaptcha()) as never });
+    await next.session.focus();
+    expect(next.state()).toMatchObject({ verificationRequired: true, verificationOpen: true });
   });
 });
 

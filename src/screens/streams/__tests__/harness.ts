@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ApiCall } from '../../../api/response';
 import type { CredentialsState, StoredCredentials } from '../../../record/types';
-import { storeRaw, storedRecord } from '../../../shell/__tests__/fixtures';
+import { storeRaw, storedRecord } from '../../../testing/fixtures';
 import { getRecordSnapshot } from '../../../record/store';
 import { showRecord, watchPublished } from '../../../testing/record';
 import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';

@@ -1,5 +1,4 @@
-import { digestText } from '../../../record/hash';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import {
   actionRowAdItem,
   applyEarningMinute,
@@ -21,12 +20,13 @@ import {
 const SALT = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ012345';
 
 describe('hashes', () => {
+  // Expected values from `printf %s 'alice640ABCD…' | sha256sum`, not from the app's digest.
   it('streamHash digests name, minutes watched and salt with nothing between them', () => {
-    expect(streamHash('alice', 640, SALT)).toBe(digestText(`alice640${SALT}`));
+    expect(streamHash('alice', 640, SALT)).toBe('816178527f5eccc10e2b8506454a79b705629d8492d15c259c4141dd70493729');
   });
 
   it('postbackHash of alice for tier 3 digests alice3, the id, then the salt', () => {
-    expect(postbackHash('alice', 3, 'k2x9q', SALT)).toBe(digestText(`alice3k2x9q${SALT}`));
+    expect(postbackHash('alice', 3, 'k2x9q', SALT)).toBe('1cbf41b9e729303ff9a971340df1004822eefab2f05af479f67638c3d49b957d');
   });
 
   it.each([
@@ -189,5 +189,9 @@ describe('drawing', () => {
     expect(twitchPlayerAddress('https://player.example/', 'a b&c', 'zorvela.example')).toBe(
       'https://player.example/?channel=a%20b%26c&parent=zorvela.example&muted=false',
     );
+  });
+
+  it.each(['nova\uD800', '\uDFFFnova'])('a channel name that cannot be encoded (%j) gives no address', (channel) => {
+    expect(twitchPlayerAddress('https://player.example/', channel, 'zorvela.example')).toBeNull();
   });
 });

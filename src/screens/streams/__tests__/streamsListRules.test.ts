@@ -1,4 +1,4 @@
-import { formatThumbnailUrl, formatViewerCount, tokenVerdict } from '../streamsListRules';
+import { cutFromStart, formatThumbnailUrl, formatViewerCount, titleChars, tokenVerdict } from '../streamsListRules';
 
 describe('formatViewerCount', () => {
   it.each([
@@ -35,14 +35,36 @@ describe('tokenVerdict: only Twitch saying so ends the session', () => {
     ['expires_in above 0', { ok: true, value: { expires_in: 5000 } }, 'valid'],
     ['expires_in 0', { ok: true, value: { expires_in: 0 } }, 'expired'],
     ['expires_in below 0', { ok: true, value: { expires_in: -3 } }, 'expired'],
-    ['HTTP 401', { ok: false, reason: 'status', httpStatus: 401 }, 'expired'],
+    ['HTTP 401', { ok: false, error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' } }, 'expired'],
     ['no expires_in', { ok: true, value: { login: 'x' } }, 'unknown'],
     ['an expires_in that is not a number', { ok: true, value: { expires_in: '0' } }, 'unknown'],
-    ['HTTP 500', { ok: false, reason: 'status', httpStatus: 500 }, 'unknown'],
-    ['HTTP 400', { ok: false, reason: 'status', httpStatus: 400 }, 'unknown'],
-    ['a reply that is not JSON', { ok: false, reason: 'parse', httpStatus: 200 }, 'unknown'],
-    ['a network error', { ok: false, reason: 'network', message: 'offline' }, 'unknown'],
+    ['HTTP 500', { ok: false, error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } }, 'unknown'],
+    ['HTTP 400', { ok: false, error: { reason: 'status', httpStatus: 400, message: 'HTTP 400' } }, 'unknown'],
+    ['a reply that is not JSON', { ok: false, error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } }, 'unknown'],
+    ['a network error', { ok: false, error: { reason: 'network', message: 'offline' } }, 'unknown'],
   ] as const)('%s → %s', (_name, result, verdict) => {
     expect(tokenVerdict(result)).toBe(verdict);
   });
 });
+
+describe('the title cut from its start', () => {
+  it.each([
+    ['a title that fits stays whole', 'Speedrun night', 20, 'Speedrun night'],
+    ['exactly the room stays whole', 'abcdef', 6, 'abcdef'],
+    ['a longer one keeps its end after "…"', 'Chess openings explained slowly', 12, '…ined slowly'],
+    ['an emoji at the cut is never split', '😀😀😀 go', 5, '…😀 go'],
+    ['no room at all leaves it to the line limit', 'anything', 1, 'anything'],
+  ])('%s', (_case, title, room, shown) => {
+    expect(cutFromStart(title, room)).toBe(shown);
+  });
+
+  it.each([
+    [0, 0],
+    [16, 0],
+    [86, 20],
+    [230, 60],
+  ])('a column %d wide holds %d characters on two lines', (width, chars) => {
+    expect(titleChars(width)).toBe(chars);
+  });
+});
+

@@ -15,9 +15,9 @@ const stream = (user_name: string): HelixStream => ({
 });
 
 const ok = <T,>(value: T): TwitchResult<T> => ({ ok: true, value });
-const status = (httpStatus: number): TwitchResult<never> => ({ ok: false, reason: 'status', httpStatus });
-const network: TwitchResult<never> = { ok: false, reason: 'network', message: 'offline' };
-const notJson: TwitchResult<never> = { ok: false, reason: 'parse', httpStatus: 200 };
+const status = (httpStatus: number): TwitchResult<never> => ({ ok: false, error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` } });
+const network: TwitchResult<never> = { ok: false, error: { reason: 'network', message: 'offline' } };
+const notJson: TwitchResult<never> = { ok: false, error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } };
 const backend = <T,>(body: Record<string, unknown>): ApiCall<T> => ({ outcome: 'success', httpStatus: 200, response: body as never });
 const backendDown: ApiCall<never> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
 

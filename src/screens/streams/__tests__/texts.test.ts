@@ -1,10 +1,11 @@
+import { installTextTable } from '../../../i18n';
 import { streamTexts } from '../streamTexts';
 import { streamsTexts } from '../streamsTexts';
 
 // The trade modal's four form words fall back to English; its title, description and From/To
 // are English in every table.
-const FALL_BACK = ['amount', 'available', 'cancelButton', 'confirmButton'];
-const ENGLISH_EVERYWHERE = ['trade', 'tradeModalDesc', 'from', 'to'];
+const FALL_BACK: string[] = ['amount', 'available', 'cancelButton', 'confirmButton'];
+const ENGLISH_EVERYWHERE = ['trade', 'tradeModalDesc', 'from', 'to'] as const;
 
 const sorted = (keys: string[]) => [...keys].sort();
 
@@ -22,3 +23,10 @@ describe.each(['es', 'pt', 'tr'] as const)('the %s tables', (language) => {
     expect(sorted(Object.keys(streamsTexts[language]))).toEqual(sorted(Object.keys(streamsTexts.en)));
   });
 });
+
+it('a key the English table lacks fails the typecheck', () => {
+  const t = installTextTable(streamTexts);
+  // @ts-expect-error: misspelt
+  expect(t('watchTme')).toBe('watchTme');
+});
+

@@ -1,4 +1,4 @@
-import { deferred, resetDeviceStore, storedJson } from '../../../shell/__tests__/fixtures';
+import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { createHarness, failed, minutes, refused, settle, success } from './harness';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import {
   applyTrade,
   checkTradeAmount,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { config } from '../../../../config';
 import { currentRecord, updateStoredCredentials, type StoredCredentials } from '../../../../record';
-import { resetDeviceStore, storeRaw, storedJson } from '../../../../shell/__tests__/fixtures';
+import { resetDeviceStore, storeRaw, storedJson } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import { Bonus } from '../Bonus';
 import { bonusHarness, bonusRecord, settle } from './harness';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 
 import type { ApiCall } from '../../../../api/response';
 import { updateStoredCredentials, type StoredCredentials } from '../../../../record';
-import { storedJson, storedRecord, storeRaw, deferred } from '../../../../shell/__tests__/fixtures';
+import { storedJson, storedRecord, storeRaw, deferred } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import type { CountdownClock } from '../../useCountdown';
 import { Challenges, DISCORD_START_DELAY_MS } from '../Challenges';

@@ -1,0 +1,17 @@
+// EXPO_PUBLIC_* settings are inlined into the bundle at build time, but Metro's transform cache
+// does not see them: without this, a build for one backend can ship an earlier build's address.
+// Their values make part of the cache key, so a changed setting transforms afresh.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+
+module.exports = config;
