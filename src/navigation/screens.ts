@@ -14,30 +14,32 @@ export type ScreenComponentMap = {
 // (`HomeTabs` is always `TabsMenu`, which the stack registers itself.)
 // Every screen's code is fetched when the screen first shows (the stack fetches the first screen
 // of its set early), so the start-up bundle holds no screen:
-// `Name: lazyScreen(() => import('../screens/area/Name'), 'Name'),`. The signed-out screens come
-// as one piece, the signed-in first screen with the tabs, the header and the walls (signedInHome).
+// `Name: lazyScreen(() => import('./piece'), 'Name'),`. The signed-out screens come as one piece,
+// the signed-in first screen with the tabs, the header and the walls as another (signedInHome),
+// and every later signed-in screen as a third (laterScreens): modules two pieces share go into the
+// part every start-up loads, so a new screen joins one of these pieces.
 export const screenComponents: ScreenComponentMap = {
   Login: lazyScreen(() => import('../screens/auth/screens'), 'Login'),
   Signup: lazyScreen(() => import('../screens/auth/screens'), 'Signup'),
   ResetPassword: lazyScreen(() => import('../screens/auth/screens'), 'ResetPassword'),
   Earn: lazyScreen(() => import('./signedInHome'), 'Earn'),
-  Account: lazyScreen(() => import('../screens/account/Account'), 'Account'),
-  WithdrawalHistory: lazyScreen(() => import('../screens/account/WithdrawalHistory'), 'WithdrawalHistory'),
-  EarningHistory: lazyScreen(() => import('../screens/account/EarningHistory'), 'EarningHistory'),
-  Referral: lazyScreen(() => import('../screens/account/Referral'), 'Referral'),
-  Leaderboard: lazyScreen(() => import('../screens/engagement/leaderboard/Leaderboard'), 'Leaderboard'),
-  GlimbyLeaderboard: lazyScreen(() => import('../screens/engagement/leaderboard/Leaderboard'), 'GlimbyLeaderboard'),
-  Raffle: lazyScreen(() => import('../screens/engagement/raffle/Raffle'), 'Raffle'),
-  Bonus: lazyScreen(() => import('../screens/engagement/bonus/Bonus'), 'Bonus'),
-  Streams: lazyScreen(() => import('../screens/streams/Streams'), 'Streams'),
-  Stream: lazyScreen(() => import('../screens/streams/Stream'), 'Stream'),
-  Quizzes: lazyScreen(() => import('../screens/engagement/quizzes/Quizzes'), 'Quizzes'),
-  Challenges: lazyScreen(() => import('../screens/engagement/challenges/Challenges'), 'Challenges'),
-  Rewards: lazyScreen(() => import('../screens/cashout/Rewards'), 'Rewards'),
-  Reward: lazyScreen(() => import('../screens/cashout/Reward'), 'Reward'),
+  Account: lazyScreen(() => import('./laterScreens'), 'Account'),
+  WithdrawalHistory: lazyScreen(() => import('./laterScreens'), 'WithdrawalHistory'),
+  EarningHistory: lazyScreen(() => import('./laterScreens'), 'EarningHistory'),
+  Referral: lazyScreen(() => import('./laterScreens'), 'Referral'),
+  Leaderboard: lazyScreen(() => import('./laterScreens'), 'Leaderboard'),
+  GlimbyLeaderboard: lazyScreen(() => import('./laterScreens'), 'GlimbyLeaderboard'),
+  Raffle: lazyScreen(() => import('./laterScreens'), 'Raffle'),
+  Bonus: lazyScreen(() => import('./laterScreens'), 'Bonus'),
+  Streams: lazyScreen(() => import('./laterScreens'), 'Streams'),
+  Stream: lazyScreen(() => import('./laterScreens'), 'Stream'),
+  Quizzes: lazyScreen(() => import('./laterScreens'), 'Quizzes'),
+  Challenges: lazyScreen(() => import('./laterScreens'), 'Challenges'),
+  Rewards: lazyScreen(() => import('./laterScreens'), 'Rewards'),
+  Reward: lazyScreen(() => import('./laterScreens'), 'Reward'),
   Offers: lazyScreen(() => import('./signedInHome'), 'Offers'),
   Surveys: lazyScreen(() => import('./signedInHome'), 'Surveys'),
   Offer: lazyScreen(() => import('./signedInHome'), 'Offer'),
   Tapresearch: lazyScreen(() => import('./signedInHome'), 'Tapresearch'),
-  Faq: lazyScreen(() => import('../screens/account/Faq'), 'Faq'),
+  Faq: lazyScreen(() => import('./laterScreens'), 'Faq'),
 };
