@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { fetchWithdrawalHistory, redeemPromoCode } from '..';
-import { installFakeFetch, type FakeReply } from './testFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 
 const base = config.apiBaseUrl;
 const token = encodeURIComponent(config.apiToken);

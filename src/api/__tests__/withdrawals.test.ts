@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { cashoutConfig } from '../../config/cashout';
 import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../withdrawals';
-import { installFakeFetch } from './testFetch';
+import { installFakeFetch } from '../../testing/fetch';
 
 const realFetch = global.fetch;
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));

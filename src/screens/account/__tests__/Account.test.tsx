@@ -13,7 +13,7 @@ import { pressBackButton } from '../../../platform/backButton';
 import { links } from '../../../platform/links';
 import { getRecordSnapshot, updateStoredCredentials } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
-import { resetDeviceStore } from '../../../shell/__tests__/fixtures';
+import { resetDeviceStore } from '../../../testing/fixtures';
 import { Colors } from '../../../ui';
 import { Account } from '../Account';
 import { focusControl, signIn, storedCopy } from './harness';

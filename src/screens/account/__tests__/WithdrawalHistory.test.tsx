@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { installFakeFetch, type FakeReply } from '../../../api/__tests__/testFetch';
+import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import { config } from '../../../config';
 import { setDeviceLanguage } from '../../../i18n';
 import type { StoredCredentials } from '../../../record/types';
-import { storedRecord } from '../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../testing/fixtures';
 import { showRecord } from '../../../testing/record';
 import { Colors } from '../../../ui';
 import { WithdrawalHistory } from '../WithdrawalHistory';

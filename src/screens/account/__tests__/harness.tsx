@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 import { RECORD_KEY } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
-import { storedRecord, storeRaw } from '../../../shell/__tests__/fixtures';
+import { storedRecord, storeRaw } from '../../../testing/fixtures';
 import { showRecord } from '../../../testing/record';
 
 

@@ -13,8 +13,8 @@ import { renderSignedIn } from './testHost';
 jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const mockNavigate = jest.fn();
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons);
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcons').noGlyphIcons);
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').blankIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../../testing/icons').blankIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

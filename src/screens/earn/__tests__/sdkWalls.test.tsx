@@ -14,8 +14,8 @@ import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from './testHost';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons);
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcons').noGlyphIcons);
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').blankIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../../testing/icons').blankIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());

@@ -12,8 +12,8 @@ import { renderSignedIn } from './testHost';
 
 const mockNavigate = jest.fn();
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcons').noGlyphIcons);
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcons').noGlyphIcons);
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').blankIcons);
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../../testing/icons').blankIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

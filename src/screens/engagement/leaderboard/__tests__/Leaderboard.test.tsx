@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getLeaderboard, type ApiCall } from '../../../../api';
 import { setDeviceLanguage } from '../../../../i18n';
-import { storedRecord } from '../../../../shell/__tests__/fixtures';
+import { storedRecord } from '../../../../testing/fixtures';
 import { Colors } from '../../../../ui/colors';
 import { renderSignedIn } from '../../../earn/__tests__/testHost';
 import { GlimbyLeaderboard, Leaderboard } from '../Leaderboard';

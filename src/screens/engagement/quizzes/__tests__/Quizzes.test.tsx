@@ -6,15 +6,15 @@ import { lookupIpCountry } from '../../../../platform/geo';
 import { links } from '../../../../platform/links';
 import { readDeviceKey, writeDeviceKey } from '../../../../record';
 import type { GeoInfo } from '../../../../record/types';
-import { resetDeviceStore, storedRecord } from '../../../../shell/__tests__/fixtures';
+import { resetDeviceStore, storedRecord } from '../../../../testing/fixtures';
 import { renderSignedIn } from '../../../earn/__tests__/testHost';
 import { Quizzes } from '../Quizzes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../../../ui/iconSubsets', () => require('../../../earn/__tests__/hubIcons').hubIconSubsets);
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../../earn/__tests__/hubIcons').hubIcons);
+jest.mock('../../../../ui/iconSubsets', () => require('../../../../testing/icons').namedIconSubsets);
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../../../testing/icons').namedIcons);
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../../testing/icons').namedIcons);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../../../testing/icons').namedIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const lookup = lookupIpCountry as jest.Mock;

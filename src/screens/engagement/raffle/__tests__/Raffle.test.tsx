@@ -5,7 +5,7 @@ import { getRaffleRounds, joinRaffle, type ApiCall } from '../../../../api';
 import { setDeviceLanguage } from '../../../../i18n';
 import { recordQueueIdle } from '../../../../record';
 import type { StoredCredentials } from '../../../../record/types';
-import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../../../shell/__tests__/fixtures';
+import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../../../testing/fixtures';
 import { renderSignedIn } from '../../../earn/__tests__/testHost';
 import { Raffle } from '../Raffle';
 import { RELOAD_AFTER_DRAW_MS } from '../useRaffle';
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useLinkTo: () => jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../../ui/iconSubsets', () => require('../../../earn/__tests__/hubIcons').hubIconSubsets);
+jest.mock('../../../../ui/iconSubsets', () => require('../../../../testing/icons').namedIconSubsets);
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
   return function Ionicons({ name }: { name: string }) {
