@@ -7,6 +7,7 @@ import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal, type WithdrawalR
 import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { ALICE_NAME } from '../seed';
+import { fetchThrough } from '../../src/testing/fetch';
 import { createServer } from '../server';
 
 let app: FastifyInstance;
@@ -14,15 +15,7 @@ const realFetch = global.fetch;
 
 beforeEach(() => {
   app = createServer();
-  global.fetch = (async (url: string, init: RequestInit = {}) => {
-    const reply = await app.inject({
-      method: (init.method ?? 'GET') as 'GET',
-      url: url.slice(config.apiBaseUrl.length),
-      headers: init.headers as Record<string, string> | undefined,
-      payload: init.body as string | undefined,
-    });
-    return { status: reply.statusCode, text: async () => reply.body } as Response;
-  }) as typeof fetch;
+  fetchThrough((request) => app.inject(request), config.apiBaseUrl);
 });
 
 afterEach(async () => {
