@@ -1,30 +1,14 @@
 /** @jest-environment node */
-import '../testSupport';
-
-import type { FastifyInstance } from 'fastify';
+import { standInPerTest } from '../testSupport';
 
 import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal, type WithdrawalRequest } from '../../src/api/withdrawals';
 import type { UserDocument } from '../../src/record/types';
-import { config } from '../../src/config';
 import { ALICE_NAME } from '../seed';
-import { fetchThrough } from '../../src/testing/fetch';
-import { createServer } from '../server';
 
-let app: FastifyInstance;
-const realFetch = global.fetch;
-
-beforeEach(() => {
-  app = createServer();
-  fetchThrough((request) => app.inject(request), config.apiBaseUrl);
-});
-
-afterEach(async () => {
-  global.fetch = realFetch;
-  await app.close();
-});
+const standIn = standInPerTest();
 
 const stored = async (name: string): Promise<UserDocument> =>
-  (await app.inject({ method: 'GET', url: `/_test/users/${name}` })).json();
+  (await standIn.app.inject({ method: 'GET', url: `/_test/users/${name}` })).json();
 
 // Known answer of `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`.
 const ALICE_HASH = '6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f';
@@ -40,7 +24,7 @@ const paypal = (overrides: Partial<WithdrawalRequest> = {}): WithdrawalRequest =
 
 describe('withdrawals', () => {
   beforeEach(async () => {
-    await app.inject({ method: 'PATCH', url: `/_test/users/${ALICE_NAME}`, payload: { points: 6000 } });
+    await standIn.app.inject({ method: 'PATCH', url: `/_test/users/${ALICE_NAME}`, payload: { points: 6000 } });
   });
 
   it('takes the points and lists the withdrawal first', async () => {
@@ -79,7 +63,7 @@ describe('withdrawals', () => {
   });
 
   it('refuses a wrong token', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/api/withdraws/v2?token=nope', payload: paypal() });
+    const reply = await standIn.app.inject({ method: 'POST', url: '/api/withdraws/v2?token=nope', payload: paypal() });
     expect(reply.statusCode).toBe(401);
   });
 });
@@ -94,12 +78,12 @@ describe('network fees and prices', () => {
   });
 
   it('answers the five coins in dollars, as set by the tests', async () => {
-    await app.inject({ method: 'PUT', url: '/_test/crypto/prices', payload: { bitcoin: { usd: 50000 } } });
+    await standIn.app.inject({ method: 'PUT', url: '/_test/crypto/prices', payload: { bitcoin: { usd: 50000 } } });
     expect(await getCoinPrices()).toEqual({ kind: 'reply', httpStatus: 200, body: { bitcoin: { usd: 50000 } } });
   });
 
   it("serves the partner's sign-up page", async () => {
-    const reply = await app.inject({ method: 'GET', url: '/ext/clash/signup' });
+    const reply = await standIn.app.inject({ method: 'GET', url: '/ext/clash/signup' });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');
   });

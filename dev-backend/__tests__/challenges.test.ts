@@ -1,34 +1,18 @@
 /** @jest-environment node */
-import '../testSupport';
-
-import type { FastifyInstance } from 'fastify';
+import { standInPerTest } from '../testSupport';
 
 import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../../src/api/challenges';
 import type { UserDocument } from '../../src/record';
-import { config } from '../../src/config';
 import { ALICE_NAME } from '../seed';
-import { fetchThrough } from '../../src/testing/fetch';
-import { createServer } from '../server';
 
-let app: FastifyInstance;
-const realFetch = global.fetch;
-
-beforeEach(() => {
-  app = createServer();
-  fetchThrough((request) => app.inject(request), config.apiBaseUrl);
-});
-
-afterEach(async () => {
-  global.fetch = realFetch;
-  await app.close();
-});
+const standIn = standInPerTest();
 
 type Challenges = Record<string, { availability?: Record<string, boolean>; [key: string]: unknown }>;
 
 const stored = async (): Promise<UserDocument & { challenges: Challenges }> =>
-  (await app.inject({ method: 'GET', url: `/_test/users/${ALICE_NAME}` })).json();
+  (await standIn.app.inject({ method: 'GET', url: `/_test/users/${ALICE_NAME}` })).json();
 const patchAlice = (fields: Record<string, unknown>) =>
-  app.inject({ method: 'PATCH', url: `/_test/users/${ALICE_NAME}`, payload: fields });
+  standIn.app.inject({ method: 'PATCH', url: `/_test/users/${ALICE_NAME}`, payload: fields });
 
 describe('streak claim', () => {
   it('pays by the streak once 1000 points are earned, then refuses a second claim', async () => {
@@ -46,7 +30,7 @@ describe('streak claim', () => {
     await patchAlice({ challenges: { dailyStreak: { earnedToday: 999 } } });
     expect((await claimStreakReward(ALICE_NAME)).outcome).toBe('refused');
     expect((await claimStreakReward('nobody')).outcome).toBe('refused');
-    const wrong = await app.inject({ method: 'PATCH', url: `/api/users/challenges/streak?token=nope&name=${ALICE_NAME}` });
+    const wrong = await standIn.app.inject({ method: 'PATCH', url: `/api/users/challenges/streak?token=nope&name=${ALICE_NAME}` });
     expect(wrong.statusCode).toBe(401);
     expect((await stored()).challenges.dailyStreak.isAvailable).toBe(true);
   });

@@ -1,35 +1,20 @@
 /** @jest-environment node */
-import '../testSupport';
-
-import type { FastifyInstance } from 'fastify';
+import { standInPerTest } from '../testSupport';
 
 import { earnStreamMinute, postApplovinReward, trade } from '../../src/api/earning';
 import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import { postbackHash, streamHash } from '../../src/screens/streams/streamRules';
-import { fetchThrough } from '../../src/testing/fetch';
 import { ALICE_NAME } from '../seed';
-import { createServer } from '../server';
-
-let app: FastifyInstance;
-const realFetch = global.fetch;
 
 // The app's own backend functions, answered by the stand-in: the two must agree on every hash.
-beforeEach(() => {
-  app = createServer();
-  fetchThrough((request) => app.inject(request), config.apiBaseUrl);
-});
-
-afterEach(async () => {
-  global.fetch = realFetch;
-  await app.close();
-});
+const standIn = standInPerTest();
 
 const stored = async (name: string): Promise<UserDocument> =>
-  (await app.inject({ method: 'GET', url: `/_test/users/${name}` })).json();
+  (await standIn.app.inject({ method: 'GET', url: `/_test/users/${name}` })).json();
 const patchUser = (name: string, fields: Record<string, unknown>) =>
-  app.inject({ method: 'PATCH', url: `/_test/users/${name}`, payload: fields });
+  standIn.app.inject({ method: 'PATCH', url: `/_test/users/${name}`, payload: fields });
 
 const salt = streamConfig.streamHashSalt;
 
@@ -64,7 +49,7 @@ describe('earning minute', () => {
   });
 
   it('refuses a wrong token', async () => {
-    const reply = await app.inject({ method: 'PATCH', url: '/api/users/earn/streams?name=alice&token=nope', payload: { name: 'alice' } });
+    const reply = await standIn.app.inject({ method: 'PATCH', url: '/api/users/earn/streams?name=alice&token=nope', payload: { name: 'alice' } });
     expect(reply.statusCode).toBe(401);
   });
 });
@@ -88,7 +73,7 @@ describe('ad postback', () => {
     expect((await postback(3, 'bbbbb')).outcome).toBe('success');
     expect(await postback(3, 'bbbbb')).toMatchObject({ outcome: 'refused', response: { message: 'Postback already counted' } });
     expect((await postback(0, 'ccccc')).outcome).toBe('failed');
-    const withApiToken = await app.inject({
+    const withApiToken = await standIn.app.inject({
       method: 'POST',
       url: `/api/postback/applovin/v2?username=alice&tier=3&token=${config.apiToken}&hash=x`,
       payload: { name: 'alice', tier: 3, id: 'ddddd' },
@@ -134,20 +119,20 @@ describe('trade', () => {
 
 describe('outside services and test equipment', () => {
   it('plays the player page for a channel under a parent, and refuses one without', async () => {
-    const page = await app.inject({ url: '/ext/twitch/player?channel=%3Cb%3Esome&parent=localhost&muted=false' });
+    const page = await standIn.app.inject({ url: '/ext/twitch/player?channel=%3Cb%3Esome&parent=localhost&muted=false' });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('&#60;b&#62;some');
-    expect((await app.inject({ url: '/ext/twitch/player?channel=some' })).statusCode).toBe(400);
+    expect((await standIn.app.inject({ url: '/ext/twitch/player?channel=some' })).statusCode).toBe(400);
   });
 
   it('answers ad loads with the unit revenue or no fill, as the tests set them, until a reset', async () => {
     const unit = streamConfig.rewardedAdUnitIds[2];
-    const load = () => app.inject({ url: `/ext/applovin/load?format=rewarded&unit=${unit}` });
+    const load = () => standIn.app.inject({ url: `/ext/applovin/load?format=rewarded&unit=${unit}` });
     expect((await load()).json()).toEqual({ revenue: 0.0034 });
-    await app.inject({ method: 'PUT', url: '/_test/stream/ads', payload: { [unit]: null } });
+    await standIn.app.inject({ method: 'PUT', url: '/_test/stream/ads', payload: { [unit]: null } });
     expect((await load()).statusCode).toBe(204);
-    await app.inject({ method: 'POST', url: '/_test/reset' });
+    await standIn.app.inject({ method: 'POST', url: '/_test/reset' });
     expect((await load()).statusCode).toBe(200);
-    expect((await app.inject({ method: 'PUT', url: '/_test/stream/ads', payload: { [unit]: 'lots' } })).statusCode).toBe(400);
+    expect((await standIn.app.inject({ method: 'PUT', url: '/_test/stream/ads', payload: { [unit]: 'lots' } })).statusCode).toBe(400);
   });
 });
