@@ -22,6 +22,7 @@ import { twitchApiRoutes } from './routes/twitchApi';
 import { wallRoutes } from './routes/walls';
 import { registerStatic } from './static';
 import { UserStore, withoutDeviceOnlyFields } from './store';
+import { isJsonObject } from '../src/api/json';
 
 export interface ServerOptions {
   seed?: readonly UserDocument[];
@@ -59,10 +60,6 @@ export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void
 
 // Areas added by later screens register here, one line each.
 const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes, cashoutRoutes, accountRoutes, competitionRoutes];
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const failed = (message: string): Envelope => ({ status: 'Failed', message });
 
@@ -156,7 +153,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
     api.patch('/api/users/add/notificationtoken', apiToken, async (request, reply) => {
       const body = request.body;
-      if (!isPlainObject(body) || typeof body.name !== 'string' || typeof body.notificationToken !== 'string') {
+      if (!isJsonObject(body) || typeof body.name !== 'string' || typeof body.notificationToken !== 'string') {
         return reply.code(400).send(failed('A name and a notificationToken are required'));
       }
       // The app sends its whole copy of the document; only the token is taken from it.
@@ -166,7 +163,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
     api.patch('/api/users/update/deviceid', apiToken, async (request, reply) => {
       const body = request.body;
-      if (!isPlainObject(body) || typeof body.name !== 'string' || typeof body.deviceId !== 'string' || body.deviceId === '') {
+      if (!isJsonObject(body) || typeof body.name !== 'string' || typeof body.deviceId !== 'string' || body.deviceId === '') {
         return reply.code(400).send(failed('A name and a deviceId are required'));
       }
       const user = store.byName(body.name);
@@ -202,14 +199,14 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     // Merges fields into a stored user, objects key by key: { accountInformation: { banned: true } }.
     api.patch('/_test/users/:name', async (request, reply) => {
       const { name } = request.params as { name: string };
-      if (!isPlainObject(request.body)) return reply.code(400).send(failed('Expected a JSON object'));
+      if (!isJsonObject(request.body)) return reply.code(400).send(failed('Expected a JSON object'));
       const user = store.update(name, request.body);
       return user ?? reply.code(404).send(failed('User not found'));
     });
 
     // Replaces what the IP-to-country lookup answers.
     api.put('/_test/geo', async (request, reply) => {
-      if (!isPlainObject(request.body)) return reply.code(400).send(failed('Expected a JSON object'));
+      if (!isJsonObject(request.body)) return reply.code(400).send(failed('Expected a JSON object'));
       geo = { ...request.body };
       return { status: 'Success' };
     });
@@ -219,7 +216,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     // so a reply that is not JSON can be played. Several plans for one path are used in order.
     api.post('/_test/fail', async (request, reply) => {
       const body = request.body;
-      if (!isPlainObject(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      if (!isJsonObject(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
         return reply.code(400).send(failed('Expected { path, status?, body? }'));
       }
       const status = body.status ?? 500;

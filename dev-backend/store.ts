@@ -2,6 +2,7 @@
 // test can never change the stored user by accident.
 
 import type { UserDocument } from '../src/record/types';
+import { isJsonObject } from '../src/api/json';
 
 // Kept on the device only; the backend neither stores nor sends them.
 export const DEVICE_ONLY_FIELDS = ['withdrawalSettings', 'settings', 'hash'] as const;
@@ -10,10 +11,6 @@ type Json = Record<string, unknown>;
 
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
-}
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function withoutDeviceOnlyFields<T extends Json>(doc: T): T {
@@ -27,7 +24,7 @@ function deepMerge(target: Json, patch: Json): Json {
   const out: Json = { ...target };
   for (const [key, value] of Object.entries(patch)) {
     const current = out[key];
-    out[key] = isPlainObject(current) && isPlainObject(value) ? deepMerge(current, value) : value;
+    out[key] = isJsonObject(current) && isJsonObject(value) ? deepMerge(current, value) : value;
   }
   return out;
 }

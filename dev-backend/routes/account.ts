@@ -5,12 +5,9 @@
 import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
 import type { AreaRoutes } from '../server';
 import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
+import { isJsonObject } from '../../src/api/json';
 
 type Json = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -56,7 +53,7 @@ export const accountRoutes: AreaRoutes = (api, context) => {
   api.patch('/api/promocodes/:code', apiToken, async (request, reply) => {
     const { code } = request.params as { code: string };
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.name !== 'string') return reply.code(400).send(failed('A name is required'));
+    if (!isJsonObject(body) || typeof body.name !== 'string') return reply.code(400).send(failed('A name is required'));
     const user = store.byName(body.name);
     if (!user) return failed('User not found');
     const wanted = code.toLowerCase();

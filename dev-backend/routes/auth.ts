@@ -21,6 +21,7 @@ import {
   type TwitchAccount,
 } from './authSeed';
 import { helixUsersByLogin, isStandInAppToken } from './twitchApi';
+import { isJsonObject } from '../../src/api/json';
 
 type Json = Record<string, unknown>;
 
@@ -41,10 +42,6 @@ interface GoogleGrant {
 export const MIN_PASSWORD_LENGTH = 8;
 
 const TWITCH_SCOPES = ['user:read:email', 'user:read:follows'];
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -164,7 +161,7 @@ export const authRoutes: AreaRoutes = (api, context) => {
   state.reset();
   context.onReset(() => state.reset());
 
-  const body = (request: FastifyRequest): Json => (isPlainObject(request.body) ? request.body : {});
+  const body = (request: FastifyRequest): Json => (isJsonObject(request.body) ? request.body : {});
 
   // --- backend: e-mail accounts ---------------------------------------------------------------
 

@@ -4,6 +4,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { AreaRoutes } from '../server';
+import { isJsonObject } from '../../src/api/json';
 
 type Json = Record<string, unknown>;
 
@@ -36,10 +37,6 @@ const SOCIAL_PAGES: Record<string, string> = {
   discord: 'Zorvela Discord server',
 };
 
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -68,14 +65,14 @@ export const bonusRoutes: AreaRoutes = (api, context) => {
   // already done is refused: each is paid once per account.
   api.patch('/api/users/follow/socialmedia', context.apiToken, async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.name !== 'string' || typeof body.selectedSocial !== 'string') {
+    if (!isJsonObject(body) || typeof body.name !== 'string' || typeof body.selectedSocial !== 'string') {
       return reply.code(400).send(failed('A name and a selectedSocial are required'));
     }
     const reward = REWARDS[body.selectedSocial];
     if (!reward) return failed('Unknown task');
     const user = store.byName(body.name);
     if (!user) return failed('User not found');
-    const flags = isPlainObject(user[reward.group]) ? (user[reward.group] as Json) : {};
+    const flags = isJsonObject(user[reward.group]) ? (user[reward.group] as Json) : {};
     if (flags[body.selectedSocial] === true) return failed('Already claimed points for this task');
     const points = typeof user.points === 'number' ? user.points : 0;
     store.update(body.name, { points: points + reward.points, [reward.group]: { [body.selectedSocial]: true } });
@@ -85,7 +82,7 @@ export const bonusRoutes: AreaRoutes = (api, context) => {
   api.post('/api/videos/', context.apiToken, async (request, reply) => {
     const body = request.body;
     if (
-      !isPlainObject(body) ||
+      !isJsonObject(body) ||
       typeof body.videoUrl !== 'string' ||
       typeof body.username !== 'string' ||
       typeof body.platform !== 'string' ||
@@ -95,8 +92,8 @@ export const bonusRoutes: AreaRoutes = (api, context) => {
     }
     const user = store.byName(body.username);
     if (!user) return failed('User not found');
-    const videos = isPlainObject(user.socialVideosCreated) ? user.socialVideosCreated : {};
-    const current = isPlainObject(videos[body.platform]) ? (videos[body.platform] as Json) : {};
+    const videos = isJsonObject(user.socialVideosCreated) ? user.socialVideosCreated : {};
+    const current = isJsonObject(videos[body.platform]) ? (videos[body.platform] as Json) : {};
     if (current.status === 'Pending') return failed(SUBMISSION_UNDER_REVIEW);
     if (current.status === 'Completed') return failed(SUBMISSION_DONE);
     submissions += 1;

@@ -10,6 +10,7 @@ import type { FastifyReply } from 'fastify';
 import { config } from '../../src/config';
 import { withdrawalRewards, type WithdrawalReward } from '../../src/screens/cashout/rewardTable';
 import type { AreaRoutes } from '../server';
+import { isJsonObject } from '../../src/api/json';
 
 type Json = Record<string, unknown>;
 
@@ -32,10 +33,6 @@ export const defaultPrices = (): Json => ({
   tether: { usd: 1 },
   binancecoin: { usd: 300 },
 });
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reward a `rewardName` names: an entry's title, or Clash with one of its coins. */
 function rewardNamed(name: unknown): WithdrawalReward | undefined {
@@ -68,7 +65,7 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
 
   api.post('/api/withdraws/v2', apiToken, async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.userName !== 'string' || typeof body.withdrawalEmail !== 'string') {
+    if (!isJsonObject(body) || typeof body.userName !== 'string' || typeof body.withdrawalEmail !== 'string') {
       return refuse(reply, 'A userName and a withdrawalEmail are required');
     }
     if (typeof body.hash !== 'string' || body.hash !== userHash(body.userName)) {
@@ -137,7 +134,7 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
   // --- test equipment ------------------------------------------------------------------------
 
   api.put('/_test/crypto/prices', async (request, reply) => {
-    if (!isPlainObject(request.body)) return reply.code(400).send(failed('Expected a JSON object'));
+    if (!isJsonObject(request.body)) return reply.code(400).send(failed('Expected a JSON object'));
     prices = { ...request.body };
     return { status: 'Success' };
   });

@@ -16,12 +16,9 @@ import {
   type BoardPlayer,
   type StandInRound,
 } from './competitionsSeed';
+import { isJsonObject } from '../../src/api/json';
 
 type Json = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -136,7 +133,7 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
 
     const rounds = Array.isArray(user.raffle?.rounds) ? [...user.raffle.rounds] : [];
     const last = rounds.at(-1);
-    if (isPlainObject(last) && last.id === current.round) {
+    if (isJsonObject(last) && last.id === current.round) {
       rounds[rounds.length - 1] = { ...last, ticketsSpent: Number(last.ticketsSpent ?? 0) + count };
     } else {
       rounds.push({ id: current.round, ticketsSpent: count });
@@ -151,9 +148,9 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
   // Replaces fields of the current and the previous round: { current?: {...}, previous?: {...} }.
   api.put('/_test/raffle', async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body)) return reply.code(400).send(context.failed('Expected { current?, previous? }'));
-    if (isPlainObject(body.current)) current = { ...current, ...body.current } as StandInRound;
-    if (isPlainObject(body.previous)) previous = { ...previous, ...body.previous } as StandInRound;
+    if (!isJsonObject(body)) return reply.code(400).send(context.failed('Expected { current?, previous? }'));
+    if (isJsonObject(body.current)) current = { ...current, ...body.current } as StandInRound;
+    if (isJsonObject(body.previous)) previous = { ...previous, ...body.previous } as StandInRound;
     return { status: 'Success', data: [current, previous] };
   });
 };

@@ -3,12 +3,9 @@
 
 import type { AreaRoutes } from '../server';
 import type { StandInOffer } from './offerHistorySeed';
+import { isJsonObject } from '../../src/api/json';
 
 export const OFFER_BATCH_SIZE = 5;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const offerHistoryRoutes: AreaRoutes = (api, context) => {
   let histories = new Map<string, StandInOffer[]>();
@@ -49,9 +46,9 @@ export const offerHistoryRoutes: AreaRoutes = (api, context) => {
   api.put('/_test/offers/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const body = request.body;
-    const entries = isPlainObject(body) ? body.entries : undefined;
-    const inRecord = isPlainObject(body) && body.inRecord !== undefined ? body.inRecord : OFFER_BATCH_SIZE;
-    if (!Array.isArray(entries) || !entries.every(isPlainObject) || !Number.isInteger(inRecord) || (inRecord as number) < 0) {
+    const entries = isJsonObject(body) ? body.entries : undefined;
+    const inRecord = isJsonObject(body) && body.inRecord !== undefined ? body.inRecord : OFFER_BATCH_SIZE;
+    if (!Array.isArray(entries) || !entries.every(isJsonObject) || !Number.isInteger(inRecord) || (inRecord as number) < 0) {
       return reply.code(400).send(context.failed('Expected { entries: object[], inRecord?: number }'));
     }
     const user = context.store.update(name, {

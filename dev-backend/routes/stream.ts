@@ -11,6 +11,7 @@ import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import type { AreaRoutes } from '../server';
+import { isJsonObject } from '../../src/api/json';
 
 type Json = Record<string, unknown>;
 
@@ -37,14 +38,10 @@ export function defaultAdRevenues(): AdRevenues {
   return revenues;
 }
 
-function isPlainObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function withCount(parent: unknown, key: string, add: number): Json | undefined {
-  return isPlainObject(parent) ? { ...parent, [key]: count(parent[key]) + add } : undefined;
+  return isJsonObject(parent) ? { ...parent, [key]: count(parent[key]) + add } : undefined;
 }
 
 function escapeHtml(text: string): string {
@@ -79,7 +76,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
   api.patch('/api/users/earn/streams', apiToken, async (request, reply) => {
     const query = request.query as Json;
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.name !== 'string' || body.name !== query.name) {
+    if (!isJsonObject(body) || typeof body.name !== 'string' || body.name !== query.name) {
       return refuse(reply, 'The name of the query and the body must agree');
     }
     const user = store.byName(body.name);
@@ -91,7 +88,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
 
     const boosted = count(user.boostPoints) > 0;
     const earned = boosted ? 2 : 1;
-    const challenges = isPlainObject(user.challenges) ? user.challenges : undefined;
+    const challenges = isJsonObject(user.challenges) ? user.challenges : undefined;
     const patch: Partial<UserDocument> = {
       points: count(user.points) + earned,
       totalEarned: count(user.totalEarned) + earned,
@@ -119,7 +116,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
   api.post('/api/postback/applovin/v2', { onRequest: context.requireToken(config.postbackToken) }, async (request, reply) => {
     const query = request.query as Json;
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.name !== 'string' || body.name !== query.username) {
+    if (!isJsonObject(body) || typeof body.name !== 'string' || body.name !== query.username) {
       return refuse(reply, 'The name of the query and the body must agree');
     }
     const tier = body.tier;
@@ -147,7 +144,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
   // Watch Time to Boost Points at 3 : 2 (whole threes only), Boost Points to Watch Time at 1 : 1.
   api.patch('/api/users/trade', apiToken, async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.name !== 'string') return refuse(reply, 'A name is required');
+    if (!isJsonObject(body) || typeof body.name !== 'string') return refuse(reply, 'A name is required');
     const pair = `${String(body.from)}>${String(body.to)}`;
     if (pair !== 'watchTime>boostPoints' && pair !== 'boostPoints>watchTime') {
       return refuse(reply, 'Invalid currencies');
@@ -219,7 +216,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
   // Sets what units pay: { "<unit id>": 0.0045, "<unit id>": null }; units not named keep theirs.
   api.put('/_test/stream/ads', async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body)) return reply.code(400).send(failed('Expected a JSON object'));
+    if (!isJsonObject(body)) return reply.code(400).send(failed('Expected a JSON object'));
     for (const [unit, revenue] of Object.entries(body)) {
       if (revenue !== null && (typeof revenue !== 'number' || !Number.isFinite(revenue))) {
         return reply.code(400).send(failed(`Revenue of ${unit} must be a number or null`));

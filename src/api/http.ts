@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { log } from '../log';
+import { isJsonObject } from './json';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -32,10 +33,6 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Like `HttpResult`, with any JSON value as the body (a listing answers a JSON list). */
 export type JsonResult =
   | { kind: 'reply'; httpStatus: number; body: unknown }
@@ -45,7 +42,7 @@ export async function request(options: RequestOptions): Promise<HttpResult> {
   const result = await requestJson(options);
   if (result.kind === 'failed') return result;
   const { httpStatus, body } = result;
-  if (!isObject(body)) {
+  if (!isJsonObject(body)) {
     log.warn(`${options.method} ${options.logName}: HTTP ${httpStatus}, reply is not an object`);
     return { kind: 'failed', error: { reason: 'parse', httpStatus, message: 'reply is not an object' } };
   }

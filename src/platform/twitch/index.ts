@@ -5,6 +5,7 @@ import { authConfig } from '../../config/auth';
 import { request } from '../../api/http';
 import { fromHttp, unusableReply, type ServiceResult } from '../../api/serviceResult';
 import { log } from '../../log';
+import { isJsonObject } from '../../api/json';
 
 /** What a call comes back as: never an exception; a failure in the request layer's shape. */
 export type TwitchResult<T> = ServiceResult<T>;
@@ -78,10 +79,6 @@ async function getJson(url: string, path: string, headers: Record<string, string
   return fromHttp(await request({ method: 'GET', url, logName: path, headers }));
 }
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function helixHeaders(bearer: string): Record<string, string> {
   return { Authorization: `Bearer ${bearer}`, 'client-id': authConfig.twitchClientId };
 }
@@ -142,7 +139,7 @@ function createTwitch(): TwitchLayer {
       if (!reply.ok) return reply;
       const data = reply.value.data;
       const first: unknown = Array.isArray(data) ? data[0] : undefined;
-      if (!isObject(first)) {
+      if (!isJsonObject(first)) {
         log.warn(`GET ${USERS_PATH}: no user in the reply`);
         return unusableReply(200, 'no user in the reply');
       }

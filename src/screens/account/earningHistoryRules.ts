@@ -3,6 +3,7 @@
 
 import { numberOf } from '../../record';
 import { formatHistoryDate } from '../history';
+import { isJsonObject } from '../../api/json';
 
 export const OFFER_PAGE_SIZE = 5;
 
@@ -28,10 +29,6 @@ const SERVER_FIELDS = [
   '_id',
 ] as const;
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function withoutServerFields(entry: Record<string, unknown>): OfferEntry {
   const copy: OfferEntry = { ...entry };
   for (const field of SERVER_FIELDS) delete copy[field];
@@ -41,7 +38,7 @@ export function withoutServerFields(entry: Record<string, unknown>): OfferEntry 
 /** The entries of a list from the record or a reply; anything that is not an entry is left out. */
 export function offerEntriesOf(list: unknown): OfferEntry[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isPlainObject).map(withoutServerFields);
+  return list.filter(isJsonObject).map(withoutServerFields);
 }
 
 /** The earned tile: a negative total shows without its sign. */
@@ -65,8 +62,8 @@ export function watchedTile(totalMinutes: unknown): WatchedTile {
 export function quizzesTotal(record: Record<string, unknown> | undefined): number {
   const own = numberOf(record?.quizzesCompletedCount);
   const stats = record?.velmaroStats;
-  const tiers = isPlainObject(stats) && Array.isArray(stats.tiers) ? stats.tiers : [];
-  return tiers.reduce<number>((sum, tier) => sum + (isPlainObject(tier) ? numberOf(tier.completions) : 0), own);
+  const tiers = isJsonObject(stats) && Array.isArray(stats.tiers) ? stats.tiers : [];
+  return tiers.reduce<number>((sum, tier) => sum + (isJsonObject(tier) ? numberOf(tier.completions) : 0), own);
 }
 
 /** A text as it stands, a number as its digits; anything else shows nothing. */

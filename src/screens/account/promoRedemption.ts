@@ -9,6 +9,7 @@ import type { StoredCredentials } from '../../record/types';
 import type { TextLookup } from '../../i18n';
 import type { accountTexts } from './accountTexts';
 import { checkPromoCode, currencyOf, PROMO_SHEET_CLOSE_MS, TICKETS_WORD, withPromoGrant } from './promoCodeRules';
+import { isJsonObject } from '../../api/json';
 
 export type ToastType = 'Success' | 'error';
 
@@ -23,10 +24,6 @@ export interface PromoDeps {
 }
 
 export const defaultPromoDeps = { redeem: redeemPromoCode, update: updateStoredCredentials };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function amountText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
@@ -69,7 +66,7 @@ export async function submitPromoCode(
     return;
   }
   // A "Success" without its grant says nothing about what was granted: nothing changes.
-  if (!isObject(response.data)) {
+  if (!isJsonObject(response.data)) {
     log.warn('Promo code: the reply has no grant');
     return;
   }

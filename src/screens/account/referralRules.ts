@@ -1,6 +1,7 @@
 // The referral link, the three share texts and the two figures, from the record as it stands.
 
 import { numberOf } from '../../record';
+import { isJsonObject } from '../../api/json';
 
 export const TWITTER_INTENT_URL = 'https://twitter.com/intent/tweet';
 export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
@@ -14,12 +15,8 @@ export interface ReferralFields {
   percentageEarnings?: unknown;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function referralOf(record: Record<string, unknown> | undefined): ReferralFields {
-  return record && isPlainObject(record.referral) ? record.referral : {};
+  return record && isJsonObject(record.referral) ? record.referral : {};
 }
 
 /** The website, "/?ref=" and the encoded code; null when the record holds no code to share. */

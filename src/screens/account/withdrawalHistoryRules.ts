@@ -1,4 +1,5 @@
 import { Colors } from '../../ui/colors';
+import { isJsonObject } from '../../api/json';
 
 export const WITHDRAWAL_PAGE_SIZE = 10;
 
@@ -17,14 +18,10 @@ export interface WithdrawalRow {
 
 const SERVER_FIELDS = ['remainingPoints', '__v', '_id'] as const;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The entries of a list (the record's or a reply's), without the fields no row shows. */
 export function withdrawalRows(list: unknown): WithdrawalRow[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((entry) => {
+  return list.filter(isJsonObject).map((entry) => {
     const row: WithdrawalRow = { ...entry };
     for (const field of SERVER_FIELDS) delete row[field];
     return row;

@@ -6,6 +6,7 @@ import { numberOf } from '../../record/balance';
 import type { WithdrawalSettings } from '../../record/types';
 import type { RewardTextKey } from './rewardTexts';
 import { isCryptoReward, isGiftCard, type RewardKey, type WithdrawalReward } from './rewardTable';
+import { isJsonObject } from '../../api/json';
 
 export const POINTS_PER_DOLLAR = 1000;
 
@@ -264,10 +265,6 @@ export function hashFor(record: { name: string; hash?: unknown }, compute: (name
   return typeof record.hash === 'string' && record.hash !== '' ? record.hash : compute(record.name);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export type WithdrawalReply =
   | { kind: 'success'; toast: string | null; withdrawal: Record<string, unknown> | null }
   | { kind: 'failed'; toast: FormText }
@@ -279,7 +276,7 @@ export function readWithdrawalReply(reply: { status?: unknown; message?: unknown
   if (reply === null) return { kind: 'error' };
   const message = typeof reply.message === 'string' ? reply.message : null;
   if (reply.status === 'Success') {
-    return { kind: 'success', toast: message, withdrawal: isPlainObject(reply.data) ? reply.data : null };
+    return { kind: 'success', toast: message, withdrawal: isJsonObject(reply.data) ? reply.data : null };
   }
   if (reply.status === 'Failed') return { kind: 'failed', toast: message === null ? { key: 'networkError' } : { literal: message } };
   return { kind: 'other' };

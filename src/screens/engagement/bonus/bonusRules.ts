@@ -5,6 +5,7 @@ import type { StoredCredentials } from '../../../record';
 import { STORE_DEMO_ACCOUNT } from '../../../config';
 import { numberOf } from '../../../record';
 import type { BonusTextKey } from './bonusTexts';
+import { isJsonObject } from '../../../api/json';
 
 export type SocialTaskKey = 'Twitter' | 'Instagram' | 'Facebook' | 'Discord';
 export type TaskKey = 'Review' | 'Newsletter' | SocialTaskKey;
@@ -91,10 +92,6 @@ export function taskTarget(task: TaskKey, settings: TargetSettings): TaskTarget 
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export interface BonusCards {
   rate: boolean;
   newsletter: boolean;
@@ -105,12 +102,12 @@ export interface BonusCards {
 export function visibleCards(record: StoredCredentials | null | undefined): BonusCards {
   const demo = record?.name === STORE_DEMO_ACCOUNT;
   const email = record?.email;
-  const hasBonusTasks = isObject(record?.bonusTasks);
+  const hasBonusTasks = isJsonObject(record?.bonusTasks);
   return {
     rate: hasBonusTasks && !demo,
     newsletter: hasBonusTasks && typeof email === 'string' && email !== '',
-    social: isObject(record?.followingSocials) && !demo,
-    videos: isObject(record?.socialVideosCreated) && !demo,
+    social: isJsonObject(record?.followingSocials) && !demo,
+    videos: isJsonObject(record?.socialVideosCreated) && !demo,
   };
 }
 
@@ -118,7 +115,7 @@ export function visibleCards(record: StoredCredentials | null | undefined): Bonu
 export function taskDone(record: StoredCredentials | null | undefined, task: TaskKey): boolean {
   const { group, key } = taskRule(task).flag;
   const flags = record?.[group];
-  return isObject(flags) && flags[key] === true;
+  return isJsonObject(flags) && flags[key] === true;
 }
 
 /**
@@ -148,7 +145,7 @@ export function applyTaskCredit(record: StoredCredentials, task: TaskKey): Store
   return {
     ...record,
     points: numberOf(record.points) + reward,
-    [flag.group]: { ...(isObject(flags) ? flags : {}), [flag.key]: true },
+    [flag.group]: { ...(isJsonObject(flags) ? flags : {}), [flag.key]: true },
   };
 }
 

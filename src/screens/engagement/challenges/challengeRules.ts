@@ -5,6 +5,7 @@
 import { numberOf } from '../../../record/balance';
 import type { StoredCredentials } from '../../../record/types';
 import type { ChallengesTextKey } from './challengesTexts';
+import { isJsonObject } from '../../../api/json';
 
 type Json = Record<string, unknown>;
 
@@ -103,16 +104,12 @@ export function tierFlag(tierNumber: TierNumber): TierFlag {
 
 // ---------------------------------------------------------------- reading the record
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A count of the record, read like its balances: a numeric text counts, anything else is 0. */
 export const count = numberOf;
 
 function challengesOf(record: StoredCredentials | null | undefined): Json | undefined {
   const challenges = record?.challenges;
-  return isObject(challenges) ? challenges : undefined;
+  return isJsonObject(challenges) ? challenges : undefined;
 }
 
 export interface ChallengeProgress {
@@ -124,8 +121,8 @@ export interface ChallengeProgress {
 /** The day's progress of one challenge; undefined when the record lacks it (its card is hidden). */
 export function readChallenge(record: StoredCredentials | null | undefined, kind: ChallengeKind): ChallengeProgress | undefined {
   const entry = challengesOf(record)?.[kind];
-  if (!isObject(entry)) return undefined;
-  const availability = isObject(entry.availability) ? entry.availability : {};
+  if (!isJsonObject(entry)) return undefined;
+  const availability = isJsonObject(entry.availability) ? entry.availability : {};
   const flags = TIER_FLAGS.map((flag) => availability[flag] === true);
   return {
     measure: count(entry[challengeOf(kind).measureKey]),
@@ -141,7 +138,7 @@ export interface DailyStreak {
 
 export function readDailyStreak(record: StoredCredentials | null | undefined): DailyStreak | undefined {
   const streak = challengesOf(record)?.dailyStreak;
-  if (!isObject(streak)) return undefined;
+  if (!isJsonObject(streak)) return undefined;
   return {
     isAvailable: streak.isAvailable === true,
     earnedToday: count(streak.earnedToday),
@@ -158,7 +155,7 @@ export interface DiscordState {
 /** Missing or null until the first start: then the card is ready and the field empty. */
 export function readDiscord(record: StoredCredentials | null | undefined): DiscordState {
   const discord = challengesOf(record)?.discord;
-  if (!isObject(discord)) return { isActive: false, userId: '' };
+  if (!isJsonObject(discord)) return { isActive: false, userId: '' };
   return { isActive: discord.isActive === true, userId: typeof discord.userId === 'string' ? discord.userId : '' };
 }
 
@@ -231,8 +228,8 @@ export function applyTierClaim(record: StoredCredentials, kind: ChallengeKind, t
   const next = credit(record, currency, reward);
   const challenges = challengesOf(record);
   const entry = challenges?.[kind];
-  if (challenges && isObject(entry)) {
-    const availability = isObject(entry.availability) ? entry.availability : {};
+  if (challenges && isJsonObject(entry)) {
+    const availability = isJsonObject(entry.availability) ? entry.availability : {};
     next.challenges = {
       ...challenges,
       [kind]: { ...entry, availability: { ...availability, [tierFlag(tierNumber)]: false } },
@@ -247,7 +244,7 @@ export function applyStreakClaim(record: StoredCredentials, amount: number): Sto
   for (const currency of CURRENCIES) next = credit(next, currency, amount);
   const challenges = challengesOf(record);
   const streak = challenges?.dailyStreak;
-  if (challenges && isObject(streak)) {
+  if (challenges && isJsonObject(streak)) {
     next.challenges = {
       ...challenges,
       dailyStreak: { ...streak, isAvailable: false, currentStreak: count(streak.currentStreak) + 1 },

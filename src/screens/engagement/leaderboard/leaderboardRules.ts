@@ -4,6 +4,7 @@ import type { LeaderboardKind } from '../../../api';
 import type { TextKey, TextLookup } from '../../../i18n';
 import { Colors } from '../../../ui/colors';
 import type { leaderboardTexts } from './leaderboardTexts';
+import { isJsonObject } from '../../../api/json';
 
 type LeaderboardText = TextKey<typeof leaderboardTexts>;
 
@@ -69,16 +70,12 @@ export interface Board {
   scoreOfUser?: unknown;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The entries to draw, or undefined while there are none (the loading view stays). */
 export function boardEntries(board: Board | undefined): LeaderboardEntry[] | undefined {
   const data = board?.data;
   if (!Array.isArray(data) || data.length === 0) return undefined;
   // A malformed entry draws as blanks rather than breaking the whole board.
-  return data.map((entry): LeaderboardEntry => (isObject(entry) ? entry : {}));
+  return data.map((entry): LeaderboardEntry => (isJsonObject(entry) ? entry : {}));
 }
 
 /** A number or a text, exactly as sent; anything else draws nothing. */
@@ -149,7 +146,7 @@ export function totalText(totalActiveUsers: unknown): string {
 /** Today's points as the device's record holds them; 0 when missing. */
 export function earnedTodayOf(record: { leaderboards?: unknown; [key: string]: unknown } | undefined): number | string {
   const leaderboards = record?.leaderboards;
-  const earned = isObject(leaderboards) ? leaderboards.earnedToday : undefined;
+  const earned = isJsonObject(leaderboards) ? leaderboards.earnedToday : undefined;
   return shownValue(earned) === '' ? 0 : (earned as number | string);
 }
 

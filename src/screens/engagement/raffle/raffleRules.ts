@@ -3,6 +3,7 @@
 
 import type { StoredCredentials } from '../../../record/types';
 import { raffleTickets } from '../../../navigation/userInfoRules';
+import { isJsonObject } from '../../../api/json';
 
 export interface CurrentRound {
   round: number;
@@ -26,10 +27,6 @@ export interface RoundEntry {
   ticketsSpent: number;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
@@ -39,18 +36,18 @@ function finite(value: unknown): value is number {
  * without a number is no round: joining waits for one, so no entry is written without its round.
  */
 export function roundsFromReply(body: unknown): RaffleRounds {
-  const data = isObject(body) ? body.data : undefined;
+  const data = isJsonObject(body) ? body.data : undefined;
   if (!Array.isArray(data)) return {};
   const [first, second] = data;
   const rounds: RaffleRounds = {};
-  if (isObject(first) && finite(first.round)) {
+  if (isJsonObject(first) && finite(first.round)) {
     rounds.current = {
       round: first.round,
       prize: finite(first.prize) ? first.prize : undefined,
       totalTickets: finite(first.totalTickets) ? first.totalTickets : 0,
     };
   }
-  if (isObject(second)) {
+  if (isJsonObject(second)) {
     rounds.previous = {
       winner: typeof second.winner === 'string' ? second.winner : undefined,
       winnerImage: typeof second.winnerImage === 'string' && second.winnerImage !== '' ? second.winnerImage : undefined,
@@ -70,7 +67,7 @@ export function roundEntries(record: Pick<StoredCredentials, 'raffle'> | undefin
   const rounds = record?.raffle?.rounds;
   if (!Array.isArray(rounds)) return [];
   return rounds.filter(
-    (entry): entry is RoundEntry => isObject(entry) && finite(entry.ticketsSpent),
+    (entry): entry is RoundEntry => isJsonObject(entry) && finite(entry.ticketsSpent),
   );
 }
 
@@ -127,11 +124,11 @@ export function applyJoin<T extends Pick<StoredCredentials, 'raffle'>>(
   round: number,
   count: number,
 ): { record: T; ticketsSpent: number } {
-  const raffle = isObject(record.raffle) ? record.raffle : {};
+  const raffle = isJsonObject(record.raffle) ? record.raffle : {};
   const rounds = Array.isArray(raffle.rounds) ? [...raffle.rounds] : [];
   const last: unknown = rounds.at(-1);
   let ticketsSpent = count;
-  if (isObject(last) && last.id === round) {
+  if (isJsonObject(last) && last.id === round) {
     ticketsSpent = (finite(last.ticketsSpent) ? last.ticketsSpent : 0) + count;
     rounds[rounds.length - 1] = { ...last, ticketsSpent };
   } else {
