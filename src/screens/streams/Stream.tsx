@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
 import { useSignedInRecord } from '../../record/hooks';
 import { config, isAdFreeAccount } from '../../config';
@@ -14,7 +14,7 @@ import { log } from '../../log';
 import type { RootParamList } from '../../navigation/routes';
 import { AdView } from '../../platform/ads';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
-import { Body, Colors, Linebreaker, balanceOf } from '../../ui';
+import { Body, Colors, Linebreaker, balanceOf, toastConfig } from '../../ui';
 import { ActionRow } from './ActionRow';
 import { RewardModal } from './RewardModal';
 import { defaultStreamDeps, recordAccessFor, type StreamDeps } from './streamDeps';
@@ -25,17 +25,6 @@ import { streamTexts } from './streamTexts';
 import { StatusLine } from './StatusLine';
 import { TradeModal } from './TradeModal';
 import { TwitchPlayer } from './TwitchPlayer';
-
-const toastText = { color: Colors.white, fontSize: 14, fontWeight: '400' as const };
-
-const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast {...props} style={[styles.toast, { backgroundColor: '#00a550' }]} text1Style={toastText} text1NumberOfLines={3} />
-  ),
-  error: (props) => (
-    <BaseToast {...props} style={[styles.toast, { backgroundColor: '#e03c31' }]} text1Style={toastText} text1NumberOfLines={3} />
-  ),
-};
 
 export type StreamProps = NativeStackScreenProps<RootParamList, 'Stream'> & {
   /** Tests hand in fakes of what the controllers reach. */
@@ -219,5 +208,4 @@ const styles = StyleSheet.create({
   helpItem: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   helpText: { color: Colors.white, fontSize: 15, marginLeft: 6 },
   player: { height: 200, opacity: 0.99 },
-  toast: { borderLeftWidth: 0, elevation: 5 },
 });
