@@ -20,6 +20,7 @@ const LATER_SCREENS_AFTER_MS = 2000;
 
 export default function App() {
   const [ready, setReadyState] = useState(false);
+  const [toastHost, setToastHost] = useState(false);
   const readyRef = useRef(false);
   const pushTokenRef = useRef('');
 
@@ -54,11 +55,17 @@ export default function App() {
     return startApp(host);
   }, []);
 
-  // The other screens' code comes once the first screen is up, so they open at once later.
+  // The other screens' code comes once the first screen is up, so they open at once later. The
+  // toast host too mounts one draw after it: mounted under the splash, its hidden toast draws,
+  // measures and animates while the fonts load. No toast is shown before a screen is up.
   useEffect(() => {
     if (!ready) return;
+    const toast = setTimeout(() => setToastHost(true), 0);
     const timer = setTimeout(preloadEveryLazyComponent, LATER_SCREENS_AFTER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(toast);
+      clearTimeout(timer);
+    };
   }, [ready]);
 
   return (
@@ -73,7 +80,7 @@ export default function App() {
       ) : (
         <Loading />
       )}
-      <Toast config={toastConfig} />
+      {toastHost ? <Toast config={toastConfig} /> : null}
       <AlertHost />
     </SafeAreaProvider>
   );

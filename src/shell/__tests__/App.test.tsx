@@ -6,6 +6,14 @@ import App from '../App';
 import { resetDeviceStore, storeRaw, storedRecord, userDocument } from '../../testing/fixtures';
 
 jest.mock('../../platform/fonts', () => ({ loadIconFont: jest.fn(async () => {}) }));
+// The toast host as a marker: where it stands in the tree is what these cases read.
+jest.mock('react-native-toast-message', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Host = () => createElement(View, { testID: 'toast-host' });
+  Host.show = jest.fn();
+  return { __esModule: true, default: Host };
+});
 
 beforeEach(async () => {
   await resetDeviceStore();
@@ -22,6 +30,15 @@ describe('App', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('Sign in with Email')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('mounts the toast host only once the first screen is up', async () => {
+    installFakeFetch();
+    render(<App />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('toast-host')).toBeNull();
+    expect(await screen.findByText('Sign in with Email')).toBeTruthy();
+    expect(await screen.findByTestId('toast-host')).toBeTruthy();
   });
 
   it('a stored record is refreshed and the Earn tab shows the balance', async () => {
