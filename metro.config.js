@@ -4,10 +4,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { getTransformOptions } = require('./metro.transform');
-
 const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = getTransformOptions;
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
