@@ -1,5 +1,4 @@
-import { config } from '../config';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
   withdrawalHistory: { method: 'GET', path: '/api/users/withdrawal/history', test: 'http200AndData' },
@@ -14,7 +13,7 @@ export function fetchWithdrawalHistory(username: string, after: number): Promise
     query: [
       ['username', username],
       ['after', after],
-      ['token', config.apiToken],
+      apiToken(),
     ],
   });
 }
@@ -28,7 +27,7 @@ export interface PromoGrant {
 export function redeemPromoCode(code: string, name: string): Promise<ApiCall<PromoGrant>> {
   return call(paths.promoCode, {
     params: { code },
-    query: [['token', config.apiToken]],
+    query: [apiToken()],
     body: { name },
   });
 }

@@ -1,5 +1,4 @@
-import { config } from '../config';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
   followSocialMedia: { method: 'PATCH', path: '/api/users/follow/socialmedia', test: 'status' },
@@ -13,7 +12,7 @@ export const bonusPaths = paths;
  * `selectedSocial` set to the task's server key; only the reply's `status` counts.
  */
 export function followSocialMedia(body: Record<string, unknown> & { selectedSocial: string }): Promise<ApiCall<unknown>> {
-  return call(paths.followSocialMedia, { query: [['token', config.apiToken]], body });
+  return call(paths.followSocialMedia, { query: [apiToken()], body });
 }
 
 export interface VideoSubmission {
@@ -24,5 +23,5 @@ export interface VideoSubmission {
 
 /** Submits a re-uploaded promo video's link; `data` of an accepted one is the new video record. */
 export function submitVideo(body: VideoSubmission): Promise<ApiCall<unknown>> {
-  return call(paths.submitVideo, { query: [['token', config.apiToken]], body });
+  return call(paths.submitVideo, { query: [apiToken()], body });
 }

@@ -1,5 +1,4 @@
-import { config } from '../config';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 export type ChallengeKindPath = 'offers' | 'streams' | 'radio' | 'clips' | 'quizzes' | 'glimby';
 
@@ -20,7 +19,7 @@ export const challengePaths = paths;
 export function claimStreakReward(name: string): Promise<ApiCall<unknown>> {
   return call(paths.streak, {
     query: [
-      ['token', config.apiToken],
+      apiToken(),
       ['name', name],
     ],
   });
@@ -32,7 +31,7 @@ export function startDiscordEarning(name: string, discordId: string): Promise<Ap
     query: [
       ['name', name],
       ['discord_id', discordId],
-      ['token', config.apiToken],
+      apiToken(),
     ],
   });
 }
@@ -40,7 +39,7 @@ export function startDiscordEarning(name: string, discordId: string): Promise<Ap
 export function claimChallengeTier(kind: ChallengeKindPath, name: string, tier: number): Promise<ApiCall<unknown>> {
   return call(paths[kind], {
     query: [
-      ['token', config.apiToken],
+      apiToken(),
       ['name', name],
       ['tier', tier],
     ],

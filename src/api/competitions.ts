@@ -2,7 +2,7 @@
 // reply is a refusal whose `message` the screen may show.
 
 import { config } from '../config';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
   dailyLeaderboard: { method: 'GET', path: '/api/dailyleaderboard/', test: 'http200' },
@@ -34,7 +34,7 @@ export function getLeaderboard(kind: LeaderboardKind, name: string): Promise<Api
 
 /** The current round first, the previous one second. */
 export function getRaffleRounds(): Promise<ApiCall<unknown>> {
-  return call(paths.raffleRounds, { query: [['token', config.apiToken]] });
+  return call(paths.raffleRounds, { query: [apiToken()] });
 }
 
 /** The backend puts the tickets into its current round; the request names none. */
@@ -43,7 +43,7 @@ export function joinRaffle(input: { name: string; tickets: number }): Promise<Ap
     query: [
       ['username', input.name],
       ['tickets', input.tickets],
-      ['token', config.apiToken],
+      apiToken(),
     ],
   });
 }

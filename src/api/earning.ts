@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
   featuredOffers: { method: 'GET', path: '/api/offers/featured/{country_code}', test: 'http200AndData' },
@@ -23,7 +23,7 @@ export function getFeaturedOffers(
       ['username', query.username],
       ['ip', query.ip],
       ['user_agent', query.userAgent],
-      ['token', config.apiToken],
+      apiToken(),
     ],
   });
 }
@@ -40,7 +40,7 @@ export function earnStreamMinute(input: {
     query: [
       ['name', input.name],
       ['app_version', input.appVersion],
-      ['token', config.apiToken],
+      apiToken(),
       ['hash', input.hash],
     ],
     body,
@@ -73,14 +73,14 @@ export function trade(body: {
   /** The amount as the user typed it ("10", "007"); the backend parses it. */
   give: string | number;
 }): Promise<ApiCall<{ give?: unknown; receive?: unknown }>> {
-  return call(paths.trade, { query: [['token', config.apiToken]], body });
+  return call(paths.trade, { query: [apiToken()], body });
 }
 
 export function getStreamers(): Promise<ApiCall<string[]>> {
-  return call(paths.streamers, { query: [['token', config.apiToken]] });
+  return call(paths.streamers, { query: [apiToken()] });
 }
 
 /** This reply is not an envelope: the token is the top-level `bearer`. */
 export function getAppBearerToken(): Promise<ApiCall<never>> {
-  return call(paths.appBearerToken, { query: [['token', config.apiToken]] });
+  return call(paths.appBearerToken, { query: [apiToken()] });
 }

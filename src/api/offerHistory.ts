@@ -1,5 +1,4 @@
-import { config } from '../config';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
   offerHistory: { method: 'GET', path: '/api/users/offer/history', test: 'http200AndData' },
@@ -13,7 +12,7 @@ export function getOfferHistory(username: string, after: number): Promise<ApiCal
     query: [
       ['username', username],
       ['after', after],
-      ['token', config.apiToken],
+      apiToken(),
     ],
   });
 }

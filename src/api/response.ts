@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { log } from '../log';
 import { request, type HttpMethod, type RequestFailure } from './http';
 import { buildUrl, type QueryPairs } from './url';
@@ -11,6 +12,9 @@ export interface ApiResponse<T = unknown> {
 }
 
 export const SUCCESS = 'Success';
+
+/** The app's token, which every backend path carries in its query. */
+export const apiToken = () => ['token', config.apiToken] as const;
 
 /** How one path decides that its reply means the operation was done. */
 export type SuccessTest = 'status' | 'http200' | 'http200AndStatus' | 'http200AndData' | 'dataNotZero' | 'none';

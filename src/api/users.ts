@@ -1,8 +1,5 @@
-import { config } from '../config';
 import type { UserDocument } from '../record/types';
-import { call, type ApiCall, type Endpoint } from './response';
-
-const token = () => ['token', config.apiToken] as const;
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {
   userByEmail: { method: 'GET', path: '/api/users/{email}', test: 'status' },
@@ -22,24 +19,24 @@ const paths = {
 export const userPaths = paths;
 
 export function getUserByEmail(email: string): Promise<ApiCall<UserDocument>> {
-  return call(paths.userByEmail, { params: { email }, query: [token()] });
+  return call(paths.userByEmail, { params: { email }, query: [apiToken()] });
 }
 
 export function getUserByTwitchId(twitchId: string): Promise<ApiCall<UserDocument>> {
-  return call(paths.userByTwitchId, { params: { twitchId }, query: [token()] });
+  return call(paths.userByTwitchId, { params: { twitchId }, query: [apiToken()] });
 }
 
 /** The body is the user document as received, with the device's token set on it. */
 export function addNotificationToken(document: UserDocument): Promise<ApiCall<unknown>> {
-  return call(paths.addNotificationToken, { query: [token()], body: document });
+  return call(paths.addNotificationToken, { query: [apiToken()], body: document });
 }
 
 export function updateDeviceId(body: { name: string; deviceId: string }): Promise<ApiCall<unknown>> {
-  return call(paths.updateDeviceId, { query: [token()], body });
+  return call(paths.updateDeviceId, { query: [apiToken()], body });
 }
 
 export function login(body: { email: string; password: string }): Promise<ApiCall<UserDocument>> {
-  return call(paths.login, { query: [token()], body });
+  return call(paths.login, { query: [apiToken()], body });
 }
 
 export interface GoogleRegistration {
@@ -53,7 +50,7 @@ export interface GoogleRegistration {
 }
 
 export function registerGoogle(body: GoogleRegistration): Promise<ApiCall<UserDocument>> {
-  return call(paths.registerGoogle, { query: [token()], body });
+  return call(paths.registerGoogle, { query: [apiToken()], body });
 }
 
 export interface TwitchRegistration {
@@ -67,7 +64,7 @@ export interface TwitchRegistration {
 }
 
 export function registerTwitch(body: TwitchRegistration): Promise<ApiCall<UserDocument>> {
-  return call(paths.registerTwitch, { query: [token()], body });
+  return call(paths.registerTwitch, { query: [apiToken()], body });
 }
 
 export interface Registration {
@@ -79,18 +76,18 @@ export interface Registration {
 }
 
 export function register(body: Registration): Promise<ApiCall<{ email?: string }>> {
-  return call(paths.register, { query: [token()], body });
+  return call(paths.register, { query: [apiToken()], body });
 }
 
 export function verifyRegistration(body: {
   email: string;
   confirmationCode: string;
 }): Promise<ApiCall<UserDocument>> {
-  return call(paths.verifyRegistration, { query: [token()], body });
+  return call(paths.verifyRegistration, { query: [apiToken()], body });
 }
 
 export function resendVerification(body: { email: string; resetPassword?: true }): Promise<ApiCall<unknown>> {
-  return call(paths.resendVerification, { query: [token()], body });
+  return call(paths.resendVerification, { query: [apiToken()], body });
 }
 
 export function resetPassword(body: {
@@ -98,7 +95,7 @@ export function resetPassword(body: {
   password: string;
   confirmationCode: string;
 }): Promise<ApiCall<unknown>> {
-  return call(paths.resetPassword, { query: [token()], body });
+  return call(paths.resetPassword, { query: [apiToken()], body });
 }
 
 export interface UserStats {
@@ -107,5 +104,5 @@ export interface UserStats {
 }
 
 export function getStats(): Promise<ApiCall<UserStats>> {
-  return call(paths.stats, { query: [token()] });
+  return call(paths.stats, { query: [apiToken()] });
 }

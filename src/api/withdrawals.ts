@@ -1,7 +1,6 @@
-import { config } from '../config';
 import { cashoutConfig } from '../config/cashout';
 import { request, type HttpResult } from './http';
-import { call, type ApiCall, type Endpoint } from './response';
+import { apiToken, call, type ApiCall, type Endpoint } from './response';
 import { buildQuery } from './url';
 
 const paths = {
@@ -23,11 +22,11 @@ export interface WithdrawalRequest {
 
 /** The signed withdrawal; "Success" carries the new withdrawal entry in `data`. */
 export function postWithdrawal(body: WithdrawalRequest): Promise<ApiCall<Record<string, unknown>>> {
-  return call(paths.withdraw, { query: [['token', config.apiToken]], body });
+  return call(paths.withdraw, { query: [apiToken()], body });
 }
 
 export function fetchCryptoNetworkFees(): Promise<ApiCall<unknown>> {
-  return call(paths.cryptoFees, { query: [['token', config.apiToken]] });
+  return call(paths.cryptoFees, { query: [apiToken()] });
 }
 
 export const PRICE_IDS = ['bitcoin', 'ethereum', 'litecoin', 'tether', 'binancecoin'] as const;
