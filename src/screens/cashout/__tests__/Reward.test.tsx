@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../../api/withdrawals';
 import { AlertHost } from '../../../platform/alert';
 import type { StoredCredentials } from '../../../record';
+import { flushPending } from '../../../testing/flush';
 import { Colors } from '../../../ui';
 import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { Reward } from '../Reward';
@@ -56,10 +57,7 @@ beforeEach(async () => {
 });
 // Replies and stored reads still on their way land inside act before the screen is taken down.
 afterEach(async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(flushPending);
   jest.restoreAllMocks();
 });
 

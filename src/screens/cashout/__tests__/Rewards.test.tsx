@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lookupIpCountry } from '../../../platform/geo';
+import { flushPending } from '../../../testing/flush';
 import { renderSignedIn } from '../../earn/__tests__/testHost';
 import { Rewards } from '../Rewards';
 import { recordFor } from './harness';
@@ -26,11 +27,6 @@ function column(): string[] {
     .map((label) => (label === 'Advertisement' ? 'ad' : label));
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockNavigate.mockReset();
@@ -39,10 +35,7 @@ beforeEach(async () => {
 });
 // Replies and stored reads still on their way land inside act before the screen is taken down.
 afterEach(async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(flushPending);
   jest.restoreAllMocks();
 });
 
@@ -71,7 +64,7 @@ describe('the reward catalogue', () => {
   it('keeps every card when the lookup fails, storing nothing', async () => {
     lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
     renderSignedIn(<Rewards />, recordFor());
-    await act(settle);
+    await act(flushPending);
     expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);
     expect(await AsyncStorage.getItem('geoInfo')).toBeNull();
   });
@@ -79,7 +72,7 @@ describe('the reward catalogue', () => {
   it('shows no ad card to an ad-free account', async () => {
     await AsyncStorage.setItem('geoInfo', JSON.stringify({ IPv4: '198.51.100.1', country_code: 'US' }));
     renderSignedIn(<Rewards />, recordFor({ name: 'appledemo' }));
-    await act(settle);
+    await act(flushPending);
     expect(column()).toEqual(ALL);
   });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GEO_KEY } from '../../../shell/geo';
 import { lookupIpCountry } from '../../../platform/geo';
+import { flushPending } from '../../../testing/flush';
 import { checkGeoValue } from '../checkGeoValue';
 
 jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
@@ -10,8 +11,7 @@ const lookup = lookupIpCountry as jest.Mock;
 async function settle(): Promise<jest.Mock> {
   const onGeo = jest.fn();
   checkGeoValue(onGeo);
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPending();
   return onGeo;
 }
 
@@ -68,8 +68,7 @@ describe('checkGeoValue when the place cannot be settled', () => {
     const onGeo = jest.fn();
     const onUnsettled = jest.fn();
     checkGeoValue(onGeo, onUnsettled);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPending();
     return { onGeo, onUnsettled };
   }
 
