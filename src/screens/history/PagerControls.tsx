@@ -9,32 +9,36 @@ export interface PagerControlsProps {
   style?: StyleProp<ViewStyle>;
 }
 
+interface ChevronProps {
+  label: string;
+  icon: 'chevron-back' | 'chevron-forward';
+  enabled: boolean;
+  onPress: () => void;
+}
+
+function Chevron({ label, icon, enabled, onPress }: ChevronProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Ionicons name={icon} size={24} color={enabled ? Colors.white : 'grey'} />
+    </Pressable>
+  );
+}
+
 /** Left chevron, "2/7", right chevron; a chevron whose press would do nothing is grey. */
 export function PagerControls({ pager, style }: PagerControlsProps) {
-  const { currentPage, pageCount, canPrevious, canNext, handlePreviousPage: onPrevious, handleNextPage: onNext } = pager;
+  const { currentPage, pageCount, canPrevious, canNext, handlePreviousPage, handleNextPage } = pager;
   return (
     <View style={[styles.row, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous page"
-        accessibilityState={{ disabled: !canPrevious }}
-        disabled={!canPrevious}
-        onPress={onPrevious}
-        hitSlop={8}
-      >
-        <Ionicons name="chevron-back" size={24} color={canPrevious ? Colors.white : 'grey'} />
-      </Pressable>
+      <Chevron label="Previous page" icon="chevron-back" enabled={canPrevious} onPress={handlePreviousPage} />
       <Text style={styles.page} accessibilityLabel="page">{`${currentPage}/${pageCount}`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next page"
-        accessibilityState={{ disabled: !canNext }}
-        disabled={!canNext}
-        onPress={onNext}
-        hitSlop={8}
-      >
-        <Ionicons name="chevron-forward" size={24} color={canNext ? Colors.white : 'grey'} />
-      </Pressable>
+      <Chevron label="Next page" icon="chevron-forward" enabled={canNext} onPress={handleNextPage} />
     </View>
   );
 }
