@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
@@ -6,14 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchWithdrawalHistory } from '../../api/account';
 import { installTextTable, type TextLookup } from '../../i18n';
+import { textOf } from '../../record/balance';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, ModalShell, PageTitle, PrimaryButton } from '../../ui';
 import { AccordionBody, countOf, formatHistoryDate, LoadingRows, PagerControls, usePager } from '../history';
+import { CoinIcon } from '../earn/balanceIcons';
 import { ClaimWebView } from './ClaimWebView';
 import {
   claimLink,
   dollarValue,
-  shownText,
   statusLabel,
   WITHDRAWAL_PAGE_SIZE,
   withdrawalRows,
@@ -22,8 +22,6 @@ import {
 import { withdrawalHistoryTexts } from './withdrawalHistoryTexts';
 
 type Lookup = TextLookup<keyof typeof withdrawalHistoryTexts.en>;
-
-const COIN_GOLD = '#f5c518';
 
 function hasWithdrawals(list: unknown): boolean {
   return Array.isArray(list) && list.length > 0;
@@ -45,19 +43,19 @@ function WithdrawalItem({ entry, open, t, onToggle, onClaim }: RowProps) {
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.line}>
         <Text style={[styles.cell, styles.statusCell, { color: label.color }]}>{'key' in label ? t(label.key) : label.text}</Text>
-        <Text style={[styles.cell, styles.rewardCell]}>{shownText(entry.rewardName)}</Text>
+        <Text style={[styles.cell, styles.rewardCell]}>{textOf(entry.rewardName)}</Text>
         <Text style={[styles.cell, styles.valueCell]}>{value === null ? '–' : `$${value}`}</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.white} />
       </Pressable>
       <AccordionBody open={open}>
         <View style={styles.details}>
           <Text style={styles.detail}>
-            <Text style={styles.detailLabel}>{t('address')}</Text> {shownText(entry.withdrawalEmail)}
+            <Text style={styles.detailLabel}>{t('address')}</Text> {textOf(entry.withdrawalEmail)}
           </Text>
           <View style={styles.detailRow}>
             <Text style={styles.detailLabel}>{t('pointsCost')} </Text>
-            <FontAwesome5 name="coins" size={13} color={COIN_GOLD} />
-            <Text style={styles.detail}> {shownText(entry.pointsCost)}</Text>
+            <CoinIcon size={13} />
+            <Text style={styles.detail}> {textOf(entry.pointsCost)}</Text>
           </View>
           <Text style={styles.detail}>
             <Text style={styles.detailLabel}>{t('withdrawalDate')}</Text> {formatHistoryDate(entry.withdrawalDate)}

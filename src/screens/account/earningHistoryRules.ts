@@ -1,7 +1,7 @@
 // What the earning history shows: the four tiles and the offer rows, from the record and the
 // history replies as they arrive. A field of the wrong type shows as absent, never as a crash.
 
-import { numberOf } from '../../record';
+import { numberOf, textOf } from '../../record';
 import { formatHistoryDate } from '../history';
 import { isJsonObject } from '../../api/json';
 
@@ -67,12 +67,6 @@ export function quizzesTotal(record: Record<string, unknown> | undefined): numbe
 }
 
 /** A text as it stands, a number as its digits; anything else shows nothing. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export interface OfferRow {
   provider: string;
   points: string;
@@ -83,11 +77,11 @@ export interface OfferRow {
 }
 
 export function offerRow(entry: OfferEntry): OfferRow {
-  const provider = shown(entry.provider);
-  const name = shown(entry.offer_name);
+  const provider = textOf(entry.provider);
+  const name = textOf(entry.offer_name);
   return {
     provider,
-    points: shown(entry.points),
+    points: textOf(entry.points),
     offerName: name !== '' ? name : `${provider} Survey`,
     extraWatchTime: String(numberOf(entry.extraWatchTime)),
     extraBoostPoints: String(numberOf(entry.extraBoostPoints)),

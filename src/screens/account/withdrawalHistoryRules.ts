@@ -81,6 +81,3 @@ export function claimLink(entry: WithdrawalRow): string | null {
 }
 
 /** A text field of an entry as a row draws it: only a text or a number is shown. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../log';
+import { useLatest } from '../../ui/useLatest';
 import {
   applyFetched,
   nextPage,
@@ -50,10 +51,7 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
 
   // The state a press reads, so two presses in one frame cannot both start a request.
   const current = useRef(state);
-  const latest = useRef({ totalCount, fetchPage: options.fetchPage, revealDelayMs });
-  useEffect(() => {
-    latest.current = { totalCount, fetchPage: options.fetchPage, revealDelayMs };
-  });
+  const latest = useLatest({ totalCount, fetchPage: options.fetchPage, revealDelayMs });
   const alive = useRef(true);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -85,7 +83,7 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
         if (alive.current) commit(applyFetched(current.current, request, fetched));
       }, latest.current.revealDelayMs);
     },
-    [commit],
+    [commit, latest],
   );
 
   const handleNextPage = useCallback(() => {
@@ -93,7 +91,7 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
     if (step.kind === 'none') return;
     commit(step.state);
     if (step.kind === 'fetch') void fetchFor(step.request);
-  }, [commit, fetchFor]);
+  }, [commit, fetchFor, latest]);
 
   const handlePreviousPage = useCallback(() => {
     const next = previousPage(current.current);

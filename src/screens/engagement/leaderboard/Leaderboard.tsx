@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { installTextTable } from '../../../i18n';
 import { device } from '../../../platform/device';
-import { useSignedInRecord } from '../../../record';
+import { textOf, useSignedInRecord } from '../../../record';
 import { Colors, KeyboardAvoidingWrapper, PageTitle } from '../../../ui';
 import { Coin } from '../bonus/BonusCards';
 import {
@@ -17,7 +17,6 @@ import {
   rankCellColour,
   rowBackground,
   sentenceParts,
-  shownValue,
   type Board,
   type LeaderboardEntry,
   type LeaderboardVariant,
@@ -44,13 +43,13 @@ function Podium({ card, figure, t }: { card: PodiumCard; figure: LeaderboardVari
       />
       <Text style={styles.cardName}>{entryName(entry)}</Text>
       <Text style={styles.cardFigure}>
-        {shownValue(entry[figure])} {t('points')}
+        {textOf(entry[figure])} {t('points')}
       </Text>
       <View style={styles.prize}>
         <View style={styles.coin}>
           <Coin size={20} />
         </View>
-        <Text style={styles.prizeText}>{shownValue(entry.reward)}</Text>
+        <Text style={styles.prizeText}>{textOf(entry.reward)}</Text>
       </View>
       <View style={[styles.placeBand, { backgroundColor: colour }]}>
         <Text style={styles.placeText}>{t(card.labelKey)}</Text>
@@ -64,13 +63,13 @@ function Row({ entry, figure, ownName }: { entry: LeaderboardEntry; figure: Lead
   return (
     <View style={[styles.row, { backgroundColor: rowBackground(entry, ownName) }]} testID="leaderboard-row">
       <View style={[styles.rankColumn, styles.rankCell, rankColour ? { backgroundColor: rankColour } : null]}>
-        <Text style={styles.cellText}>{shownValue(entry.position)}</Text>
+        <Text style={styles.cellText}>{textOf(entry.position)}</Text>
       </View>
       <Text style={[styles.cellText, styles.nameColumn]} numberOfLines={1}>
         {entryName(entry)}
       </Text>
-      <Text style={[styles.cellText, styles.accentCell, styles.figureColumn]}>{shownValue(entry[figure])}</Text>
-      <Text style={[styles.cellText, styles.accentCell, styles.prizeColumn]}>{shownValue(entry.reward)}</Text>
+      <Text style={[styles.cellText, styles.accentCell, styles.figureColumn]}>{textOf(entry[figure])}</Text>
+      <Text style={[styles.cellText, styles.accentCell, styles.prizeColumn]}>{textOf(entry.reward)}</Text>
     </View>
   );
 }

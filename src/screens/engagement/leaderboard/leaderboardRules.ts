@@ -5,6 +5,7 @@ import type { TextKey, TextLookup } from '../../../i18n';
 import { Colors } from '../../../ui/colors';
 import type { leaderboardTexts } from './leaderboardTexts';
 import { isJsonObject } from '../../../api/json';
+import { textOf } from '../../../record/balance';
 
 type LeaderboardText = TextKey<typeof leaderboardTexts>;
 
@@ -79,12 +80,6 @@ export function boardEntries(board: Board | undefined): LeaderboardEntry[] | und
 }
 
 /** A number or a text, exactly as sent; anything else draws nothing. */
-export function shownValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function entryName(entry: LeaderboardEntry): string {
   return typeof entry.name === 'string' ? entry.name : '';
 }
@@ -139,7 +134,7 @@ export function scoreText(scoreOfUser: unknown): string {
 
 /** The count as sent; 0 when the reply lacks it. */
 export function totalText(totalActiveUsers: unknown): string {
-  const shown = shownValue(totalActiveUsers);
+  const shown = textOf(totalActiveUsers);
   return shown === '' ? '0' : shown;
 }
 
@@ -147,7 +142,7 @@ export function totalText(totalActiveUsers: unknown): string {
 export function earnedTodayOf(record: { leaderboards?: unknown; [key: string]: unknown } | undefined): number | string {
   const leaderboards = record?.leaderboards;
   const earned = isJsonObject(leaderboards) ? leaderboards.earnedToday : undefined;
-  return shownValue(earned) === '' ? 0 : (earned as number | string);
+  return textOf(earned) === '' ? 0 : (earned as number | string);
 }
 
 export interface SentencePart {

@@ -4,6 +4,7 @@ import { isDemoAccount } from '../../../config';
 import { quizzesConfig } from '../../../config/quizzes';
 import { openAppLink } from '../../../platform/links';
 import { storeAppLink, storeWebListing } from '../../earn/companionApps';
+import { DAY_SECONDS, formatCountdown } from '../countdown';
 
 export type QuizCategory = 'fun' | 'tv' | 'culture' | 'socialStudies' | 'science';
 
@@ -100,10 +101,7 @@ export function isOpen(reopening: number | undefined, now: number): boolean {
 
 /** "0h 59m 30s" for 59 minutes 30.4 seconds: whole units, no leading zeros. */
 export function timeLeftText(milliseconds: number): string {
-  const seconds = Math.floor(Math.max(0, milliseconds) / 1000);
-  const hours = Math.floor(seconds / 3600) % 24;
-  const minutes = Math.floor(seconds / 60) % 60;
-  return `${hours}h ${minutes}m ${seconds % 60}s`;
+  return formatCountdown(Math.floor(Math.max(0, milliseconds) / 1000) % DAY_SECONDS);
 }
 
 /** The store reviewers' accounts are shown an outside quiz app: the companion credits real accounts only. */

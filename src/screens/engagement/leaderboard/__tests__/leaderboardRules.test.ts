@@ -1,4 +1,5 @@
 import { installTextTable, setDeviceLanguage } from '../../../../i18n';
+import { textOf } from '../../../../record/balance';
 import { Colors } from '../../../../ui/colors';
 import {
   boardEntries,
@@ -9,7 +10,6 @@ import {
   rankCellColour,
   rowBackground,
   sentenceParts,
-  shownValue,
   type Board,
 } from '../leaderboardRules';
 import { leaderboardTexts } from '../leaderboardTexts';
@@ -88,7 +88,7 @@ describe('values shown as sent', () => {
     [{ amount: 5 }, ''],
     [Number.NaN, ''],
   ])('%p', (value, shown) => {
-    expect(shownValue(value)).toBe(shown);
+    expect(textOf(value)).toBe(shown);
   });
 });
 
