@@ -6,14 +6,9 @@ import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
 import type { AreaRoutes } from '../server';
 import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
 import { isJsonObject } from '../../src/api/json';
+import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
-
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>

@@ -22,6 +22,7 @@ import {
 } from './authSeed';
 import { helixUsersByLogin, isStandInAppToken } from './twitchApi';
 import { isJsonObject } from '../../src/api/json';
+import { escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
 
@@ -44,10 +45,6 @@ export const MIN_PASSWORD_LENGTH = 8;
 const TWITCH_SCOPES = ['user:read:email', 'user:read:follows'];
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function htmlPage(reply: FastifyReply, status: number, title: string, body: string) {
   return reply

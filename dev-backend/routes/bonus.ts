@@ -5,6 +5,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { AreaRoutes } from '../server';
 import { isJsonObject } from '../../src/api/json';
+import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
 
@@ -36,10 +37,6 @@ const SOCIAL_PAGES: Record<string, string> = {
   facebook: 'Zorvela on Facebook',
   discord: 'Zorvela Discord server',
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(reply: FastifyReply, status: number, title: string) {
   return reply
@@ -74,7 +71,7 @@ export const bonusRoutes: AreaRoutes = (api, context) => {
     if (!user) return failed('User not found');
     const flags = isJsonObject(user[reward.group]) ? (user[reward.group] as Json) : {};
     if (flags[body.selectedSocial] === true) return failed('Already claimed points for this task');
-    const points = typeof user.points === 'number' ? user.points : 0;
+    const points = count(user.points);
     store.update(body.name, { points: points + reward.points, [reward.group]: { [body.selectedSocial]: true } });
     return { status: 'Success', message: 'Points claimed' };
   });

@@ -11,6 +11,7 @@ import { config } from '../../src/config';
 import { withdrawalRewards, type WithdrawalReward } from '../../src/screens/cashout/rewardTable';
 import type { AreaRoutes } from '../server';
 import { isJsonObject } from '../../src/api/json';
+import { count } from './text';
 
 type Json = Record<string, unknown>;
 
@@ -83,7 +84,7 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
     if (points === null || points < reward.minimumAmount) {
       return failed(`Minimum withdrawal amount for ${reward.title} is ${reward.minimumAmount} points.`);
     }
-    const balance = typeof user.points === 'number' ? user.points : 0;
+    const balance = count(user.points);
     if (points > balance) return failed('Insufficient points.');
 
     const withdrawal = {

@@ -12,6 +12,7 @@ import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import type { AreaRoutes } from '../server';
 import { isJsonObject } from '../../src/api/json';
+import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
 
@@ -38,14 +39,8 @@ export function defaultAdRevenues(): AdRevenues {
   return revenues;
 }
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 function withCount(parent: unknown, key: string, add: number): Json | undefined {
   return isJsonObject(parent) ? { ...parent, [key]: count(parent[key]) + add } : undefined;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 // The backend's own reading of an amount: a plain positive decimal number.

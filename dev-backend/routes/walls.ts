@@ -10,14 +10,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sdkConfig, wallConfig } from '../../src/config/walls';
 import type { AreaRoutes } from '../server';
 import { CPX_TEXTS, STAND_IN_PUBLIC_IP, cpxSurveys, featuredOffers, type StandInSurvey } from './wallsSeed';
+import { escapeHtml } from './text';
 
 type Values = Record<string, string | undefined>;
 
 const IMAGES_DIR = path.resolve(__dirname, '..', 'assets');
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(reply: FastifyReply, status: number, title: string, lines: string[]) {
   const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');

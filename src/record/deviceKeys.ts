@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isJsonObject } from '../api/json';
 import type { GeoInfo } from './types';
 
 // Every key the app keeps on the device besides the record itself: its name, how its text is
@@ -20,7 +21,7 @@ function jsonObject<T extends object>(): Codec<T> {
     read(text) {
       try {
         const value: unknown = JSON.parse(text);
-        return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+        return isJsonObject(value) ? (value as T) : null;
       } catch {
         return null;
       }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isJsonObject } from '../api/json';
 import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
 import type { CredentialsState, StoredCredentials } from './types';
@@ -82,7 +83,7 @@ export async function readRecord(): Promise<StoredCredentials | null> {
   } catch {
     throw new StoredRecordUnreadable('stored record is not JSON');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isJsonObject(parsed)) {
     throw new StoredRecordUnreadable('stored record is not an object');
   }
   const record = parsed as StoredCredentials;

@@ -1,4 +1,5 @@
 import { getUserByEmail, getUserByTwitchId, addNotificationToken, updateDeviceId, type ApiCall } from '../api';
+import { isJsonObject } from '../api/json';
 import { config } from '../config';
 import { log } from '../log';
 import { adjoe } from '../platform/adjoe';
@@ -127,7 +128,7 @@ export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
   const document = reply.response.data;
   // Any user document counts, with or without a name (the screens treat a nameless one like a
   // demo account).
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+  if (!isJsonObject(document)) {
     log.warn('Refresh reply carries no user document');
     await showStoredCopy(stored);
     return;

@@ -1,5 +1,5 @@
 import { request } from '../../api/http';
-import type { ServiceResult } from '../../api/serviceResult';
+import { fromHttp, type ServiceResult } from '../../api/serviceResult';
 import { config } from '../../config';
 
 /** The IP-to-country reply as it came: its fields are whatever the service sent. */
@@ -21,5 +21,5 @@ export interface IpCountryPlace extends IpCountryReply {
  */
 export async function lookupIpCountry(): Promise<ServiceResult<IpCountryReply>> {
   const result = await request({ method: 'GET', url: config.ipCountryLookupUrl, logName: 'IP-to-country lookup' });
-  return result.kind === 'failed' ? { ok: false, error: result.error } : { ok: true, value: result.body };
+  return fromHttp(result);
 }

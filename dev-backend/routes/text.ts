@@ -1,0 +1,9 @@
+// Small readings the stand-in's routes share.
+
+/** A text safe to put in a page's HTML. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A stored number, or 0 for anything else. */
+export const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
