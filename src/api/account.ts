@@ -5,8 +5,6 @@ const paths = {
   promoCode: { method: 'PATCH', path: '/api/promocodes/{code}', test: 'status' },
 } as const satisfies Record<string, Endpoint>;
 
-export const accountPaths = paths;
-
 /** The user's withdrawals after the first `after` of the history; the backend picks the batch size. */
 export function fetchWithdrawalHistory(username: string, after: number): Promise<ApiCall<unknown>> {
   return call(paths.withdrawalHistory, {

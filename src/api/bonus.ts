@@ -5,8 +5,6 @@ const paths = {
   submitVideo: { method: 'POST', path: '/api/videos/', test: 'status' },
 } as const satisfies Record<string, Endpoint>;
 
-export const bonusPaths = paths;
-
 /**
  * Claims one bonus task. `body` is the user's record (without its device-only fields) with
  * `selectedSocial` set to the task's server key; only the reply's `status` counts.

@@ -11,8 +11,6 @@ const paths = {
   joinRaffle: { method: 'PATCH', path: '/api/raffles/join', test: 'http200' },
 } as const satisfies Record<string, Endpoint>;
 
-export const competitionPaths = paths;
-
 export type LeaderboardKind = 'daily' | 'game';
 
 // The game's board has its own token, sent on no other path.

@@ -11,8 +11,6 @@ const paths = {
   appBearerToken: { method: 'GET', path: '/api/users/bearertoken', test: 'none' },
 } as const satisfies Record<string, Endpoint>;
 
-export const earningPaths = paths;
-
 export function getFeaturedOffers(
   countryCode: string,
   query: { username: string; ip: string; userAgent: string },

@@ -16,8 +16,6 @@ const paths = {
   stats: { method: 'GET', path: '/api/users/stats', test: 'http200AndData' },
 } as const satisfies Record<string, Endpoint>;
 
-export const userPaths = paths;
-
 export function getUserByEmail(email: string): Promise<ApiCall<UserDocument>> {
   return call(paths.userByEmail, { params: { email }, query: [apiToken()] });
 }

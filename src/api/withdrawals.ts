@@ -8,8 +8,6 @@ const paths = {
   cryptoFees: { method: 'GET', path: '/api/withdraws/crypto/fees', test: 'http200AndData' },
 } as const satisfies Record<string, Endpoint>;
 
-export const withdrawalPaths = paths;
-
 export interface WithdrawalRequest {
   userName: string;
   rewardName: string;

@@ -32,8 +32,6 @@ export function initAdJoe(user_id: string = ''): void {
     .catch((error: unknown) => log.warn('Could not initilize adjoe SDK', error));
 }
 
-export { showBannedAlert };
-
 export function needsDeviceIdSync(known: UserDocument['deviceId'], deviceId: string): boolean {
   if (known === undefined || known === null || known.length === 0) return true;
   return !known.includes(deviceId);
