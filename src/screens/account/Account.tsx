@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { config } from '../../config';
 import { accountConfig } from '../../config/account';
@@ -15,16 +14,13 @@ import { showAlert } from '../../platform/alert';
 import { clearLogin } from '../../record/store';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, Colors, KeyboardAvoidingWrapper, useLatest, type BottomSheetModalHandle } from '../../ui';
+import { showToast } from '../../ui/toast';
 import { userLevel, userXp } from '../earn/userLevel';
 import { accountTexts } from './accountTexts';
 import { PromoCodeSheet } from './PromoCodeSheet';
-import { defaultPromoDeps, submitPromoCode, type PromoDeps, type ToastType } from './promoRedemption';
+import { defaultPromoDeps, submitPromoCode, type PromoDeps } from './promoRedemption';
 
 const APP_ICON = require('../../../assets/img/icon.png');
-
-export function handleToastMessage(text1: string, type: ToastType = 'error'): void {
-  Toast.show({ type: type === 'Success' ? 'success' : 'error', text1 });
-}
 
 interface MenuRowProps {
   icon: ReactNode;
@@ -109,7 +105,7 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
     void submitPromoCode(typed, drawn, setSubmitting, {
       ...deps,
       t: lookup,
-      toast: handleToastMessage,
+      toast: showToast,
       closeSheet: closePromoSheet,
       later: (run, ms) => {
         closeTimers.current.push(setTimeout(run, ms));

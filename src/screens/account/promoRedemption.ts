@@ -10,8 +10,7 @@ import type { TextLookup } from '../../i18n';
 import type { accountTexts } from './accountTexts';
 import { checkPromoCode, currencyOf, PROMO_SHEET_CLOSE_MS, TICKETS_WORD, withPromoGrant } from './promoCodeRules';
 import { isJsonObject } from '../../api/json';
-
-export type ToastType = 'Success' | 'error';
+import type { ToastType } from '../../ui/toast';
 
 export interface PromoDeps {
   redeem: (code: string, name: string) => Promise<ApiCall<PromoGrant>>;

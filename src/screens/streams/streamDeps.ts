@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 import { earnStreamMinute, postApplovinReward, trade } from '../../api/earning';
 import { deviceKeyTexts, type DeviceKey } from '../../record/deviceKeys';
 import { currentRecord, updateStoredCredentials, type RecordChange } from '../../record/store';
@@ -8,6 +6,7 @@ import { streamConfig } from '../../config/streams';
 import { log } from '../../log';
 import { maxAds, type AdsLayer } from '../../platform/ads';
 import { device } from '../../platform/device';
+import { showToast, type ToastType } from '../../ui/toast';
 
 // Everything the Stream screen's controllers reach outside themselves, so tests and the
 // benchmark hand in fakes and drive the clock.
@@ -39,8 +38,6 @@ export interface StreamBackend {
   trade: typeof trade;
 }
 
-export type ToastType = 'Success' | 'error';
-
 export interface StreamDeps {
   /** The user the screen was opened for. */
   name: string;
@@ -64,10 +61,6 @@ export const globalTimers: Timers = {
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle),
 };
-
-export function showToast(text: string, type: ToastType): void {
-  Toast.show({ type: type === 'Success' ? 'success' : 'error', text1: text });
-}
 
 /** The record as the store holds it, for the user the screen was opened for. */
 export function recordAccessFor(name: string): RecordAccess {

@@ -14,7 +14,7 @@ import { AdEvents } from '../../../platform/ads';
 import type { RootParamList } from '../../../navigation/routes';
 import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
 import { Stream } from '../Stream';
-import { showToast } from '../streamDeps';
+import { showToast } from '../../../ui/toast';
 import { fakeDeps } from './harness';
 
 // The icon sets load fonts and redraw outside act(); here they draw nothing.
