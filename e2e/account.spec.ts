@@ -4,6 +4,7 @@ import { CLAIM_PAGE_PREFIX, DORA_NAME } from '../dev-backend/routes/accountSeed'
 import {
   ALICE_NAME,
   RECORD_KEY,
+  button,
   headerValue,
   readStoredRecord,
   resetBackend,
@@ -17,7 +18,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The `after` of every history request the page sends. */
 function historyRequests(page: Page): string[] {

@@ -8,6 +8,7 @@ import {
   ALICE_NAME,
   BEARER_KEY,
   backendUser,
+  button,
   failNext,
   readStoredRecord,
   resetBackend,
@@ -24,7 +25,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegE
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Opens the app past its first run (the intro has been seen on this device). */
 async function openApp(page: Page, path: string): Promise<void> {

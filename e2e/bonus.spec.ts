@@ -1,13 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SUBMISSION_ACCEPTED } from '../dev-backend/routes/bonus';
-import { ALICE_NAME, backendUser, headerValue, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+import { ALICE_NAME, backendUser, button, headerValue, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 async function openBonus(page: Page, request: APIRequestContext) {

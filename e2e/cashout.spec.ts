@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   ALICE_NAME,
   backendUser,
+  button,
   headerValue,
   patchUser,
   readStoredRecord,
@@ -17,8 +18,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const card = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** Signed in as alice with `points`, the country reported as `country`. */
@@ -30,7 +29,7 @@ async function signIn(page: Page, request: APIRequestContext, points: number, co
 
 async function openReward(page: Page, key: string) {
   await page.goto('/Home/Rewards');
-  await card(page, key).click();
+  await button(page, key).click();
   await expect(page).toHaveURL(new RegExp(`/Reward\\?reward_name=${key}$`));
 }
 
@@ -48,17 +47,17 @@ test.describe('the reward catalogue', () => {
     await signIn(page, request, 1500, 'RU');
     await seedStorage(page, { geoInfo: JSON.stringify({ IPv4: '203.0.113.9', country_code: 'RU' }) });
     await page.goto('/Home/Rewards');
-    await expect(card(page, 'litecoin')).toBeVisible();
-    for (const key of ['litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']) await expect(card(page, key)).toBeVisible();
-    for (const key of ['paypal', 'visa', 'amazon']) await expect(card(page, key)).toHaveCount(0);
+    await expect(button(page, 'litecoin')).toBeVisible();
+    for (const key of ['litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']) await expect(button(page, key)).toBeVisible();
+    for (const key of ['paypal', 'visa', 'amazon']) await expect(button(page, key)).toHaveCount(0);
     await expect(page.getByLabel('Advertisement').filter({ visible: true })).toBeVisible();
   });
 
   test('elsewhere every card shows; a press opens its form', async ({ page, request }) => {
     await signIn(page, request, 1500);
     await page.goto('/Home/Rewards');
-    for (const key of all) await expect(card(page, key)).toBeVisible();
-    await card(page, 'tether').click();
+    for (const key of all) await expect(button(page, key)).toBeVisible();
+    await button(page, 'tether').click();
     await expect(page).toHaveURL(/\/Reward\?reward_name=tether$/);
     await expect(shown(page, 'Tether (USDT)')).toBeVisible();
   });

@@ -1,13 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { appsConfig } from '../src/config/apps';
-import { ALICE_NAME, DEMO_NAME, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+import { ALICE_NAME, DEMO_NAME, button as tile, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
 const modalTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 
 async function openHub(page: Page, request: APIRequestContext, name = ALICE_NAME) {

@@ -2,13 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { sampleOffers } from '../dev-backend/routes/offerHistorySeed';
 import { config } from '../src/config';
-import { ALICE_NAME, patchUser, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+import { ALICE_NAME, button, patchUser, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openSignedIn(page: Page, request: APIRequestContext, path: string) {

@@ -97,6 +97,11 @@ export function shown(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+/** A button the user sees, by its exact name (the stack keeps hidden screens beneath). */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
 /**
  * The header's balance by its label: "points", "dollar value", "watch time", … The stack keeps
  * the screens beneath the current one, headers included, so only the shown one counts.

@@ -6,6 +6,7 @@ import {
   ALICE_NAME,
   TWITCHBOB_BEARER,
   TWITCHBOB_NAME,
+  button as row,
   failNext,
   patchUser,
   readStoredRecord,
@@ -20,7 +21,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
-const row = (page: Page, channel: string) => page.getByRole('button', { name: channel, exact: true }).filter({ visible: true });
 
 const LINK_TWITCH = 'Link your Twitch account to see channels you follow, instead of random channels.';
 const NO_LIVE = /^No channels you follow are currently live/;
