@@ -1,26 +1,22 @@
-import { StyleSheet } from 'react-native';
-import { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 // The app's two short-toast kinds: one line of white text on green or red, no side stripe.
+function ShortToast({ fill, ...props }: BaseToastProps & { fill: ViewStyle }) {
+  return (
+    <BaseToast
+      {...props}
+      style={[styles.toast, fill]}
+      contentContainerStyle={styles.content}
+      text1Style={styles.text}
+      text1NumberOfLines={3}
+    />
+  );
+}
+
 export const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, styles.success]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text}
-      text1NumberOfLines={3}
-    />
-  ),
-  error: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, styles.error]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text}
-      text1NumberOfLines={3}
-    />
-  ),
+  success: (props) => <ShortToast {...props} fill={styles.success} />,
+  error: (props) => <ShortToast {...props} fill={styles.error} />,
 };
 
 const styles = StyleSheet.create({
