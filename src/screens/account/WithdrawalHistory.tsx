@@ -8,9 +8,9 @@ import { installTextTable, type TextLookup } from '../../i18n';
 import { textOf } from '../../record/balance';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, ModalShell, PageTitle, PrimaryButton } from '../../ui';
+import { PageView } from '../../ui/PageView';
 import { AccordionBody, countOf, formatHistoryDate, LoadingRows, PagerControls, usePager } from '../history';
 import { CoinIcon } from '../earn/balanceIcons';
-import { ClaimWebView } from './ClaimWebView';
 import {
   claimLink,
   dollarValue,
@@ -150,7 +150,7 @@ export function WithdrawalHistory() {
               <Ionicons name="close" size={28} color={Colors.white} />
             </Pressable>
           </View>
-          {claimUrl !== '' ? <ClaimWebView uri={claimUrl} /> : null}
+          {claimUrl !== '' ? <PageView uri={claimUrl} testID="claim-web-view" title="Claim page" /> : null}
         </View>
       </ModalShell>
     </KeyboardAvoidingWrapper>

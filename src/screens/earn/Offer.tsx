@@ -5,8 +5,8 @@ import { useSignedInRecord } from '../../record/hooks';
 import { log } from '../../log';
 import type { RootParamList } from '../../navigation/routes';
 import { lookupPublicIp } from '../../platform/publicIp';
+import { PageView } from '../../ui/PageView';
 import { wallAddress } from './wallAddress';
-import { WallWebView } from './WallWebView';
 
 export type OfferProps = NativeStackScreenProps<RootParamList, 'Offer'>;
 
@@ -26,5 +26,5 @@ export function Offer({ route }: OfferProps) {
     });
   }, []);
 
-  return uri === null ? null : <WallWebView uri={uri} />;
+  return uri === null ? null : <PageView uri={uri} testID="wall-web-view" title="Offer wall" media />;
 }
