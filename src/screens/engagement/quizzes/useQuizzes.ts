@@ -54,25 +54,29 @@ export function useQuizzes(): QuizzesState {
   });
   const [availability, setAvailability] = useState<AvailabilityMap>(opening.availability);
   const [points, setPoints] = useState<number | undefined>(undefined);
-  const [watchTime, setWatchTime] = useState<number | undefined>(undefined);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    const timers: ReturnType<typeof setInterval>[] = [];
-    for (const { category } of QUIZ_CATEGORIES) {
+    // One tick for every closed category, so a second draws the list once.
+    let closed = QUIZ_CATEGORIES.flatMap(({ category }) => {
       const at = opening.reopening[category];
-      if (at === undefined || opening.availability[category].isAvailable) continue;
-      const timer = setInterval(() => {
-        const now = Date.now();
-        const open = isOpen(at, now);
-        if (open) clearInterval(timer);
-        setAvailability((shown) => ({
-          ...shown,
-          [category]: { isAvailable: open, timeUntilAvailable: open ? '' : timeLeftText(at - now) },
-        }));
-      }, TICK_MS);
-      timers.push(timer);
-    }
+      return at === undefined || opening.availability[category].isAvailable ? [] : [{ category, at }];
+    });
+    const timer =
+      closed.length === 0
+        ? undefined
+        : setInterval(() => {
+            const now = Date.now();
+            const ticked = Object.fromEntries(
+              closed.map(({ category, at }) => {
+                const open = isOpen(at, now);
+                return [category, { isAvailable: open, timeUntilAvailable: open ? '' : timeLeftText(at - now) }];
+              }),
+            ) as Partial<AvailabilityMap>;
+            closed = closed.filter(({ at }) => !isOpen(at, now));
+            if (closed.length === 0) clearInterval(timer);
+            setAvailability((shown) => ({ ...shown, ...ticked }));
+          }, TICK_MS);
 
     let readyTimer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
@@ -80,18 +84,18 @@ export function useQuizzes(): QuizzesState {
       if (settled) return;
       settled = true;
       setPoints(checkTier(countryCode));
-      setWatchTime(QUIZ_WATCH_TIME);
       readyTimer = setTimeout(() => setReady(true), READY_DELAY_MS);
     };
     // A country that cannot be settled still shows the list, at the lowest tier.
     checkGeoValue((_ip, countryCode) => tier(countryCode), tier);
 
     return () => {
-      for (const timer of timers) clearInterval(timer);
+      clearInterval(timer);
       clearTimeout(readyTimer);
       settled = true;
     };
   }, [opening]);
 
-  return { ready, points, watchTime, availability };
+  // The Watch Time award is the same in every tier; it shows with the tier's points.
+  return { ready, points, watchTime: points === undefined ? undefined : QUIZ_WATCH_TIME, availability };
 }

@@ -106,6 +106,19 @@ describe('availability', () => {
     expect(rewardOf('fun')).toHaveTextContent('1011');
   });
 
+  it('two closed categories count down together; the later one keeps counting once the first opens', async () => {
+    await open({ fun: ago(59), tv: ago(30) });
+    await advance(1000);
+    expect(card('fun')).toHaveTextContent(/Available in: 0h 0m 59s$/);
+    expect(card('tv')).toHaveTextContent(/Available in: 0h 29m 59s$/);
+
+    await advance(59_000);
+    expect(rewardOf('fun')).toHaveTextContent('1011');
+    expect(card('tv')).toHaveTextContent(/Available in: 0h 29m 0s$/);
+    await advance(1000);
+    expect(card('tv')).toHaveTextContent(/Available in: 0h 28m 59s$/);
+  });
+
   it('a closed card cannot be pressed; an open one shows its requirements', async () => {
     await open({ fun: ago(30) }, 'bob');
     await advance(1000);
