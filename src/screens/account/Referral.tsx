@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { config } from '../../config';
 import { sharingConfig } from '../../config/sharing';
@@ -12,6 +11,7 @@ import { clipboard } from '../../platform/clipboard';
 import { openWebLink } from '../../platform/links';
 import { useSignedInRecord } from '../../record';
 import { Body, ButtonText, Colors, DefaultText, KeyboardAvoidingWrapper, SaveButton, StyledInputLabel } from '../../ui';
+import { showShortToast } from '../../ui/toast';
 import { CoinIcon } from '../earn/balanceIcons';
 import {
   referralFigures,
@@ -24,7 +24,6 @@ import {
 } from './referralRules';
 import { referralTexts } from './referralTexts';
 
-const TOAST_MS = 2000;
 // Drawn translucent while the record holds no code to share.
 const DISABLED_ALPHA = '70';
 
@@ -52,10 +51,10 @@ export function Referral() {
   const copyToClipboard = () => {
     if (link === null) return;
     clipboard.setText(link).then(
-      () => Toast.show({ type: 'success', text1: t('copiedCode'), visibilityTime: TOAST_MS }),
+      () => showShortToast(t('copiedCode'), 'success'),
       (error: unknown) => {
         log.warn('Referral: the clipboard write failed', error instanceof Error ? error.message : '');
-        Toast.show({ type: 'error', text1: t('copyFailed'), visibilityTime: TOAST_MS });
+        showShortToast(t('copyFailed'), 'error');
       },
     );
   };

@@ -1,15 +1,13 @@
 import { createContext, useContext } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../../../api/challenges';
 import { log } from '../../../log';
 import { openAppLink, openWebLink } from '../../../platform/links';
 import { updateStoredCredentials, type StoredCredentials } from '../../../record';
+import { showShortToast, type ToastKind } from '../../../ui/toast';
 import { systemClock, type CountdownClock } from '../useCountdown';
 
 // Everything the Challenges screen reaches outside itself, so tests hand in fakes.
-
-export type ToastType = 'success' | 'error';
 
 export interface ChallengesDeps {
   backend: {
@@ -21,7 +19,7 @@ export interface ChallengesDeps {
   updateRecord: (name: string, change: (record: StoredCredentials) => StoredCredentials) => Promise<unknown>;
   /** The wait before the Discord start; it belongs to the press and is never cancelled. */
   setTimeout: (run: () => void, ms: number) => void;
-  toast: (text: string, type: ToastType) => void;
+  toast: (text: string, type: ToastKind) => void;
   log: Pick<typeof log, 'info' | 'warn'>;
   openAppLink: (appLink: string, webLink: string) => void;
   openWebLink: (webLink: string) => void;
@@ -34,7 +32,7 @@ export const appChallengesDeps: ChallengesDeps = {
   setTimeout: (run, ms) => {
     setTimeout(run, ms);
   },
-  toast: (text, type) => Toast.show({ type, text1: text, visibilityTime: 2000 }),
+  toast: showShortToast,
   log,
   openAppLink,
   openWebLink,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { getRaffleRounds, joinRaffle } from '../../../api';
 import type { TextLookup } from '../../../i18n';
 import { log } from '../../../log';
 import { currentRecord, updateStoredCredentials } from '../../../record';
 import { useLatest } from '../../../ui';
+import { showShortToast } from '../../../ui/toast';
 import { countdownTargets, raffleTarget } from '../countdown';
 import { useCountdown } from '../useCountdown';
 import {
@@ -25,14 +25,6 @@ import type { raffleTexts } from './raffleTexts';
 
 /** The draw takes a moment: the rounds are read again this long after a round's end. */
 export const RELOAD_AFTER_DRAW_MS = 10_000;
-const SHORT_TOAST_MS = 2000;
-
-export type ToastKind = 'success' | 'error';
-
-export function showShortToast(text: string, kind: ToastKind): void {
-  Toast.show({ type: kind, text1: text, visibilityTime: SHORT_TOAST_MS });
-}
-
 type RaffleLookup = TextLookup<keyof typeof raffleTexts.en>;
 
 export interface RaffleState {
