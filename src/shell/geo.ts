@@ -5,7 +5,8 @@ import type { GeoInfo } from '../record/types';
 
 export const GEO_KEY = 'geoInfo';
 
-const usableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/** A non-empty text: what an address or a country code must be to count. */
+export const usableText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Only a reply with a text address and a text country may be stored as the device's place. */
 export function isPlace(reply: IpCountryReply): reply is IpCountryPlace {

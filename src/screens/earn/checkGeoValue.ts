@@ -1,5 +1,5 @@
 import { readDeviceKey, writeDeviceKey } from '../../record/deviceKeys';
-import { isPlace, toGeoInfo } from '../../shell/geo';
+import { isPlace, toGeoInfo, usableText } from '../../shell/geo';
 import type { GeoInfo } from '../../record/types';
 import { log } from '../../log';
 import { lookupIpCountry } from '../../platform/geo';
@@ -10,13 +10,11 @@ export type OnGeo = (ip: string, countryCode: string) => void;
 export type OnUnsettled = (countryCode: string | undefined) => void;
 
 function usable(ip: unknown, countryCode: unknown): [string, string] | null {
-  return typeof ip === 'string' && ip !== '' && typeof countryCode === 'string' && countryCode !== ''
-    ? [ip, countryCode]
-    : null;
+  return usableText(ip) && usableText(countryCode) ? [ip, countryCode] : null;
 }
 
 function codeOf(countryCode: unknown): string | undefined {
-  return typeof countryCode === 'string' && countryCode !== '' ? countryCode : undefined;
+  return usableText(countryCode) ? countryCode : undefined;
 }
 
 async function fromLookup(onGeo: OnGeo, onUnsettled: OnUnsettled): Promise<void> {
