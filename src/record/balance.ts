@@ -6,6 +6,13 @@ export function numberOf(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
+/** A finite number, or a text of plain decimal digits ("12", "-3.5"); anything else is null. */
+export function decimalOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 /** A text as it is, a finite number as its digits; anything else shows as nothing. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

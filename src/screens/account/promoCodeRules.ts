@@ -1,3 +1,4 @@
+import { decimalOf } from '../../record/balance';
 import type { StoredCredentials } from '../../record/types';
 
 export const PROMO_CODE_MAX_LENGTH = 60;
@@ -48,12 +49,6 @@ export function currencyOf(currency: unknown): { balance: CreditedBalance | null
 // The same English word in every language.
 export const TICKETS_WORD = 'tickets';
 
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return 0;
-}
-
 /**
  * The stored record with a redeemed code: the code joins `promoCodes.codes` and the granted amount
  * its balance. A record without `promoCodes` or `raffle` gets them; the totals are left to the
@@ -63,13 +58,13 @@ export function withPromoGrant(record: StoredCredentials, code: string, currency
   const promoCodes = record.promoCodes ?? {};
   const codes = Array.isArray(promoCodes.codes) ? promoCodes.codes : [];
   const next: StoredCredentials = { ...record, promoCodes: { ...promoCodes, codes: [...codes, code] } };
-  const amount = amountOf(value);
+  const amount = decimalOf(value) ?? 0;
   const { balance } = currencyOf(currency);
   if (balance === 'tickets') {
     const raffle = record.raffle ?? { rounds: [] };
-    next.raffle = { ...raffle, tickets: amountOf(raffle.tickets) + amount };
+    next.raffle = { ...raffle, tickets: (decimalOf(raffle.tickets) ?? 0) + amount };
   } else if (balance !== null) {
-    next[balance] = amountOf(record[balance]) + amount;
+    next[balance] = (decimalOf(record[balance]) ?? 0) + amount;
   }
   return next;
 }

@@ -2,8 +2,9 @@
 // credit on the stored record and the sheet closing 3000 ms later.
 
 import { redeemPromoCode, type PromoGrant } from '../../api/account';
-import type { ApiCall } from '../../api/response';
+import { replyText, type ApiCall } from '../../api/response';
 import { log } from '../../log';
+import { textOf } from '../../record/balance';
 import { updateStoredCredentials, type RecordChange } from '../../record/store';
 import type { StoredCredentials } from '../../record/types';
 import type { TextLookup } from '../../i18n';
@@ -23,10 +24,6 @@ export interface PromoDeps {
 }
 
 export const defaultPromoDeps = { redeem: redeemPromoCode, update: updateStoredCredentials };
-
-function amountText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
 
 /**
  * One Claim press. `record` is the record as the screen last drew it. The form stays busy
@@ -61,7 +58,7 @@ export async function submitPromoCode(
   }
   const { response } = reply;
   if (reply.outcome === 'refused') {
-    if (response.status === 'Failed') toast(typeof response.message === 'string' ? response.message : t('networkError'));
+    if (response.status === 'Failed') toast(replyText(response) ?? t('networkError'));
     return;
   }
   // A "Success" without its grant says nothing about what was granted: nothing changes.
@@ -73,7 +70,7 @@ export async function submitPromoCode(
   deps.later(deps.closeSheet, PROMO_SHEET_CLOSE_MS);
   const { wordKey } = currencyOf(currency);
   toast(
-    t('promoCodeSuccessMessage', { amountToReward: amountText(value), currencyType: wordKey ? t(wordKey) : TICKETS_WORD }),
+    t('promoCodeSuccessMessage', { amountToReward: textOf(value), currencyType: wordKey ? t(wordKey) : TICKETS_WORD }),
     'Success',
   );
   await deps.update(record?.name, (stored) => withPromoGrant(stored, check.code, currency, value));

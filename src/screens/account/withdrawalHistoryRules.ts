@@ -1,5 +1,6 @@
 import { Colors } from '../../ui/colors';
 import { isJsonObject } from '../../api/json';
+import { decimalOf } from '../../record/balance';
 
 export const WITHDRAWAL_PAGE_SIZE = 10;
 
@@ -44,12 +45,6 @@ export function statusLabel(status: unknown): { key: StatusKey; color: string } 
   return { text: typeof status === 'string' ? status : '', color: Colors.secondary };
 }
 
-function pointsOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 function fiatText(fiatCost: unknown): string | null {
   if (typeof fiatCost !== 'string' && typeof fiatCost !== 'number') return null;
   const text = String(fiatCost).replace('$', '').trim();
@@ -65,9 +60,9 @@ function fiatText(fiatCost: unknown): string | null {
 export function dollarValue(entry: WithdrawalRow): string | null {
   const fiat = fiatText(entry.fiatCost);
   if (fiat !== null) return fiat;
-  const points = pointsOf(entry.pointsCost);
+  const points = decimalOf(entry.pointsCost);
   if (points === null) return null;
-  const fee = pointsOf(entry.fee) ?? 0;
+  const fee = decimalOf(entry.fee) ?? 0;
   return String((points - fee) / 1000);
 }
 
@@ -79,5 +74,3 @@ export function claimLink(entry: WithdrawalRow): string | null {
   const link = typeof entry.tremendousLink === 'string' ? entry.tremendousLink.trim() : '';
   return HTTPS_ADDRESS.test(link) ? link : null;
 }
-
-/** A text field of an entry as a row draws it: only a text or a number is shown. */
