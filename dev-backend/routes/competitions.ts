@@ -17,12 +17,9 @@ import {
   type StandInRound,
 } from './competitionsSeed';
 import { isJsonObject } from '../../src/api/json';
+import { count, originOf } from './text';
 
 type Json = Record<string, unknown>;
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 function prizeFor(prizes: readonly number[], place: number): number {
   return prizes[Math.min(place, prizes.length) - 1];
@@ -127,19 +124,19 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
     }
     const user = store.byName(username);
     if (!user) return reply.code(404).send(context.failed('User not found'));
-    const count = Number(tickets);
-    const held = typeof user.raffle?.tickets === 'number' ? user.raffle.tickets : 0;
-    if (count > held) return reply.code(400).send(context.failed('Insufficient tickets'));
+    const spent = Number(tickets);
+    const held = count(user.raffle?.tickets);
+    if (spent > held) return reply.code(400).send(context.failed('Insufficient tickets'));
 
     const rounds = Array.isArray(user.raffle?.rounds) ? [...user.raffle.rounds] : [];
     const last = rounds.at(-1);
     if (isJsonObject(last) && last.id === current.round) {
-      rounds[rounds.length - 1] = { ...last, ticketsSpent: Number(last.ticketsSpent ?? 0) + count };
+      rounds[rounds.length - 1] = { ...last, ticketsSpent: Number(last.ticketsSpent ?? 0) + spent };
     } else {
-      rounds.push({ id: current.round, ticketsSpent: count });
+      rounds.push({ id: current.round, ticketsSpent: spent });
     }
-    store.update(username, { raffle: { ...user.raffle, tickets: held - count, rounds } });
-    current = { ...current, totalTickets: current.totalTickets + count };
+    store.update(username, { raffle: { ...user.raffle, tickets: held - spent, rounds } });
+    current = { ...current, totalTickets: current.totalTickets + spent };
     return { status: 'Success', message: 'Joined the raffle' };
   });
 

@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authConfig } from '../../src/config/auth';
 import { twitchAccounts } from './authSeed';
 import type { AreaRoutes, BackendContext } from '../server';
+import { originOf } from './text';
 import { CHANNELS, FOLLOWED_BY, GAME_PICTURES, STAND_IN_APP_TOKEN, type StandInChannel } from './streamsSeed';
 
 const PICTURES_DIR = path.resolve(__dirname, '..', 'assets', 'twitch');
@@ -44,10 +45,6 @@ function unauthorized(reply: FastifyReply, message: string) {
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ error: 'Bad Request', status: 400, message });
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 function helixStream(channel: StandInChannel, origin: string) {

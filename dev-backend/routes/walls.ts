@@ -5,12 +5,12 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import { sdkConfig, wallConfig } from '../../src/config/walls';
 import type { AreaRoutes } from '../server';
 import { CPX_TEXTS, STAND_IN_PUBLIC_IP, cpxSurveys, featuredOffers, type StandInSurvey } from './wallsSeed';
-import { escapeHtml } from './text';
+import { escapeHtml, originOf } from './text';
 
 type Values = Record<string, string | undefined>;
 
@@ -25,10 +25,6 @@ function page(reply: FastifyReply, status: number, title: string, lines: string[
       `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
         `<body style="font-family:sans-serif;background:#fff;color:#111"><h1>${escapeHtml(title)}</h1>\n${body}</body></html>`,
     );
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 interface WallPage {
