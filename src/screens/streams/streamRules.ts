@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../api/json';
 import { encodeOrNull } from '../../api/url';
 import { balanceOf, numberOf } from '../../record/balance';
 import { DEVICE_KEYS, type CaptchaInfo } from '../../record/deviceKeys';
@@ -24,9 +25,7 @@ export function generateId(nowMs: number): string {
 // ---------------------------------------------------------------- earning minute
 
 function withCount(parent: unknown, key: string, add: number): unknown {
-  if (typeof parent !== 'object' || parent === null || Array.isArray(parent)) return parent;
-  const object = parent as Record<string, unknown>;
-  return { ...object, [key]: numberOf(object[key]) + add };
+  return isJsonObject(parent) ? { ...parent, [key]: numberOf(parent[key]) + add } : parent;
 }
 
 /** One confirmed minute: 2 points while Boost Points last (one is used), else 1. */
@@ -42,7 +41,7 @@ export function applyEarningMinute(record: StoredCredentials): StoredCredentials
   if (boosted) next.boostPoints = balanceOf(record, 'boostPoints') - 1;
   // The challenge counters change only where the record has them; the next refresh brings the rest.
   const challenges = record.challenges;
-  if (typeof challenges === 'object' && challenges !== null && !Array.isArray(challenges)) {
+  if (isJsonObject(challenges)) {
     next.challenges = {
       ...challenges,
       dailyStreak: withCount(challenges.dailyStreak, 'earnedToday', earned),

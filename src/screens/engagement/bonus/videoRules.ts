@@ -1,6 +1,7 @@
 // The promo-video tasks: the platforms, the folder a device's region reads, the draw of a video
 // and a caption, the texts of the three steps, the link checks and the card's button.
 
+import { isJsonObject } from '../../../api/json';
 import type { StoredCredentials } from '../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../platform/videoListing';
 import { referralLink as sharedReferralLink } from '../../account/referralRules';
@@ -175,9 +176,9 @@ export type VideoCardButton =
 
 function videoRecord(record: StoredCredentials | null | undefined, platform: VideoPlatform): Record<string, unknown> | null {
   const videos = record?.socialVideosCreated;
-  if (typeof videos !== 'object' || videos === null) return null;
-  const entry = (videos as Record<string, unknown>)[platform];
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as Record<string, unknown>) : null;
+  if (!isJsonObject(videos)) return null;
+  const entry = videos[platform];
+  return isJsonObject(entry) ? entry : null;
 }
 
 export function videoCardButton(record: StoredCredentials | null | undefined, platform: VideoPlatform): VideoCardButton {
@@ -193,8 +194,8 @@ export function videoCardButton(record: StoredCredentials | null | undefined, pl
 /** An accepted submission: the backend's new video record, marked "Pending", at the platform. */
 export function applyVideoSubmission(record: StoredCredentials, platform: VideoPlatform, data: unknown): StoredCredentials {
   const current = record.socialVideosCreated;
-  const videos = typeof current === 'object' && current !== null && !Array.isArray(current) ? current : {};
-  const submitted = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+  const videos = isJsonObject(current) ? current : {};
+  const submitted = isJsonObject(data) ? data : {};
   return {
     ...record,
     socialVideosCreated: { ...videos, [platform]: { ...submitted, status: 'Pending' } },
