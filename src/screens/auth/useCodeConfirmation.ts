@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { replyText, resendVerification, resetPassword, verifyRegistration } from '../../api';
+import { resendVerification, resetPassword, verifyRegistration } from '../../api';
 import { addLocalDefaults } from '../../record/store';
 import type { StoredCredentials, UserDocument } from '../../record/types';
 import type { TextLookup } from '../../i18n';
@@ -118,12 +118,8 @@ export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfi
       purpose.kind === 'resetPassword' ? { email: address.current, resetPassword: true } : { email: address.current },
     );
     const now = latest.current;
-    if (reply.outcome === 'success') {
-      resends.current = 1;
-      now.handleMessage(replyText(reply.response) ?? '', 'Success');
-    } else {
-      now.handleMessage(...replyLine(reply, now.t('networkError')));
-    }
+    if (reply.outcome === 'success') resends.current = 1;
+    now.handleMessage(...replyLine(reply, now.t('networkError')));
   }, [latest]);
 
   return useMemo(
