@@ -29,12 +29,15 @@ export function openRadioApp(name: string | undefined): void {
   openWebLink(storeWebListing(companionPackageId('radio', name)));
 }
 
-export function openTivApp(name: string | undefined): void {
-  const packageId = companionPackageId('clips', name);
+/** An app's store page: in the store app when it opens, else on the web. */
+export function openStoreApp(packageId: string): void {
   openAppLink(storeAppLink(packageId), storeWebListing(packageId));
 }
 
+export function openTivApp(name: string | undefined): void {
+  openStoreApp(companionPackageId('clips', name));
+}
+
 export function openGlimbyBirdApp(name: string | undefined): void {
-  const packageId = companionPackageId('game', name);
-  openAppLink(storeAppLink(packageId), storeWebListing(packageId));
+  openStoreApp(companionPackageId('game', name));
 }

@@ -2,8 +2,8 @@
 
 import { isDemoAccount } from '../../../config';
 import { quizzesConfig } from '../../../config/quizzes';
-import { openAppLink } from '../../../platform/links';
-import { storeAppLink, storeWebListing } from '../../earn/companionApps';
+import { isJsonObject } from '../../../api/json';
+import { openStoreApp } from '../../earn/companionApps';
 import { DAY_SECONDS, formatCountdown } from '../countdown';
 
 export type QuizCategory = 'fun' | 'tv' | 'culture' | 'socialStudies' | 'science';
@@ -87,8 +87,8 @@ const REOPEN_AFTER_MS = 60 * 60 * 1000;
 
 /** When the category opens again, or undefined when it is open (never used, or a date that does not read). */
 export function reopensAt(quizzes: unknown, category: QuizCategory): number | undefined {
-  const entry = typeof quizzes === 'object' && quizzes !== null ? (quizzes as Record<string, unknown>)[category] : undefined;
-  const date = typeof entry === 'object' && entry !== null ? (entry as { lastUsedDate?: unknown }).lastUsedDate : undefined;
+  const entry = isJsonObject(quizzes) ? quizzes[category] : undefined;
+  const date = isJsonObject(entry) ? entry.lastUsedDate : undefined;
   if (typeof date !== 'string' || date === '') return undefined;
   const usedAt = Date.parse(date);
   return Number.isNaN(usedAt) ? undefined : usedAt + REOPEN_AFTER_MS;
@@ -110,6 +110,5 @@ export function quizPackageId(name: string | undefined): string {
 }
 
 export function openQuizApp(name: string | undefined): void {
-  const packageId = quizPackageId(name);
-  openAppLink(storeAppLink(packageId), storeWebListing(packageId));
+  openStoreApp(quizPackageId(name));
 }
