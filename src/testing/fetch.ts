@@ -22,20 +22,28 @@ function parsedBody(text: string): unknown {
   }
 }
 
+/** What a fake records of one request: its method, headers and parsed body. */
+function seen(init: RequestInit) {
+  return {
+    method: init.method ?? 'GET',
+    headers: (init.headers as Record<string, string>) ?? {},
+    body: typeof init.body === 'string' ? parsedBody(init.body) : undefined,
+  };
+}
+
+/** A fake reply as the response the request layer reads, or the network error it stands for. */
+function respond(reply: FakeReply): Response {
+  if ('networkError' in reply) throw new TypeError(reply.networkError);
+  const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
+  return { status: reply.status, text: async () => text } as Response;
+}
+
 export function installFakeFetch(replies: FakeReply[] = []) {
   const requests: RecordedRequest[] = [];
   const queue = [...replies];
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    requests.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: (init.headers as Record<string, string>) ?? {},
-      body: typeof init.body === 'string' ? parsedBody(init.body) : undefined,
-    });
-    const reply = queue.shift() ?? { status: 200, body: { status: 'Success', data: {} } };
-    if ('networkError' in reply) throw new TypeError(reply.networkError);
-    const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
-    return { status: reply.status, text: async () => text } as Response;
+    requests.push({ url, ...seen(init) });
+    return respond(queue.shift() ?? { status: 200, body: { status: 'Success', data: {} } });
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {
@@ -61,17 +69,10 @@ export function fakeBackend(routes: Record<string, FakeReply | FakeReply[]> = {}
   const requests: SeenRequest[] = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
-    requests.push({
-      path,
-      method: init.method ?? 'GET',
-      headers: (init.headers as Record<string, string>) ?? {},
-      body: typeof init.body === 'string' ? (parsedBody(init.body) as Record<string, unknown>) : undefined,
-    });
+    const { body, ...rest } = seen(init);
+    requests.push({ path, ...rest, body: body as Record<string, unknown> | undefined });
     const queue = queues.get(path);
-    const reply: FakeReply = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} };
-    if ('networkError' in reply) throw new TypeError(reply.networkError);
-    const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
-    return { status: reply.status, text: async () => text } as Response;
+    return respond(queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} });
   }) as unknown as typeof fetch;
   return {
     requests,
