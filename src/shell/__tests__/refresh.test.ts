@@ -31,7 +31,7 @@ function host(pushToken = 'push-1') {
     devicePushToken: () => pushToken,
   } satisfies RefreshHost;
   // What the store publishes to the screens.
-  return { ...refreshHost, setStoredCredentials: watchPublished() };
+  return { ...refreshHost, published: watchPublished() };
 }
 
 const success = (data: unknown): FakeReply => ({ status: 200, body: { status: 'Success', data } });
@@ -66,7 +66,7 @@ describe('checkLoginCredentials', () => {
     await storeRaw(storedRecord());
     const fake = backend(success(userDocument({ points: 2000 })));
     const h = host();
-    h.setStoredCredentials.mockImplementation(async () => {
+    h.published.mockImplementation(async () => {
       expect((await storedJson())?.points).toBe(2000);
     });
     await checkLoginCredentials(h);
@@ -108,7 +108,7 @@ describe('checkLoginCredentials', () => {
     const h = host();
     await checkLoginCredentials(h);
     expect(fake.requests).toHaveLength(0);
-    expect(h.setStoredCredentials).toHaveBeenCalledWith(JSON.parse(JSON.stringify(stored)));
+    expect(h.published).toHaveBeenCalledWith(JSON.parse(JSON.stringify(stored)));
     expect(h.setReady).toHaveBeenCalled();
   });
 
@@ -120,7 +120,7 @@ describe('checkLoginCredentials', () => {
     await checkLoginCredentials(h);
     expect(await storedJson()).toMatchObject({ points: 321, hash: 'stored-hash' });
     expect(await storedJson()).not.toHaveProperty('name');
-    expect(h.setStoredCredentials).toHaveBeenCalledWith(expect.objectContaining({ points: 321 }));
+    expect(h.published).toHaveBeenCalledWith(expect.objectContaining({ points: 321 }));
   });
 
   it('gives a record without a hash the user hash of its name', async () => {
@@ -202,7 +202,7 @@ describe('checkLoginCredentials', () => {
     await checkLoginCredentials(h);
     expect(showAlert).toHaveBeenCalledWith('Banned', expect.any(String));
     expect((await storedJson())?.points).toBe(1);
-    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.published).not.toHaveBeenCalled();
     expect(h.setReady).not.toHaveBeenCalled();
   });
 
@@ -220,7 +220,7 @@ describe('checkLoginCredentials', () => {
       const h = host();
       await checkLoginCredentials(h);
       expect(await storedJson()).toEqual(stored);
-      expect(h.setStoredCredentials).toHaveBeenCalledWith(stored);
+      expect(h.published).toHaveBeenCalledWith(stored);
       expect(h.setReady).toHaveBeenCalled();
     });
 
@@ -230,7 +230,7 @@ describe('checkLoginCredentials', () => {
       const h = host();
       h.setReady();
       await checkLoginCredentials(h);
-      expect(h.setStoredCredentials).not.toHaveBeenCalled();
+      expect(h.published).not.toHaveBeenCalled();
       expect((await storedJson())?.points).toBe(42);
     });
   });
@@ -248,7 +248,7 @@ describe('checkLoginCredentials', () => {
     const h = host();
     await checkLoginCredentials(h);
     expect(await AsyncStorage.getItem('zorvelaCredentials')).toBe('{oops');
-    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.published).not.toHaveBeenCalled();
     expect(h.setReady).toHaveBeenCalled();
   });
 
@@ -259,7 +259,7 @@ describe('checkLoginCredentials', () => {
     h.setReady();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await checkLoginCredentials(h);
-    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.published).not.toHaveBeenCalled();
     expect((await storedJson())?.points).toBe(5);
   });
 
@@ -278,7 +278,7 @@ describe('checkLoginCredentials', () => {
       gate.resolve();
       await refresh;
       expect(await storedJson()).toBeNull();
-      expect(h.setStoredCredentials.mock.calls).toEqual([['']]);
+      expect(h.published.mock.calls).toEqual([['']]);
     });
 
     it('a payout address saved while the refresh is in flight survives it', async () => {
@@ -360,7 +360,7 @@ describe('checkLoginCredentials', () => {
       backend(success(userDocument(fields as Partial<StoredCredentials>)));
       const h = host();
       await checkLoginCredentials(h);
-      expect(h.setStoredCredentials).toHaveBeenCalledWith(expect.objectContaining({ name: 'alice' }));
+      expect(h.published).toHaveBeenCalledWith(expect.objectContaining({ name: 'alice' }));
       expect(h.setReady).toHaveBeenCalled();
     });
   });

@@ -42,7 +42,6 @@ function host(): StartupHost & { token: string } {
     token: '',
     isReady: () => false,
     setReady: jest.fn(),
-    setStoredCredentials: jest.fn(),
     devicePushToken: () => h.token,
     setDevicePushToken: jest.fn((t: string) => {
       h.token = t;
