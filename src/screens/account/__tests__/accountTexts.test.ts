@@ -1,5 +1,6 @@
 import type { TextTable } from '../../../i18n';
 import { accountTexts } from '../accountTexts';
+import { statusLabel } from '../withdrawalHistoryRules';
 import { withdrawalHistoryTexts } from '../withdrawalHistoryTexts';
 
 const tables: [string, TextTable, string[]][] = [
@@ -22,5 +23,16 @@ describe.each(tables)('%s', (_name, table, englishOnly) => {
 
 it('the English texts are the screens\' own words', () => {
   expect(accountTexts.en.promoCodeSuccessMessage).toBe('Congratulations, you just redeemed %{amountToReward} %{currencyType}!');
-  expect(Object.keys(withdrawalHistoryTexts.en)).toHaveLength(14);
+});
+
+it('the withdrawal history table holds the page\'s words and a label for each status the backend sends, nothing else', () => {
+  const PAGE = ['pageTitle', 'status', 'reward', 'value', 'address', 'pointsCost', 'withdrawalDate', 'noWithdrawalsMessage', 'loading'];
+  const STATUSES = ['Pending', 'Completed', 'Rejected', 'Under Review', 'Action Required'];
+  const labels = STATUSES.map((status) => {
+    const label = statusLabel(status);
+    return 'key' in label ? label.key : label.text;
+  });
+  expect(Object.keys(withdrawalHistoryTexts.en).sort()).toEqual([...PAGE, ...labels].sort());
+  // In English each label reads as the status the backend sent.
+  expect(labels.map((key) => withdrawalHistoryTexts.en[key as keyof typeof withdrawalHistoryTexts.en])).toEqual(STATUSES);
 });
