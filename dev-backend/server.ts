@@ -22,7 +22,7 @@ import { twitchApiRoutes } from './routes/twitchApi';
 import { wallRoutes } from './routes/walls';
 import { registerStatic } from './static';
 import { UserStore, withoutDeviceOnlyFields } from './store';
-import { isJsonObject } from '../src/api/json';
+import { isJsonObject } from '../src/lib/json';
 
 export interface ServerOptions {
   seed?: readonly UserDocument[];

@@ -2,7 +2,7 @@
 // test can never change the stored user by accident.
 
 import type { UserDocument } from '../src/record/types';
-import { isJsonObject } from '../src/api/json';
+import { isJsonObject } from '../src/lib/json';
 
 // Kept on the device only; the backend neither stores nor sends them.
 export const DEVICE_ONLY_FIELDS = ['withdrawalSettings', 'settings', 'hash'] as const;

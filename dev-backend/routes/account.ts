@@ -5,7 +5,7 @@
 import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
 import type { AreaRoutes } from '../server';
 import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;

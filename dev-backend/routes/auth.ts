@@ -21,7 +21,7 @@ import {
   type TwitchAccount,
 } from './authSeed';
 import { helixUsersByLogin, isStandInAppToken } from './twitchApi';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 import { escapeHtml } from './text';
 
 type Json = Record<string, unknown>;

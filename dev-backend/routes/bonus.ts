@@ -4,7 +4,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { AreaRoutes } from '../server';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;

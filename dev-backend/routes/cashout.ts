@@ -10,7 +10,7 @@ import type { FastifyReply } from 'fastify';
 import { config } from '../../src/config';
 import { withdrawalRewards, type WithdrawalReward } from '../../src/screens/cashout/rewardTable';
 import type { AreaRoutes } from '../server';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 import { count } from './text';
 
 type Json = Record<string, unknown>;

@@ -16,7 +16,7 @@ import {
   type BoardPlayer,
   type StandInRound,
 } from './competitionsSeed';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 import { count, originOf } from './text';
 
 type Json = Record<string, unknown>;

@@ -3,7 +3,7 @@
 
 import type { AreaRoutes } from '../server';
 import type { StandInOffer } from './offerHistorySeed';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 
 export const OFFER_BATCH_SIZE = 5;
 

@@ -11,7 +11,7 @@ import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
 import type { AreaRoutes } from '../server';
-import { isJsonObject } from '../../src/api/json';
+import { isJsonObject } from '../../src/lib/json';
 import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;

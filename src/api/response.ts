@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { log } from '../log';
-import { request, type HttpMethod, type RequestFailure } from './http';
+import { request, type HttpMethod, type RequestFailure } from '../lib/http';
 import { buildUrl, type QueryPairs } from './url';
 
 /** The envelope of nearly every backend reply. */

@@ -1,5 +1,5 @@
 import { cashoutConfig } from '../config/cashout';
-import { request, type HttpResult } from './http';
+import { request, type HttpResult } from '../lib/http';
 import { apiToken, call, type ApiCall, type Endpoint } from './response';
 import { buildQuery } from './url';
 

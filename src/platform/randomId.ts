@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bytesToHex } from '@noble/hashes/utils';
 
 // A random id with 128 bits. Hermes has no crypto.getRandomValues without a polyfill, so fall
@@ -11,4 +12,13 @@ export function makeRandomId(): string {
     for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   }
   return bytesToHex(bytes);
+}
+
+/** The id kept under `key`, made and stored the first time it is asked for. */
+export async function storedRandomId(key: string): Promise<string> {
+  const stored = await AsyncStorage.getItem(key);
+  if (stored) return stored;
+  const made = makeRandomId();
+  await AsyncStorage.setItem(key, made);
+  return made;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isJsonObject } from '../api/json';
+import { isJsonObject } from '../lib/json';
 import type { GeoInfo } from './types';
 
 // Every key the app keeps on the device besides the record itself: its name, how its text is

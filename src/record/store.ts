@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isJsonObject } from '../api/json';
+import { isJsonObject } from '../lib/json';
 import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
 import type { CredentialsState, StoredCredentials } from './types';

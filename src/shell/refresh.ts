@@ -1,5 +1,5 @@
 import { getUserByEmail, getUserByTwitchId, addNotificationToken, updateDeviceId, type ApiCall } from '../api';
-import { isJsonObject } from '../api/json';
+import { isJsonObject } from '../lib/json';
 import { config } from '../config';
 import { log } from '../log';
 import { adjoe } from '../platform/adjoe';

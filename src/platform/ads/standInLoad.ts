@@ -1,4 +1,4 @@
-import { request } from '../../api/http';
+import { request } from '../../lib/http';
 import { streamConfig } from '../../config/streams';
 import type { LoadRevenue } from './standInAds';
 

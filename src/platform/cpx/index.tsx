@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { request } from '../../api/http';
-import { unusableReply, type ServiceResult } from '../../api/serviceResult';
+import { request } from '../../lib/http';
+import { unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { sdkConfig } from '../../config/walls';
 import { log } from '../../log';
 import { useLatest } from '../../ui/useLatest';

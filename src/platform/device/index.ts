@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
 
-import { makeRandomId } from '../randomId';
+import { storedRandomId } from '../randomId';
 import { isWeb } from '../runtime';
 
 export interface DeviceLayer {
@@ -45,20 +44,12 @@ function createLocalDevice(): DeviceLayer {
   // Concurrent first calls must agree on one id, so they share one pending read.
   let uniqueId: Promise<string> | null = null;
 
-  async function storedId(): Promise<string> {
-    const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
-    if (stored) return stored;
-    const made = makeRandomId();
-    await AsyncStorage.setItem(DEVICE_ID_KEY, made);
-    return made;
-  }
-
   return {
     getUniqueId() {
       const fromSystem = androidId();
       if (fromSystem) return Promise.resolve(fromSystem);
       if (!uniqueId) {
-        uniqueId = storedId().catch((error: unknown) => {
+        uniqueId = storedRandomId(DEVICE_ID_KEY).catch((error: unknown) => {
           uniqueId = null;
           throw error;
         });

@@ -1,5 +1,5 @@
-import { request } from '../../api/http';
-import { fromHttp, type ServiceResult } from '../../api/serviceResult';
+import { request } from '../../lib/http';
+import { fromHttp, type ServiceResult } from '../../lib/serviceResult';
 import { config } from '../../config';
 
 /** The IP-to-country reply as it came: its fields are whatever the service sent. */

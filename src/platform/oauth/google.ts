@@ -1,8 +1,8 @@
 import { ResponseType, useAuthRequest, type DiscoveryDocument } from 'expo-auth-session';
 import { useCallback, useMemo } from 'react';
 
-import { request } from '../../api/http';
-import { unusableReply, type ServiceResult } from '../../api/serviceResult';
+import { request } from '../../lib/http';
+import { unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { authConfig } from '../../config/auth';
 import { log } from '../../log';
 import { googleRedirectUri } from './redirect';

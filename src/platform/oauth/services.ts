@@ -2,8 +2,8 @@
 // Twitch client in ../twitch). It takes a token in a header, so only the path and the status are
 // ever logged.
 
-import { request } from '../../api/http';
-import { fromHttp, type ServiceResult } from '../../api/serviceResult';
+import { request } from '../../lib/http';
+import { fromHttp, type ServiceResult } from '../../lib/serviceResult';
 import { authConfig } from '../../config/auth';
 
 /** The fields of Google's userinfo reply that the sign-in uses. */

@@ -1,5 +1,5 @@
-import { requestText } from '../../api/http';
-import { unusableReply, type ServiceResult } from '../../api/serviceResult';
+import { requestText } from '../../lib/http';
+import { unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { sdkConfig } from '../../config/walls';
 
 // The device's public address as a public-IP service sees it. Unlike the IP-to-country lookup

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { makeRandomId } from '../randomId';
+import { storedRandomId } from '../randomId';
 import { isWeb } from '../runtime';
 
 import type { PermissionStatus, PushLayer } from './types';
@@ -26,14 +25,6 @@ function toStatus(permission: string): PermissionStatus {
   return 'undetermined';
 }
 
-async function installId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(INSTALL_ID_KEY);
-  if (stored) return stored;
-  const made = makeRandomId();
-  await AsyncStorage.setItem(INSTALL_ID_KEY, made);
-  return made;
-}
-
 function createLocalPush(): PushLayer {
   return {
     async getPermissionsAsync() {
@@ -49,7 +40,7 @@ function createLocalPush(): PushLayer {
     },
     // Stable per install and project, like the real service's token.
     async getPushTokenAsync({ projectId }) {
-      const digest = bytesToHex(sha256(utf8ToBytes(`${projectId}:${await installId()}`)));
+      const digest = bytesToHex(sha256(utf8ToBytes(`${projectId}:${await storedRandomId(INSTALL_ID_KEY)}`)));
       return { data: `LocalPushToken[${digest.slice(0, 22)}]` };
     },
     async setNotificationChannelAsync(id, channel) {

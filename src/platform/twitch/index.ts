@@ -2,10 +2,10 @@
 // the path and the status are ever logged.
 
 import { authConfig } from '../../config/auth';
-import { request } from '../../api/http';
-import { fromHttp, unusableReply, type ServiceResult } from '../../api/serviceResult';
+import { request } from '../../lib/http';
+import { fromHttp, unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { log } from '../../log';
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 
 /** What a call comes back as: never an exception; a failure in the request layer's shape. */
 export type TwitchResult<T> = ServiceResult<T>;

@@ -2,7 +2,7 @@
 // path ("/videos/", "/videos/us/") with a JSON list of entries { ObjectName }. It needs no key,
 // so the storage zone's access key never ships in the app.
 
-import { requestJson } from '../../api/http';
+import { requestJson } from '../../lib/http';
 import { bonusConfig } from '../../config/bonus';
 
 /**

@@ -3,7 +3,7 @@
 
 import { numberOf, textOf } from '../../record';
 import { formatHistoryDate } from '../history';
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 
 export const OFFER_PAGE_SIZE = 5;
 

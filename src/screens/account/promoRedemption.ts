@@ -10,7 +10,7 @@ import type { StoredCredentials } from '../../record/types';
 import type { TextLookup } from '../../i18n';
 import type { accountTexts } from './accountTexts';
 import { checkPromoCode, currencyOf, PROMO_SHEET_CLOSE_MS, TICKETS_WORD, withPromoGrant } from './promoCodeRules';
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 import type { ToastType } from '../../ui/toast';
 
 export interface PromoDeps {

@@ -1,7 +1,7 @@
 // The referral link, the three share texts and the two figures, from the record as it stands.
 
 import { numberOf } from '../../record';
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 
 export const TWITTER_INTENT_URL = 'https://twitter.com/intent/tweet';
 export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';

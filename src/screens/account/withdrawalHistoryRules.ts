@@ -1,5 +1,5 @@
 import { Colors } from '../../ui/colors';
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 import { decimalOf } from '../../record/balance';
 
 export const WITHDRAWAL_PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { numberOf } from '../../record/balance';
 import type { WithdrawalSettings } from '../../record/types';
 import type { RewardTextKey } from './rewardTexts';
 import { isCryptoReward, isGiftCard, type RewardKey, type WithdrawalReward } from './rewardTable';
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 
 export const POINTS_PER_DOLLAR = 1000;
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../api/json';
+import { isJsonObject } from '../../lib/json';
 import { encodeOrNull } from '../../api/url';
 import { balanceOf, numberOf } from '../../record/balance';
 import { DEVICE_KEYS, type CaptchaInfo } from '../../record/deviceKeys';

@@ -1,5 +1,5 @@
 import type { ApiCall } from '../../../api';
-import type { HttpResult } from '../../../api/http';
+import type { HttpResult } from '../../../lib/http';
 import type { WithdrawalRequest } from '../../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../../record/deviceFields';
 import type { StoredCredentials } from '../../../record/types';

@@ -5,7 +5,7 @@ import type { StoredCredentials } from '../../../record';
 import { STORE_DEMO_ACCOUNT } from '../../../config';
 import { numberOf } from '../../../record';
 import type { BonusTextKey } from './bonusTexts';
-import { isJsonObject } from '../../../api/json';
+import { isJsonObject } from '../../../lib/json';
 
 export type SocialTaskKey = 'Twitter' | 'Instagram' | 'Facebook' | 'Discord';
 export type TaskKey = 'Review' | 'Newsletter' | SocialTaskKey;

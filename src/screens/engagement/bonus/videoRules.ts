@@ -1,7 +1,7 @@
 // The promo-video tasks: the platforms, the folder a device's region reads, the draw of a video
 // and a caption, the texts of the three steps, the link checks and the card's button.
 
-import { isJsonObject } from '../../../api/json';
+import { isJsonObject } from '../../../lib/json';
 import type { StoredCredentials } from '../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../platform/videoListing';
 import { referralLink as sharedReferralLink } from '../../account/referralRules';

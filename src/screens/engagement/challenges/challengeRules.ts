@@ -5,7 +5,7 @@
 import { numberOf } from '../../../record/balance';
 import type { StoredCredentials } from '../../../record/types';
 import type { ChallengesTextKey } from './challengesTexts';
-import { isJsonObject } from '../../../api/json';
+import { isJsonObject } from '../../../lib/json';
 
 type Json = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import type { LeaderboardKind } from '../../../api';
 import type { TextKey, TextLookup } from '../../../i18n';
 import { Colors } from '../../../ui/colors';
 import type { leaderboardTexts } from './leaderboardTexts';
-import { isJsonObject } from '../../../api/json';
+import { isJsonObject } from '../../../lib/json';
 import { textOf } from '../../../record/balance';
 
 type LeaderboardText = TextKey<typeof leaderboardTexts>;

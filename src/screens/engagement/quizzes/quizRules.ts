@@ -2,7 +2,7 @@
 
 import { isDemoAccount } from '../../../config';
 import { quizzesConfig } from '../../../config/quizzes';
-import { isJsonObject } from '../../../api/json';
+import { isJsonObject } from '../../../lib/json';
 import { openStoreApp } from '../../earn/companionApps';
 import { DAY_SECONDS, formatCountdown } from '../countdown';
 

@@ -3,7 +3,7 @@
 
 import type { StoredCredentials } from '../../../record/types';
 import { raffleTickets } from '../../../navigation/userInfoRules';
-import { isJsonObject } from '../../../api/json';
+import { isJsonObject } from '../../../lib/json';
 
 export interface CurrentRound {
   round: number;
