@@ -1,4 +1,4 @@
-import type { UserDocument } from '../record/types';
+import type { UserDocument } from './userDocument';
 import { apiToken, call, type ApiCall, type Endpoint } from './response';
 
 const paths = {

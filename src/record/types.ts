@@ -1,6 +1,10 @@
 // The signed-in user's record: the backend's user document plus the fields only the device keeps.
 // Fields not named here are kept exactly as the backend sent them.
 
+import type { UserDocument } from '../api/userDocument';
+
+export type { PromoCodeTotals, UserDocument, WithdrawalEntry } from '../api/userDocument';
+
 export interface WithdrawalSettings {
   paypal: string;
   giftCards: string;
@@ -15,44 +19,6 @@ export interface WithdrawalSettings {
 
 export interface DeviceSettings {
   twitterHandle: string;
-  [key: string]: unknown;
-}
-
-export interface WithdrawalEntry {
-  status: string;
-  pointsCost: number | string;
-  [key: string]: unknown;
-}
-
-export interface PromoCodeTotals {
-  codes?: string[];
-  totalPointsEarned?: number;
-  totalWatchTimeEarned?: number;
-  totalBoostPointsEarned?: number;
-}
-
-/** The backend's user document, as the sign-in and refresh replies carry it. */
-export interface UserDocument {
-  _id?: string;
-  name: string;
-  email?: string;
-  twitchId?: string;
-  bearer?: string;
-  photoUrl?: string;
-  isActive?: boolean;
-  accountInformation?: { banned?: boolean; [key: string]: unknown };
-  registeredDate?: string;
-  notificationToken?: string;
-  deviceId?: string | string[];
-  points?: number;
-  watchTime?: number;
-  boostPoints?: number;
-  raffle?: { tickets?: number; rounds?: unknown[]; [key: string]: unknown };
-  totalEarned?: number;
-  promoCodes?: PromoCodeTotals;
-  totalHoursWatched?: number;
-  withdrawals?: WithdrawalEntry[];
-  challenges?: Record<string, unknown>;
   [key: string]: unknown;
 }
 

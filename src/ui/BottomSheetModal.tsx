@@ -12,7 +12,7 @@ import {
 
 import { Colors } from './colors';
 import { ModalShell } from './ModalShell';
-import { useLatest } from './useLatest';
+import { useLatest } from '../lib/useLatest';
 
 /** A height as a share of the window ("60%") or in points. */
 export type SnapPoint = string | number;

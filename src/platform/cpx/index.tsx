@@ -6,7 +6,7 @@ import { request } from '../../lib/http';
 import { unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { sdkConfig } from '../../config/walls';
 import { log } from '../../log';
-import { useLatest } from '../../ui/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import { openStandInWall } from '../standInWall';
 
 export interface CpxSurvey {

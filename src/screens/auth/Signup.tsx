@@ -20,10 +20,10 @@ import {
   TextLink,
   TextLinkContent,
   replyLine,
-  showBannedAlert,
-  useLatest,
   useMessage,
 } from '../../ui';
+import { showBannedAlert } from '../../shell/bannedAlert';
+import { useLatest } from '../../lib/useLatest';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { readReferrer } from './firstRun';
 import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';

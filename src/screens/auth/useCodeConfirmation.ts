@@ -4,7 +4,8 @@ import { resendVerification, resetPassword, verifyRegistration } from '../../api
 import { addLocalDefaults } from '../../record/store';
 import type { StoredCredentials, UserDocument } from '../../record/types';
 import type { TextLookup } from '../../i18n';
-import { replyLine, successLine, useLatest, type HandleMessage } from '../../ui';
+import { replyLine, successLine, type HandleMessage } from '../../ui';
+import { useLatest } from '../../lib/useLatest';
 
 /**
  * What a right code does: `verify` confirms a new address and hands the user's record to the

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useLatest } from '../../ui';
+import { useLatest } from '../../lib/useLatest';
 import { countdownAt, type CountdownTarget } from './countdown';
 
 export const TICK_MS = 1000;

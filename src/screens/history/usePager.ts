@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../../log';
-import { useLatest } from '../../ui/useLatest';
+import { useLatest } from '../../lib/useLatest';
 import {
   applyFetched,
   nextPage,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getLeaderboard } from '../../../api';
 import { log } from '../../../log';
-import { useLatest } from '../../../ui';
+import { useLatest } from '../../../lib/useLatest';
 import { countdownTargets } from '../countdown';
 import { useCountdown } from '../useCountdown';
 import { SHOW_DELAY_MS, type Board, type LeaderboardVariant } from './leaderboardRules';

@@ -4,7 +4,7 @@ import { getRaffleRounds, joinRaffle } from '../../../api';
 import type { TextLookup } from '../../../i18n';
 import { log } from '../../../log';
 import { currentRecord, updateStoredCredentials } from '../../../record';
-import { useLatest } from '../../../ui';
+import { useLatest } from '../../../lib/useLatest';
 import { showShortToast } from '../../../ui/toast';
 import { countdownTargets, raffleTarget } from '../countdown';
 import { useCountdown } from '../useCountdown';
