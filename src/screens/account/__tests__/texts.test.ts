@@ -1,4 +1,5 @@
 import type { TextTable } from '../../../i18n';
+import { describeTranslations } from '../../../testing/texts';
 import { earningHistoryTexts } from '../earningHistoryTexts';
 import { FAQ_LAYOUT } from '../faqRules';
 import { faqTexts } from '../faqTexts';
@@ -8,15 +9,16 @@ const LANGUAGES = ['en', 'es', 'pt', 'tr'] as const;
 const sorted = (keys: string[]) => [...keys].sort();
 const keysOf = (table: TextTable, language: (typeof LANGUAGES)[number]) => sorted(Object.keys(table[language]));
 
+// The referral reward rule reads in English only.
+describeTranslations([
+  { name: 'earningHistoryTexts', table: earningHistoryTexts },
+  { name: 'referralTexts', table: referralTexts, englishOnly: ['referralInformation'] },
+  { name: 'faqTexts', table: faqTexts },
+]);
+
 describe.each(LANGUAGES)('the %s tables', (language) => {
   it('earning history: all 17 keys', () => {
     expect(keysOf(earningHistoryTexts, language)).toHaveLength(17);
-    expect(keysOf(earningHistoryTexts, language)).toEqual(keysOf(earningHistoryTexts, 'en'));
-  });
-
-  it('referral: every key, the reward rule in English only', () => {
-    const expected = Object.keys(referralTexts.en).filter((key) => language === 'en' || key !== 'referralInformation');
-    expect(keysOf(referralTexts, language)).toEqual(sorted(expected));
   });
 
   it('referral: the Twitter text carries the handle', () => {
@@ -25,7 +27,6 @@ describe.each(LANGUAGES)('the %s tables', (language) => {
 
   it('FAQ: all 42 keys, the product named in its answers', () => {
     expect(keysOf(faqTexts, language)).toHaveLength(42);
-    expect(keysOf(faqTexts, language)).toEqual(keysOf(faqTexts, 'en'));
     expect(faqTexts[language].generalA1).toMatch(/^(O )?Zorvela/);
   });
 

@@ -1,4 +1,5 @@
-import { installTextTable, setDeviceLanguage, type TextTable } from '../../../i18n';
+import { installTextTable, setDeviceLanguage } from '../../../i18n';
+import { describeTranslations, TRANSLATED_LANGUAGES, translatedKeys, type TranslatedTable } from '../../../testing/texts';
 import { loginTexts } from '../loginTexts';
 import { resetPasswordTexts } from '../resetPasswordTexts';
 import { signupTexts } from '../signupTexts';
@@ -15,31 +16,20 @@ const ENGLISH_ONLY_ON_LOGIN = [
   'usersEarned',
 ] as const;
 
-const tables: [string, TextTable, string[]][] = [
-  ['loginTexts', loginTexts, [...ENGLISH_ONLY_ON_LOGIN]],
-  ['signupTexts', signupTexts, []],
-  ['resetPasswordTexts', resetPasswordTexts, []],
+const tables: TranslatedTable[] = [
+  { name: 'loginTexts', table: loginTexts, englishOnly: ENGLISH_ONLY_ON_LOGIN },
+  { name: 'signupTexts', table: signupTexts },
+  { name: 'resetPasswordTexts', table: resetPasswordTexts },
 ];
 
 afterEach(() => setDeviceLanguage('en'));
 
-describe.each(tables)('%s', (_name, table, englishOnly) => {
-  const translated = Object.keys(table.en).filter((key) => !englishOnly.includes(key));
+describeTranslations(tables);
 
-  it.each(['es', 'pt', 'tr'] as const)('%s holds every key but the English-only ones', (language) => {
-    expect(Object.keys(table[language]).sort()).toEqual([...translated].sort());
-  });
-
-  it.each(['es', 'pt', 'tr'] as const)('%s is a translation, not a copy of the English', (language) => {
-    const copies = translated.filter((key) => table[language][key] === table.en[key]);
+describe.each(tables.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+  it.each(TRANSLATED_LANGUAGES)('%s is a translation, not a copy of the English', (language) => {
+    const copies = translatedKeys(row).filter((key) => row.table[language][key] === row.table.en[key]);
     expect(copies).toEqual([]);
-  });
-
-  it.each(['es', 'pt', 'tr'] as const)('%s keeps the placeholders of the English texts', (language) => {
-    for (const key of translated) {
-      const placeholders = (text: string) => text.match(/%\{\w+\}/g) ?? [];
-      expect([key, placeholders(table[language][key] ?? '')]).toEqual([key, placeholders(table.en[key])]);
-    }
   });
 });
 

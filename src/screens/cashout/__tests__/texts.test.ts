@@ -1,6 +1,8 @@
+import { describeTranslations } from '../../../testing/texts';
 import { rewardTexts } from '../rewardTexts';
 import { rewardsTexts } from '../rewardsTexts';
 
+// The withdrawal form's twenty translated keys; the rest of the form reads in English.
 const TRANSLATED = [
   'insufficientPoints', 'confirmationTitle', 'confirmationDesc', 'no', 'yes', 'canceledWithdraw', 'networkError',
   'selectAmount', 'priceInPoints', 'deliveryTime', 'day', 'ModalWithdrawalTitle', 'ModalWithdrawalDesc',
@@ -8,19 +10,14 @@ const TRANSLATED = [
   'ModalCryptoWithdrawalNote',
 ].sort();
 
-describe('the cash-out text tables', () => {
-  it.each(['es', 'pt', 'tr'] as const)('%s holds the twenty translated keys of the form, and only those', (language) => {
-    expect(Object.keys(rewardTexts[language]).sort()).toEqual(TRANSLATED);
-  });
+describeTranslations([
+  { name: 'rewardTexts', table: rewardTexts, translated: TRANSLATED },
+  { name: 'rewardsTexts', table: rewardsTexts },
+]);
 
-  it('keeps the English cancel message in Turkish, and every placeholder of the English texts', () => {
+describe('the cash-out text tables', () => {
+  it('keeps the English cancel message in Turkish', () => {
     expect(rewardTexts.tr.canceledWithdraw).toBe(rewardTexts.en.canceledWithdraw);
-    for (const language of ['es', 'pt', 'tr'] as const) {
-      for (const [key, text] of Object.entries(rewardTexts[language])) {
-        const names = (value: string) => (value.match(/%\{\w+\}/g) ?? []).sort();
-        expect([key, names(text!)]).toEqual([key, names(rewardTexts.en[key as keyof typeof rewardTexts.en])]);
-      }
-    }
   });
 
   it('the catalogue table holds "recommended" in the four languages', () => {

@@ -1,26 +1,21 @@
 import { installTextTable } from '../../../i18n';
+import { describeTranslations, TRANSLATED_LANGUAGES } from '../../../testing/texts';
 import { streamTexts } from '../streamTexts';
 import { streamsTexts } from '../streamsTexts';
 
 // The trade modal's four form words fall back to English; its title, description and From/To
 // are English in every table.
-const FALL_BACK: string[] = ['amount', 'available', 'cancelButton', 'confirmButton'];
+const FALL_BACK = ['amount', 'available', 'cancelButton', 'confirmButton'];
 const ENGLISH_EVERYWHERE = ['trade', 'tradeModalDesc', 'from', 'to'] as const;
 
-const sorted = (keys: string[]) => [...keys].sort();
+describeTranslations([
+  { name: 'streamTexts', table: streamTexts, englishOnly: FALL_BACK },
+  { name: 'streamsTexts', table: streamsTexts },
+]);
 
-describe.each(['es', 'pt', 'tr'] as const)('the %s tables', (language) => {
-  it('Stream: every key but the four that fall back to English', () => {
-    const expected = Object.keys(streamTexts.en).filter((key) => !FALL_BACK.includes(key));
-    expect(sorted(Object.keys(streamTexts[language]))).toEqual(sorted(expected));
-  });
-
+describe.each(TRANSLATED_LANGUAGES)('the %s tables', (language) => {
   it('Stream: the trade title, description and From/To read as in English', () => {
     for (const key of ENGLISH_EVERYWHERE) expect(streamTexts[language][key]).toBe(streamTexts.en[key]);
-  });
-
-  it('Streams list: all six keys', () => {
-    expect(sorted(Object.keys(streamsTexts[language]))).toEqual(sorted(Object.keys(streamsTexts.en)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { describeTranslations } from '../../../../testing/texts';
 import { challengesTexts } from '../challengesTexts';
 
 // Spanish, Portuguese and Turkish carry the screen, streak and tier texts; the Discord card (but
@@ -30,13 +31,4 @@ const TRANSLATED = [
   'rewardClaimMessage',
 ].sort();
 
-describe('challengesTexts', () => {
-  it.each(['es', 'pt', 'tr'] as const)('%s holds exactly the translated keys, with their placeholders', (language) => {
-    const table = challengesTexts[language];
-    expect(Object.keys(table).sort()).toEqual(TRANSLATED);
-    for (const key of TRANSLATED as (keyof typeof table)[]) {
-      const placeholders = (text: string | undefined) => (text ?? '').match(/%\{\w+\}/g)?.sort() ?? [];
-      expect([key, placeholders(table[key])]).toEqual([key, placeholders(challengesTexts.en[key])]);
-    }
-  });
-});
+describeTranslations([{ name: 'challengesTexts', table: challengesTexts, translated: TRANSLATED }]);

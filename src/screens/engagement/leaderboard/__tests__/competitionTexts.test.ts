@@ -1,23 +1,27 @@
 import { installTextTable, setDeviceLanguage } from '../../../../i18n';
+import { describeTranslations, TRANSLATED_LANGUAGES } from '../../../../testing/texts';
 import { quizzesTexts } from '../../quizzes/quizzesTexts';
 import { raffleTexts } from '../../raffle/raffleTexts';
 import { leaderboardTexts } from '../leaderboardTexts';
 
-const LANGUAGES = ['es', 'pt', 'tr'] as const;
-
 afterEach(() => setDeviceLanguage('en'));
+
+describeTranslations([
+  { name: 'leaderboardTexts', table: leaderboardTexts, translated: ['points'] },
+  { name: 'raffleTexts', table: raffleTexts, translated: ['closeButton'] },
+  { name: 'quizzesTexts', table: quizzesTexts },
+]);
 
 describe('the texts of the leaderboards, the raffle and the quizzes', () => {
   it.each([
-    ['leaderboards', leaderboardTexts, 19, ['points']],
-    ['raffle', raffleTexts, 16, ['closeButton']],
-    ['quizzes', quizzesTexts, 21, Object.keys(quizzesTexts.en)],
-  ])('%s: %i English keys; the other languages hold exactly %p', (_name, table, count, translated) => {
+    ['leaderboards', leaderboardTexts, 19],
+    ['raffle', raffleTexts, 16],
+    ['quizzes', quizzesTexts, 21],
+  ])('%s: %i English keys', (_name, table, count) => {
     expect(Object.keys(table.en)).toHaveLength(count);
-    for (const language of LANGUAGES) expect(Object.keys(table[language]).sort()).toEqual([...translated].sort());
   });
 
-  it.each(LANGUAGES)('%s: an untranslated text falls back to English, and the quiz steps name the product', (language) => {
+  it.each(TRANSLATED_LANGUAGES)('%s: an untranslated text falls back to English, and the quiz steps name the product', (language) => {
     setDeviceLanguage(language);
     expect(installTextTable(leaderboardTexts)('firstPlace')).toBe('1st place');
     expect(installTextTable(raffleTexts)('joinRaffle')).toBe('Join Raffle');
