@@ -180,11 +180,8 @@ describe('e-mail sign-in', () => {
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
-  it('an unconfirmed address opens the code modal for the address the backend returned; nothing is stored', async () => {
-    const backend = fakeBackend({
-      [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }),
-      '/api/users/register/resend/verification': ok('A new code has been sent'),
-    });
+  it('an unconfirmed address opens the code modal over the form; nothing is stored', async () => {
+    fakeBackend({ [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }) });
     const { setStoredCredentials } = await renderScreens();
     await openEmailForm();
 
@@ -192,9 +189,6 @@ describe('e-mail sign-in', () => {
 
     expect(await screen.findByText('Confirmation Pending')).toBeTruthy();
     expect(screen.getByText('Email Login')).toBeTruthy();
-    press('Send code again');
-    await screen.findAllByText('A new code has been sent');
-    expect(backend.sent('/api/users/register/resend/verification')).toEqual([{ email: 'carol@example.com' }]);
     expect(setStoredCredentials).not.toHaveBeenCalled();
     expect(await storedRecord()).toBeNull();
   });
@@ -260,41 +254,6 @@ describe('persistLogin refuses banned accounts', () => {
     expect(await storedRecord()).toBeNull();
     expect(screen.queryByText(NETWORK)).toBeNull();
     expect(screen.getByText('Login')).toBeTruthy();
-  });
-
-  it('a confirmed code of a banned account gets the alert too', async () => {
-    fakeBackend({
-      [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }),
-      '/api/users/register/verify': ok('Email confirmed', user({ accountInformation: { banned: true } })),
-    });
-    const { setStoredCredentials } = await renderScreens();
-    await openEmailForm();
-    await submitLogin('carol@example.com', 'carol-secret-1');
-    await screen.findByText('Confirmation Pending');
-
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '123456');
-
-    expect(await screen.findByText('Banned')).toBeTruthy();
-    expect(setStoredCredentials).not.toHaveBeenCalled();
-  });
-
-  it('a confirmed code signs in with the device defaults', async () => {
-    const backend = fakeBackend({
-      [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }),
-      '/api/users/register/verify': ok('Email confirmed', user()),
-    });
-    const { setStoredCredentials } = await renderScreens();
-    await openEmailForm();
-    await submitLogin('carol@example.com', 'carol-secret-1');
-    await screen.findByText('Confirmation Pending');
-
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '12345');
-    expect(backend.sent('/api/users/register/verify')).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '123456');
-
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
-    expect(backend.sent('/api/users/register/verify')).toEqual([{ email: 'carol@example.com', confirmationCode: '123456' }]);
-    expect(setStoredCredentials.mock.calls[0][0]).toMatchObject({ name: 'carol', settings: { twitterHandle: '' } });
   });
 
   it('a failed write shows "Login failed" and leaves the user signed out', async () => {

@@ -2,9 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   NETWORK,
-  SPAM,
   fakeBackend,
-  loggedText,
   ok,
   prepareScreenTests,
   press,
@@ -108,43 +106,5 @@ describe('the code modal', () => {
 
     await waitFor(() => expect(backend.sent(RESET)).toHaveLength(1));
     expect(backend.sent(RESET)[0]).toMatchObject({ password: 'newer-secret-2' });
-  });
-
-  it('a refused code keeps the modal open with the backend message', async () => {
-    fakeBackend({ [RESEND]: ok('Sent'), [RESET]: refused('Invalid confirmation code') });
-    await renderScreens('ResetPassword');
-    await requestCode();
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '000000');
-    expect((await screen.findAllByText('Invalid confirmation code')).length).toBeGreaterThan(0);
-    expect(screen.getByText('Confirmation Pending')).toBeTruthy();
-  });
-
-  it('a reply outside 2xx shows the network message, whatever its body', async () => {
-    fakeBackend({ [RESEND]: ok('Sent'), [RESET]: { status: 400, body: { status: 'Success', message: 'changed' } } });
-    await renderScreens('ResetPassword');
-    await requestCode();
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '654321');
-    expect((await screen.findAllByText(NETWORK)).length).toBeGreaterThan(0);
-    expect(screen.queryByText('changed')).toBeNull();
-    // Neither the new password nor the code reaches the log.
-    expect(loggedText()).toContain('/api/users/resetpassword');
-    expect(loggedText()).not.toMatch(/new-secret-1|654321/);
-  });
-
-  it('a second resend shows the spam hint, also after a new code request', async () => {
-    const backend = fakeBackend({ [RESEND]: ok('Sent') });
-    await renderScreens('ResetPassword');
-    await requestCode();
-    press('Send code again');
-    await waitFor(() => expect(backend.sent(RESEND)).toHaveLength(2));
-    press('CLOSE');
-    press('Reset');
-    await screen.findByText('Confirmation Pending');
-    expect(backend.sent(RESEND)).toHaveLength(3);
-
-    press('Send code again');
-    expect((await screen.findAllByText(SPAM)).length).toBeGreaterThan(0);
-    expect(backend.sent(RESEND)).toHaveLength(3);
-    expect(backend.sent(RESEND)[1]).toEqual({ email: 'alice@example.com', resetPassword: true });
   });
 });

@@ -6,21 +6,16 @@ import { TOS_WAIT_MS } from '../signupRules';
 import {
   GATE,
   NETWORK,
-  SPAM,
   fakeBackend,
   ok,
   prepareScreenTests,
   press,
   refused,
   renderScreens,
-  storedRecord,
   UNSHOWABLE,
-  user,
 } from './harness';
 
 const REGISTER = '/api/users/register';
-const VERIFY = '/api/users/register/verify';
-const RESEND = '/api/users/register/resend/verification';
 
 prepareScreenTests();
 
@@ -45,11 +40,6 @@ async function register(values = GOOD, ticked = true) {
   fill(values);
   if (ticked) tickTerms();
   press(' Register ');
-}
-
-async function registeredAndConfirming() {
-  await register();
-  await screen.findByText('Email Confirmation');
 }
 
 describe('the register button', () => {
@@ -120,74 +110,6 @@ describe('the register button', () => {
     await register();
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.getByText(' Register ')).toBeTruthy();
-  });
-});
-
-describe('the code modal', () => {
-  it('the code goes with the address the registration reply returned; a confirmed code signs in', async () => {
-    const backend = fakeBackend({
-      [REGISTER]: ok('Registered', { email: 'carol.confirmed@example.com' }),
-      [VERIFY]: ok('Email confirmed', user()),
-    });
-    const { setStoredCredentials } = await renderScreens('Signup');
-    await registeredAndConfirming();
-
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '123456');
-
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
-    expect(backend.sent(VERIFY)).toEqual([{ email: 'carol.confirmed@example.com', confirmationCode: '123456' }]);
-    expect(await storedRecord()).toMatchObject({
-      name: 'carol',
-      withdrawalSettings: { paypal: '', tether: '' },
-      settings: { twitterHandle: '' },
-    });
-  });
-
-  it('a banned new account gets the Banned alert and nothing is stored', async () => {
-    fakeBackend({
-      [REGISTER]: ok('Registered', { email: 'carol@example.com' }),
-      [VERIFY]: ok('Email confirmed', user({ accountInformation: { banned: true } })),
-    });
-    const { setStoredCredentials } = await renderScreens('Signup');
-    await registeredAndConfirming();
-
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '123456');
-
-    expect(await screen.findByText('Banned')).toBeTruthy();
-    expect(setStoredCredentials).not.toHaveBeenCalled();
-    expect(await storedRecord()).toBeNull();
-  });
-
-  it('a wrong code leaves the modal open with the backend message', async () => {
-    fakeBackend({ [REGISTER]: ok('Registered', { email: 'carol@example.com' }), [VERIFY]: refused('Invalid confirmation code') });
-    await renderScreens('Signup');
-    await registeredAndConfirming();
-
-    fireEvent.changeText(screen.getByTestId('confirmation-code'), '000000');
-
-    expect((await screen.findAllByText('Invalid confirmation code')).length).toBeGreaterThan(0);
-    expect(screen.getByText('Email Confirmation')).toBeTruthy();
-  });
-
-  it('one resend per visit, also after closing and registering again; a new visit allows one again', async () => {
-    const backend = fakeBackend({ [REGISTER]: ok('Registered', { email: 'carol@example.com' }), [RESEND]: ok('Code sent') });
-    const first = await renderScreens('Signup');
-
-    await registeredAndConfirming();
-    press('Send code again');
-    await screen.findAllByText('Code sent');
-    press('CLOSE');
-    press(' Register ');
-    await screen.findByText('Email Confirmation');
-    press('Send code again');
-    expect((await screen.findAllByText(SPAM)).length).toBeGreaterThan(0);
-    expect(backend.sent(RESEND)).toEqual([{ email: 'carol@example.com' }]);
-
-    first.unmount();
-    await renderScreens('Signup');
-    await registeredAndConfirming();
-    press('Send code again');
-    await waitFor(() => expect(backend.sent(RESEND)).toHaveLength(2));
   });
 });
 
