@@ -55,6 +55,15 @@ export function showStoredCopy(record: StoredCredentials): Promise<void> {
 // changes each apply to a fresh read and none is lost.
 let queue: Promise<unknown> = Promise.resolve();
 
+// Which changes and refreshes are on their way, and what has landed: see sendChange.
+let refreshesLanded = 0;
+let changesConfirmed = 0;
+const inFlight = new Set<object>();
+let clock = 0;
+let lastLeftOut = 0;
+let followUpDue = false;
+let refresher: (() => Promise<unknown>) | null = null;
+
 function serially<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);
@@ -116,6 +125,9 @@ export function saveSignedInRecord(
     }
     beforePublish?.(record);
     publish(record);
+    // A record from the backend, like a refresh's: changes and refreshes on their way yield to it.
+    refreshesLanded += 1;
+    changesConfirmed += 1;
     return true;
   });
 }
@@ -130,8 +142,9 @@ function ownedBy(record: StoredCredentials | null, name: RecordOwner): record is
 }
 
 /**
- * Applies a change the backend has confirmed (or a change to a device-only field) to a fresh
- * read of the stored record, stores it and only then publishes it. `name` is the user the change
+ * Applies a change of the device's own (a device-only field, a local mark) to a fresh read of
+ * the stored record, stores it and only then publishes it; a change the backend confirms goes
+ * through `sendChange`. `name` is the user the change
  * was made for: when the user has signed out (or another has signed in) meanwhile, nothing is
  * written. Resolves to the stored record, or null when nothing was stored.
  */
@@ -154,26 +167,157 @@ export function updateStoredCredentials(name: RecordOwner, change: RecordChange)
   });
 }
 
+// --- Changes and refreshes that cross ----------------------------------------------------------
+//
+// A refresh brings the record as the backend held it when it read it; a confirmed change adds its
+// credit to the copy on the device. When the two cross, neither can tell whether the other is
+// already in it. So a change's credit is applied only if no refresh landed since its request
+// went out, and a refresh's record only if no change was confirmed since its request went out;
+// when either is left out, one more refresh goes out once nothing is on its way, and brings the
+// backend's record. The counters (declared with the queue) move inside the serial queue, in the
+// order of the writes.
+
+
+/** How the app refreshes the record; the store asks for one after a crossing. Null unregisters. */
+export function setRecordRefresher(refresh: (() => Promise<unknown>) | null): void {
+  refresher = refresh;
+  sendFollowUpWhenQuiet();
+}
+
+function leftOut(): void {
+  lastLeftOut = ++clock;
+  followUpDue = true;
+}
+
+function sendFollowUpWhenQuiet(): void {
+  if (!followUpDue || inFlight.size > 0 || refresher === null) return;
+  followUpDue = false;
+  const refresh = refresher;
+  Promise.resolve()
+    .then(refresh)
+    .catch((error: unknown) => log.warn('The record refresh after a crossing failed', error));
+}
+
+function settle(token: object): void {
+  if (inFlight.delete(token)) sendFollowUpWhenQuiet();
+}
+
+/** A change sent to the backend: its reply, and how to apply what the backend confirmed. */
+export interface SentChange<R> {
+  reply: R;
+  /**
+   * Applies the confirmed change to a fresh read of the stored record, as
+   * `updateStoredCredentials` does, unless a refresh landed while the change was on its way (that
+   * record may hold it already): then the stored record stays and a refresh follows. Resolves to
+   * the stored record, or null when nothing is stored (signed out, or the store failed).
+   */
+  confirm(change: RecordChange): Promise<StoredCredentials | null>;
+}
+
+export type SendChange = <R>(name: RecordOwner, request: () => Promise<R>) => Promise<SentChange<R>>;
+
 /**
- * Stores a refreshed record for the user `name`, building it from the stored copy as it is at
- * the moment of writing (so device-only fields saved meanwhile survive), and publishes it.
- * Dropped (null) when a sign-out has overtaken the refresh; throws when the store fails.
+ * Sends a change that the backend makes to the record of `name`: `request` is the call. Every
+ * credit the app applies after the backend confirmed it goes through here, so that the store knows
+ * when the request went out; a reply that confirms nothing just leaves `confirm` uncalled.
  */
+export async function sendChange<R>(name: RecordOwner, request: () => Promise<R>): Promise<SentChange<R>> {
+  const token = {};
+  const landedBefore = refreshesLanded;
+  inFlight.add(token);
+  let reply: R;
+  try {
+    reply = await request();
+  } finally {
+    settle(token);
+  }
+  return { reply, confirm: (change) => applyConfirmed(name, change, landedBefore) };
+}
+
+function applyConfirmed(name: RecordOwner, change: RecordChange, landedBefore: number): Promise<StoredCredentials | null> {
+  return serially(async () => {
+    let current: StoredCredentials | null;
+    try {
+      current = await readRecord();
+    } catch (error) {
+      log.warn('Could not update the stored record', error);
+      return null;
+    }
+    if (!ownedBy(current, name)) {
+      log.info('Record change dropped: the user has signed out');
+      return null;
+    }
+    changesConfirmed += 1;
+    if (refreshesLanded !== landedBefore) {
+      log.info('Record change left to a refresh: one landed while it was on its way');
+      leftOut();
+      sendFollowUpWhenQuiet();
+      return current;
+    }
+    try {
+      const next = change(current) ?? current;
+      await writeRecord(next);
+      publish(next);
+      return next;
+    } catch (error) {
+      // The backend holds the change and the device does not: the next refresh brings it.
+      log.warn('Could not update the stored record', error);
+      leftOut();
+      sendFollowUpWhenQuiet();
+      return null;
+    }
+  });
+}
+
+/** A record refresh on its way: begun before its request goes out, ended by `replace` or `end`. */
+export interface RecordRefresh {
+  /**
+   * Stores the refreshed record for the user `name`, building it from the stored copy as it is at
+   * the moment of writing (so device-only fields saved meanwhile survive), and publishes it. When
+   * a change was confirmed while the refresh was on its way, the stored copy stays (resolved as
+   * it is) and a refresh follows. Dropped (null) when a sign-out has overtaken the refresh;
+   * throws when the store fails. Ends the refresh.
+   */
+  replace(name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
+  /** The refresh brought no record (no reply, no user, a ban): it is no longer on its way. */
+  end(): void;
+}
+
+export function beginRefresh(): RecordRefresh {
+  const token = {};
+  const confirmedBefore = changesConfirmed;
+  const startedAt = ++clock;
+  inFlight.add(token);
+  const replace = (name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials) =>
+    serially(async () => {
+      const current = await readRecord();
+      if (!ownedBy(current, name)) {
+        log.info('Refresh dropped: the user has signed out');
+        return null;
+      }
+      if (changesConfirmed !== confirmedBefore) {
+        log.info('Refreshed record left out: a change was confirmed while it was on its way');
+        leftOut();
+        if (typeof snapshot !== 'object') publish(current);
+        return current;
+      }
+      const next = build(current);
+      await writeRecord(next);
+      publish(next);
+      refreshesLanded += 1;
+      // Read after everything left out so far: no other refresh is needed.
+      if (startedAt > lastLeftOut) followUpDue = false;
+      return next;
+    }).finally(() => settle(token));
+  return { replace, end: () => settle(token) };
+}
+
+/** A refresh whose request has only just gone out: see `RecordRefresh.replace`. */
 export function replaceStoredRecord(
   name: RecordOwner,
   build: (current: StoredCredentials) => StoredCredentials,
 ): Promise<StoredCredentials | null> {
-  return serially(async () => {
-    const current = await readRecord();
-    if (!ownedBy(current, name)) {
-      log.info('Refresh dropped: the user has signed out');
-      return null;
-    }
-    const next = build(current);
-    await writeRecord(next);
-    publish(next);
-    return next;
-  });
+  return beginRefresh().replace(name, build);
 }
 
 /** Sign-out: removes only the record; the copy in memory is cleared once the removal has succeeded. */
@@ -190,6 +334,8 @@ export function clearLogin(): Promise<boolean> {
       log.warn('Could not remove the stored Twitch token', error);
     });
     publish('');
+    // No one is left to refresh for.
+    followUpDue = false;
     return true;
   });
 }
@@ -202,6 +348,9 @@ export function recordQueueIdle(): Promise<void> {
 /** Between tests: signed out in memory, without telling screens that are being unmounted. */
 export function resetRecordStoreForTests(): void {
   snapshot = '';
+  inFlight.clear();
+  followUpDue = false;
+  refresher = null;
 }
 
 /** Tests set the copy in memory (the stored copy is theirs to arrange); subscribers hear of it. */

@@ -11,11 +11,12 @@ import { checkGeoInfo } from './geo';
 import { userHash } from '../record/hash';
 import { milestoneEvents } from './milestones';
 import {
+  beginRefresh,
   countsAsBanned,
   defaultWithdrawalSettings,
   readRecord,
-  replaceStoredRecord,
   showStoredCopy as publishStoredCopy,
+  type RecordRefresh,
 } from '../record/store';
 import type { StoredCredentials, UserDocument } from '../record/types';
 
@@ -78,6 +79,16 @@ function sendMilestones(record: StoredCredentials): void {
  * replaces the stored copy, keeping the device-only fields.
  */
 export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
+  // Known to the store from before the request, so a change confirmed meanwhile holds it back.
+  const refresh = beginRefresh();
+  try {
+    await refreshRecord(host, refresh);
+  } finally {
+    refresh.end();
+  }
+}
+
+async function refreshRecord(host: RefreshHost, refresh: RecordRefresh): Promise<void> {
   let stored: StoredCredentials | null;
   try {
     stored = await readRecord();
@@ -142,7 +153,7 @@ export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
 
   let fresh: StoredCredentials | null;
   try {
-    fresh = await replaceStoredRecord(stored.name, (current) => withDeviceFields(document, current));
+    fresh = await refresh.replace(stored.name, (current) => withDeviceFields(document, current));
   } catch (error) {
     log.warn('Could not store the refreshed record', error);
     await showStoredCopy(stored);

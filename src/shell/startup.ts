@@ -9,6 +9,7 @@ import { loadIconFont, type IconFontName } from '../platform/fonts';
 import { IAUUpdateKind, inAppUpdates } from '../platform/inAppUpdate';
 import { AndroidImportance, push } from '../platform/push';
 import { readDeviceKey } from '../record/deviceKeys';
+import { setRecordRefresher } from '../record/store';
 import { checkLoginCredentials, type RefreshHost } from './refresh';
 
 const ICON_FONTS: IconFontName[] = ['FontAwesome5', 'Ionicons', 'Fontisto'];
@@ -107,6 +108,8 @@ export function startApp(host: StartupHost): () => void {
   const initialAppState = AppState.currentState;
 
   setUpSdks();
+  // After a confirmed change and a refresh crossed, the store asks for one more refresh.
+  setRecordRefresher(() => checkLoginCredentials(host));
 
   const prepare = async () => {
     try {
@@ -131,5 +134,6 @@ export function startApp(host: StartupHost): () => void {
   return () => {
     stopped = true;
     subscription?.remove();
+    setRecordRefresher(null);
   };
 }

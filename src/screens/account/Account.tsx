@@ -47,7 +47,7 @@ function MenuRow({ icon, title, color, last, onPress }: MenuRowProps) {
 
 export interface AccountProps {
   /** Tests hand in fakes of the backend call and the record store. */
-  promoDeps?: Pick<PromoDeps, 'redeem' | 'update'>;
+  promoDeps?: Pick<PromoDeps, 'redeem' | 'send'>;
 }
 
 export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {

@@ -5,7 +5,7 @@ import { redeemPromoCode, type PromoGrant } from '../../api/account';
 import { replyText, type ApiCall } from '../../api/response';
 import { log } from '../../log';
 import { textOf } from '../../record/balance';
-import { updateStoredCredentials, type RecordChange } from '../../record/store';
+import { sendChange, type SendChange } from '../../record/store';
 import type { StoredCredentials } from '../../record/types';
 import type { TextLookup } from '../../i18n';
 import type { accountTexts } from './accountTexts';
@@ -15,7 +15,8 @@ import type { ToastType } from '../../ui/toast';
 
 export interface PromoDeps {
   redeem: (code: string, name: string) => Promise<ApiCall<PromoGrant>>;
-  update: (name: string | undefined, change: RecordChange) => Promise<StoredCredentials | null>;
+  /** Sends the redemption; its `confirm` applies the grant. */
+  send: SendChange;
   toast: (text1: string, type?: ToastType) => void;
   closeSheet: () => void;
   /** Starts the sheet's closing timer; returns nothing the caller keeps. */
@@ -23,7 +24,7 @@ export interface PromoDeps {
   t: TextLookup<keyof typeof accountTexts.en>;
 }
 
-export const defaultPromoDeps = { redeem: redeemPromoCode, update: updateStoredCredentials };
+export const defaultPromoDeps = { redeem: redeemPromoCode, send: sendChange };
 
 /**
  * One Claim press. `record` is the record as the screen last drew it. The form stays busy
@@ -49,7 +50,7 @@ export async function submitPromoCode(
   }
 
   const name = record?.name ?? '';
-  const reply = await deps.redeem(check.code, name);
+  const { reply, confirm } = await deps.send(record?.name, () => deps.redeem(check.code, name));
   setSubmitting(false);
   if (reply.outcome === 'failed') {
     log.warn('Promo code: the request failed', reply.error.message);
@@ -73,5 +74,5 @@ export async function submitPromoCode(
     t('promoCodeSuccessMessage', { amountToReward: textOf(value), currencyType: wordKey ? t(wordKey) : TICKETS_WORD }),
     'Success',
   );
-  await deps.update(record?.name, (stored) => withPromoGrant(stored, check.code, currency, value));
+  await confirm((stored) => withPromoGrant(stored, check.code, currency, value));
 }

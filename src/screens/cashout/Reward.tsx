@@ -15,7 +15,15 @@ import { log } from '../../log';
 import type { RootParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
-import { balanceOf, currentRecord, updateStoredCredentials, useSignedInRecord, userHash, type StoredCredentials } from '../../record';
+import {
+  balanceOf,
+  currentRecord,
+  sendChange,
+  updateStoredCredentials,
+  useSignedInRecord,
+  userHash,
+  type StoredCredentials,
+} from '../../record';
 import {
   Body,
   ButtonText,
@@ -48,7 +56,11 @@ const ORANGE = '#FFA500';
 function screenDeps(name: string, t: T): RewardDeps {
   return {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
-    record: { current: currentRecord, update: (change) => updateStoredCredentials(name, change) },
+    record: {
+      current: currentRecord,
+      update: (change) => updateStoredCredentials(name, change),
+      send: (request) => sendChange(name, request),
+    },
     backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => Toast.show({ type, text1: text }),
     confirm: (title, message, buttons) => showAlert(title, message, buttons),

@@ -4,7 +4,7 @@
 
 import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
-import { balanceOf, type StoredCredentials } from '../../record';
+import { balanceOf, type SentChange, type StoredCredentials } from '../../record';
 import type { TextLookup } from '../../i18n';
 import {
   feeListFrom,
@@ -50,8 +50,10 @@ export interface RewardDeps {
   record: {
     /** The record the screen draws, or null once signed out. */
     current(): StoredCredentials | null;
-    /** A change applied to a fresh read of the stored record; null when nothing was stored. */
+    /** A change of the device's own, applied to a fresh read of the stored record; null when nothing was stored. */
     update(change: (record: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
+    /** Sends a change the backend makes; its `confirm` applies what the reply confirmed. */
+    send<R>(request: () => Promise<R>): Promise<SentChange<R>>;
   };
   backend: {
     postWithdrawal: typeof postWithdrawal;
@@ -251,7 +253,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       network: state.network,
       hash: hashFor(record, deps.userHash),
     });
-    const call = await deps.backend.postWithdrawal(body);
+    const { reply: call, confirm } = await deps.record.send(() => deps.backend.postWithdrawal(body));
     set({ sending: false });
     if (call.outcome === 'failed') {
       deps.log.warn('Withdrawal failed:', call.error.message);
@@ -263,7 +265,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       if (reply.toast !== null) deps.toast(reply.toast, 'success');
       closeModal();
       // Still applied when the form has closed meanwhile: the points have left the account.
-      await deps.record.update((stored) => applyWithdrawal(stored, pointsCost, reply.withdrawal)).catch((error: unknown) => {
+      await confirm((stored) => applyWithdrawal(stored, pointsCost, reply.withdrawal)).catch((error: unknown) => {
         deps.log.warn('Could not store the withdrawal', error);
         return null;
       });

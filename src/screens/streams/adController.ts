@@ -118,7 +118,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
 
     postbackInFlight = true;
     syncBusy();
-    const call = await deps.backend.postApplovinReward({ name: deps.name, tier, id, hash });
+    const { reply: call, confirm } = await deps.record.send(() => deps.backend.postApplovinReward({ name: deps.name, tier, id, hash }));
     postbackInFlight = false;
     syncBusy();
 
@@ -131,7 +131,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
     }
     void earning.runningAd();
     timers.setTimeout(loadAds, RELOAD_AFTER_CREDIT_MS);
-    await deps.record.update((record) => applyPostbackCredit(record, credit));
+    await confirm((record) => applyPostbackCredit(record, credit));
     displayRewardModal(false);
   }
 

@@ -150,17 +150,19 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     void captchaMinuteIncrement();
     setLastSeenAd(store.get().lastSeenAd + 1);
 
-    const call = await deps.backend.earnStreamMinute({
+    const { reply: call, confirm } = await record.send(() =>
+      deps.backend.earnStreamMinute({
       name: before.name,
       appVersion: deps.appVersion,
       hash: streamHash(before.name, before.totalHoursWatched, deps.salt),
       bearer: typeof before.bearer === 'string' ? before.bearer : undefined,
-    });
+      }),
+    );
     if (call.outcome !== 'success') {
       log.info(`Stream: minute not confirmed (${call.outcome})`);
       return;
     }
-    const stored = await record.update(applyEarningMinute);
+    const stored = await confirm(applyEarningMinute);
     if (stored === null) return;
 
     const { tier } = store.get();

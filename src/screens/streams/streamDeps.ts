@@ -1,6 +1,6 @@
 import { earnStreamMinute, postApplovinReward, trade } from '../../api/earning';
 import { deviceKeyTexts, type DeviceKey } from '../../record/deviceKeys';
-import { currentRecord, updateStoredCredentials, type RecordChange } from '../../record/store';
+import { currentRecord, sendChange, updateStoredCredentials, type RecordChange, type SentChange } from '../../record/store';
 import type { StoredCredentials } from '../../record/types';
 import { streamConfig } from '../../config/streams';
 import { log } from '../../log';
@@ -28,8 +28,10 @@ export interface KeyValueStore {
 export interface RecordAccess {
   /** The record as last stored (the one the screen draws), or null once its user has signed out. */
   current(): StoredCredentials | null;
-  /** A confirmed change, applied to a fresh read of the stored record; null when nothing was stored. */
+  /** A change of the device's own, applied to a fresh read of the stored record; null when nothing was stored. */
   update(change: RecordChange): Promise<StoredCredentials | null>;
+  /** Sends a change the backend makes; its `confirm` applies what the reply confirmed. */
+  send<R>(request: () => Promise<R>): Promise<SentChange<R>>;
 }
 
 export interface StreamBackend {
@@ -70,6 +72,7 @@ export function recordAccessFor(name: string): RecordAccess {
       return record !== null && record.name === name ? record : null;
     },
     update: (change) => updateStoredCredentials(name, change),
+    send: (request) => sendChange(name, request),
   };
 }
 

@@ -52,7 +52,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
     if (request === null) return;
 
     setTrade({ busy: true });
-    const call = await deps.backend.trade({ name: deps.name, ...request });
+    const { reply: call, confirm } = await deps.record.send(() => deps.backend.trade({ name: deps.name, ...request }));
     setTrade({ busy: false });
     // No usable reply: the modal stays as it was, so the user can try again.
     if (call.outcome === 'failed') return;
@@ -69,7 +69,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
       return;
     }
     if (!life.closed) handleToastMessage(tradeToastText(request.from, amounts), 'Success');
-    const stored = await deps.record.update((record) => applyTrade(record, request.from, amounts));
+    const stored = await confirm((record) => applyTrade(record, request.from, amounts));
     if (stored === null) return;
     earning.stopLoop();
     if (balanceOf(stored, 'watchTime') > 0) await earning.runningAd();

@@ -2,6 +2,7 @@ import type { ApiCall } from '../../../api';
 import type { HttpResult } from '../../../lib/http';
 import type { WithdrawalRequest } from '../../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../../record/deviceFields';
+import type { RecordChange } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
 import { installTextTable } from '../../../i18n';
 import { createRewardController, type RewardDeps } from '../rewardController';
@@ -68,15 +69,18 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
   });
   const fetchCryptoNetworkFees = jest.fn(async () => success(FEES) as ApiCall<unknown>);
   const getCoinPrices = jest.fn(async () => prices(PRICES));
+  const update = async (change: RecordChange) => {
+    if (stored === null || writeFails) return null;
+    const copy = JSON.parse(JSON.stringify(stored)) as StoredCredentials;
+    stored = change(copy) ?? copy;
+    return stored;
+  };
   const deps: RewardDeps = {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
     record: {
       current: () => stored,
-      update: async (change) => {
-        if (stored === null || writeFails) return null;
-        stored = change(JSON.parse(JSON.stringify(stored)) as StoredCredentials);
-        return stored;
-      },
+      update,
+      send: async (request) => ({ reply: await request(), confirm: update }),
     },
     backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => toasts.push([text, type]),

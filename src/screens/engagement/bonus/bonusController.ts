@@ -3,7 +3,7 @@
 // The screen only draws this state and forwards presses; tests drive it with fakes and a clock.
 
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
-import type { StoredCredentials } from '../../../record';
+import type { SendChange, StoredCredentials } from '../../../record';
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';
@@ -30,8 +30,8 @@ export interface BonusTimers {
 export interface BonusRecordAccess {
   /** The record as last stored, or null while signed out. */
   current(): StoredCredentials | null;
-  /** A granted change, applied to a fresh read of the stored record; null when nothing was stored. */
-  update(name: string | undefined, change: (record: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
+  /** Sends a change the backend makes; its `confirm` applies what the reply granted. */
+  send: SendChange;
 }
 
 export interface BonusSettings extends TargetSettings {
@@ -168,7 +168,9 @@ export function createBonusController(deps: BonusDeps) {
   async function sendClaim(task: TaskKey): Promise<void> {
     const record = deps.record.current();
     if (record === null) return;
-    const call = await deps.backend.followSocialMedia(followClaimBody(record, task));
+    const { reply: call, confirm } = await deps.record.send(record.name, () =>
+      deps.backend.followSocialMedia(followClaimBody(record, task)),
+    );
     if (call.outcome === 'failed') {
       deps.log.warn(`Bonus: the ${taskRule(task).serverKey} claim got no reply`);
       // No answer is no claim: the button offers the task again.
@@ -182,7 +184,7 @@ export function createBonusController(deps: BonusDeps) {
       return;
     }
     displayRewardedModal(true, task);
-    await deps.record.update(record.name, (stored) => applyTaskCredit(stored, task));
+    await confirm((stored) => applyTaskCredit(stored, task));
   }
 
   // --- the promo videos ------------------------------------------------------------------------
@@ -253,7 +255,7 @@ export function createBonusController(deps: BonusDeps) {
   }
 
   async function sendVideo(body: VideoSubmission, setSubmitting: SetSubmitting): Promise<void> {
-    const call = await deps.backend.submitVideo(body);
+    const { reply: call, confirm } = await deps.record.send(body.username, () => deps.backend.submitVideo(body));
     if (call.outcome === 'failed') {
       deps.log.warn(`Bonus: the ${body.platform} video submission got no reply`);
       setSubmitting(false);
@@ -269,7 +271,7 @@ export function createBonusController(deps: BonusDeps) {
     }
     handleMessage(text, 'Success');
     const platform = body.platform as VideoPlatform;
-    const written = deps.record.update(body.username, (stored) => applyVideoSubmission(stored, platform, data));
+    const written = confirm((stored) => applyVideoSubmission(stored, platform, data));
     setSubmitting(false);
     if ((await written) !== null) set({ disabled: true });
   }

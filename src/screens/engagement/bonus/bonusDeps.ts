@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { device } from '../../../platform/device';
 import { openAppLink, openWebLink } from '../../../platform/links';
 import { videoListing } from '../../../platform/videoListing';
-import { currentRecord, updateStoredCredentials } from '../../../record';
+import { currentRecord, sendChange } from '../../../record';
 import type { BonusDeps } from './bonusController';
 import type { BonusLookup } from './bonusTexts';
 import { videoCaptions } from './videoCaptions';
@@ -15,7 +15,7 @@ import { videoCaptions } from './videoCaptions';
 export function defaultBonusDeps(t: BonusLookup): BonusDeps {
   return {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
-    record: { current: currentRecord, update: updateStoredCredentials },
+    record: { current: currentRecord, send: sendChange },
     backend: { followSocialMedia, submitVideo },
     links: { openAppLink, openWebLink },
     listing: videoListing,

@@ -85,7 +85,7 @@ export function Challenges() {
     const { name } = record;
     // The wait and the request belong to the press: leaving the screen cancels neither.
     deps.setTimeout(() => {
-      void deps.backend.startDiscordEarning(name, id).then((result) => {
+      void deps.sendChange(name, () => deps.backend.startDiscordEarning(name, id)).then(({ reply: result, confirm }) => {
         if (result.outcome === 'failed') {
           deps.log.warn('Discord start failed');
           setSubmitting(false);
@@ -93,7 +93,7 @@ export function Challenges() {
         }
         deps.log.info(`${String(result.response.status)}: ${String(result.response.message)}`);
         if (result.outcome === 'success') {
-          void deps.updateRecord(name, (stored) => applyDiscordStart(stored, id));
+          void confirm((stored) => applyDiscordStart(stored, id));
           setSubmitting(false);
           deps.toast(t('discordEarningStarted'), 'success');
           return;

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../../../api/challenges';
 import { log } from '../../../log';
 import { openAppLink, openWebLink } from '../../../platform/links';
-import { updateStoredCredentials, type StoredCredentials } from '../../../record';
+import { sendChange, type SendChange } from '../../../record';
 import { showShortToast, type ToastKind } from '../../../ui/toast';
 import { systemClock, type CountdownClock } from '../useCountdown';
 
@@ -15,8 +15,8 @@ export interface ChallengesDeps {
     startDiscordEarning: typeof startDiscordEarning;
     claimChallengeTier: typeof claimChallengeTier;
   };
-  /** A granted change, applied to a fresh read of the stored record. */
-  updateRecord: (name: string, change: (record: StoredCredentials) => StoredCredentials) => Promise<unknown>;
+  /** Sends a change the backend makes; its `confirm` applies what the reply granted. */
+  sendChange: SendChange;
   /** The wait before the Discord start; it belongs to the press and is never cancelled. */
   setTimeout: (run: () => void, ms: number) => void;
   toast: (text: string, type: ToastKind) => void;
@@ -28,7 +28,7 @@ export interface ChallengesDeps {
 
 export const appChallengesDeps: ChallengesDeps = {
   backend: { claimStreakReward, startDiscordEarning, claimChallengeTier },
-  updateRecord: (name, change) => updateStoredCredentials(name, change),
+  sendChange,
   setTimeout: (run, ms) => {
     setTimeout(run, ms);
   },

@@ -60,12 +60,12 @@ export function useChallengeClaims(
       inFlight.current.add(key);
       setBusy(new Set(inFlight.current));
       try {
-        const result = await send();
+        const { reply: result, confirm } = await deps.sendChange(name, send);
         logReply(deps, result);
         if (result.outcome === 'success') {
           // The modal does not wait for the write; the button does, so the record drawn until
           // then never offers the granted claim a second time.
-          const written = deps.updateRecord(name, change);
+          const written = confirm(change);
           showReward(reward);
           await written;
         }

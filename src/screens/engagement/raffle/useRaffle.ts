@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRaffleRounds, joinRaffle } from '../../../api';
 import type { TextLookup } from '../../../i18n';
 import { log } from '../../../log';
-import { currentRecord, updateStoredCredentials } from '../../../record';
+import { currentRecord, sendChange } from '../../../record';
 import { useLatest } from '../../../lib/useLatest';
 import { showShortToast } from '../../../ui/toast';
 import { countdownTargets, raffleTarget } from '../countdown';
@@ -108,7 +108,7 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
       return;
     }
     setJoining(true);
-    void joinRaffle({ name: user ?? '', tickets: chosen }).then((result) => {
+    void sendChange(user, () => joinRaffle({ name: user ?? '', tickets: chosen })).then(({ reply: result, confirm }) => {
       setJoining(false);
       if (result.outcome === 'failed') return;
       if (result.outcome === 'refused') {
@@ -121,7 +121,7 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
       const total = (latest.current.shownTotal ?? current.totalTickets) + chosen;
       setShownTotal(total);
       let spent: number | undefined;
-      void updateStoredCredentials(user, (record) => {
+      void confirm((record) => {
         const joined = applyJoin(record, current.round, chosen);
         spent = joined.ticketsSpent;
         return joined.record;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '../../../../config';
-import { currentRecord, updateStoredCredentials, type StoredCredentials } from '../../../../record';
+import { currentRecord, sendChange, type StoredCredentials } from '../../../../record';
 import { resetDeviceStore, storeRaw, storedJson } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import { Bonus } from '../Bonus';
@@ -39,7 +39,7 @@ function Host() {
           {() => (
             <Bonus
               makeDeps={(t) => {
-                harness = bonusHarness({ access: { current: currentRecord, update: updateStoredCredentials } });
+                harness = bonusHarness({ access: { current: currentRecord, send: sendChange } });
                 harness.deps.t = t;
                 return harness.deps;
               }}

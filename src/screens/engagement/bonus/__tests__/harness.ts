@@ -4,6 +4,7 @@
 import type { ApiCall } from '../../../../api/response';
 import type { StoredCredentials } from '../../../../record';
 import { installTextTable } from '../../../../i18n';
+import { sendThrough } from '../../../../testing/record';
 import type { AlertButton } from '../../../../platform/alert';
 import type { ListingReply } from '../../../../platform/videoListing';
 import { createBonusController, type BonusDeps, type BonusSettings } from '../bonusController';
@@ -60,11 +61,12 @@ export function fakeRecord(initial: StoredCredentials | null) {
   const control = { writeFails: false };
   const access: BonusDeps['record'] = {
     current: () => stored,
-    async update(name, change) {
+    send: sendThrough(async (name, change) => {
       if (stored === null || stored.name !== name || control.writeFails) return null;
-      stored = change(JSON.parse(JSON.stringify(stored)) as StoredCredentials);
+      const copy = JSON.parse(JSON.stringify(stored)) as StoredCredentials;
+      stored = change(copy) ?? copy;
       return stored;
-    },
+    }),
   };
   return {
     access,

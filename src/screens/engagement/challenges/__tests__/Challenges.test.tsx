@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiCall } from '../../../../api/response';
-import { updateStoredCredentials, type StoredCredentials } from '../../../../record';
+import { sendChange, updateStoredCredentials, type StoredCredentials } from '../../../../record';
 import { storedJson, storedRecord, storeRaw, deferred } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import type { CountdownClock } from '../../useCountdown';
@@ -78,7 +78,7 @@ async function open(record: StoredCredentials, clockStart = Date.UTC(2026, 2, 14
       startDiscordEarning: jest.fn(async () => success()),
       claimChallengeTier: jest.fn(async () => success()),
     },
-    updateRecord: (name, change) => updateStoredCredentials(name, change),
+    sendChange,
     setTimeout: (run, ms) => {
       waits.push({ run, ms });
     },
@@ -248,10 +248,16 @@ describe('tier claims', () => {
   it('stays busy after a grant until the record holds it, so a second press sends nothing', async () => {
     const { deps } = await open(aliceWith());
     const written = deferred<void>();
-    const update = deps.updateRecord;
-    deps.updateRecord = async (name, change) => {
-      await written.promise;
-      return update(name, change);
+    const send = deps.sendChange;
+    deps.sendChange = async (name, request) => {
+      const sent = await send(name, request);
+      return {
+        ...sent,
+        confirm: async (change) => {
+          await written.promise;
+          return sent.confirm(change);
+        },
+      };
     };
     await act(async () => fireEvent.press(tier('offers', 1)));
     expect(await screen.findByText('You just earned 25 Boost Points!')).toBeTruthy();
