@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCredentials } from '../record/hooks';
 import { writeDeviceKey } from '../record/deviceKeys';
 import { isSignedIn } from '../record/types';
-import { Colors, NAVBAR_COLOR } from '../ui/colors';
+import { Colors, NAVBAR_COLOR } from '../lib/colors';
 import { lazyComponent, lazyScreen, type LazyComponent } from './lazyScreen';
 import { linkingFor } from './linking';
 import { MainHeaderAndroid } from './MainHeaderAndroid';

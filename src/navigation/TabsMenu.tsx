@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { useSignedInRecord } from '../record/hooks';
 import { STORE_DEMO_ACCOUNT } from '../config';
 import { installTextTable } from '../i18n';
-import { Colors, NAVBAR_COLOR } from '../ui/colors';
+import { Colors, NAVBAR_COLOR } from '../lib/colors';
 import { FontAwesome5Subset, MaterialIconsSubset } from '../ui/iconSubsets';
 import type { TabParamList } from './routes';
 import { screenComponents } from './screens';

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
-import { Colors } from '../ui/colors';
+import { Colors } from '../lib/colors';
 
 type AnyProps = Record<string, unknown>;
 // A component whose props parameter is optional (`(props: P = {})`) is inferred as taking `P | undefined`.

@@ -10,7 +10,7 @@ import { loadFirstScreens, RootStack } from '../navigation/RootStack';
 import { getRecordSnapshot, readRecord } from '../record/store';
 import { isSignedIn } from '../record/types';
 import { AlertHost } from '../platform/alert';
-import { Colors } from '../ui/colors';
+import { Colors } from '../lib/colors';
 import { toastConfig } from '../ui/toastConfig';
 import { RootErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';

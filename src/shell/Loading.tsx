@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui/colors';
+import { Colors } from '../lib/colors';
 
 export function Loading() {
   return (

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../lib/colors';
 import { ModalShell } from './ModalShell';
 import { useLatest } from '../lib/useLatest';
 

@@ -3,7 +3,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../lib/colors';
 import {
   FormLeftIcon,
   RightIcon,

@@ -8,7 +8,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../lib/colors';
 
 export interface KeyboardAvoidingWrapperProps {
   children?: ReactNode;

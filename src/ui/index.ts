@@ -1,4 +1,4 @@
-export { Colors, NAVBAR_COLOR } from './colors';
+export { Colors, NAVBAR_COLOR } from '../lib/colors';
 export { composeStyle } from './composeStyle';
 export type { Variant } from './composeStyle';
 export * from './styles';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { replyText, type ApiCall, type ApiResponse } from '../api/response';
 
-import { Colors } from './colors';
+import { Colors } from '../lib/colors';
 
 /** "Success" (exactly) draws the line green; every other type, or none, red. */
 export function messageColor(type?: string | null): string {

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors } from '../lib/colors';
 import { composeStyle } from './composeStyle';
 import { messageColor } from './messages';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { StoredCredentials } from '../../record/types';
 import { showRecord } from '../../testing/record';
-import { Colors } from '../../ui/colors';
+import { Colors } from '../../lib/colors';
 import { UserInfo } from '../UserInfo';
 
 const record: StoredCredentials = { name: 'alice', points: 1500, watchTime: 42, boostPoints: 3 };

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
+import { Colors } from '../../lib/colors';
 import { isUnderJest, isWeb } from '../runtime';
 
 export interface AlertButton {

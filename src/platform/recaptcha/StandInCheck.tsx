@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
+import { Colors } from '../../lib/colors';
 import type { RecaptchaProps } from './types';
 
 export const STAND_IN_TOKEN = 'stand-in-recaptcha-token';

@@ -1,4 +1,4 @@
-import { Colors } from '../../ui/colors';
+import { Colors } from '../../lib/colors';
 import { isJsonObject } from '../../lib/json';
 import { decimalOf } from '../../record/balance';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../colors';
+import { Colors } from '../../lib/colors';
 import { FormTextInput } from '../FormTextInput';
 
 // The real icon sets load their fonts asynchronously; a glyph here is its set and name as text.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Colors } from '../colors';
+import { Colors } from '../../lib/colors';
 import { KeyboardAvoidingWrapper } from '../KeyboardAvoidingWrapper';
 
 function rootStyle(): ViewStyle {

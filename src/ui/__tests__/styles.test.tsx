@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../colors';
+import { Colors } from '../../lib/colors';
 import { composeStyle, type Variant } from '../composeStyle';
 import {
   ButtonText,

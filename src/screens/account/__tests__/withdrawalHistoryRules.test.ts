@@ -1,4 +1,4 @@
-import { Colors } from '../../../ui/colors';
+import { Colors } from '../../../lib/colors';
 import { claimLink, dollarValue, statusLabel, withdrawalRows, type WithdrawalRow } from '../withdrawalHistoryRules';
 
 describe('the value column', () => {

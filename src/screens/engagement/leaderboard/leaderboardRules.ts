@@ -2,7 +2,7 @@
 
 import type { LeaderboardKind } from '../../../api';
 import type { TextKey, TextLookup } from '../../../i18n';
-import { Colors } from '../../../ui/colors';
+import { Colors } from '../../../lib/colors';
 import type { leaderboardTexts } from './leaderboardTexts';
 import { isJsonObject } from '../../../lib/json';
 import { textOf } from '../../../record/balance';

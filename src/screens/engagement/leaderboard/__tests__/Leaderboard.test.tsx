@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getLeaderboard, type ApiCall } from '../../../../api';
 import { setDeviceLanguage } from '../../../../i18n';
 import { storedRecord } from '../../../../testing/fixtures';
-import { Colors } from '../../../../ui/colors';
+import { Colors } from '../../../../lib/colors';
 import { renderSignedIn } from '../../../earn/__tests__/testHost';
 import { GlimbyLeaderboard, Leaderboard } from '../Leaderboard';
 import { OWN_ROW_COLOUR } from '../leaderboardRules';

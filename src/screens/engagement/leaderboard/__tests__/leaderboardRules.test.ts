@@ -1,6 +1,6 @@
 import { installTextTable, setDeviceLanguage } from '../../../../i18n';
 import { textOf } from '../../../../record/balance';
-import { Colors } from '../../../../ui/colors';
+import { Colors } from '../../../../lib/colors';
 import {
   boardEntries,
   leaderboardVariants,

@@ -1,3 +1,5 @@
+// The palette: plain values with no imports, so the platform layer's own dialogs draw in it as
+// well as the shared UI and the screens.
 export const Colors = {
   background: '#1b202c',
   primary: '#252b3d',
