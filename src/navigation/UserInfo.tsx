@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSignedInRecord } from '../record/hooks';
 import { Colors, NavbarText } from '../ui';
-import { balanceOf } from '../record/balance';
-import { dollarValue, headerItemsFor, pointsText, raffleTickets } from './userInfoRules';
+import { balanceOf, raffleTickets } from '../record/balance';
+import { dollarValue, headerItemsFor, pointsText } from './userInfoRules';
 import { FontAwesome5Subset } from '../ui/iconSubsets';
 
 const COIN_GOLD = '#f5c518';

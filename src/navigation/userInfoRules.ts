@@ -1,5 +1,4 @@
 import { numberOf } from '../record/balance';
-import type { StoredCredentials } from '../record/types';
 
 export interface HeaderItems {
   /** The points' dollar value right after them. */
@@ -22,7 +21,6 @@ export function headerItemsFor(route: string): HeaderItems {
   };
 }
 
-
 export function pointsText(points: unknown): string {
   return String(Math.trunc(numberOf(points)));
 }
@@ -30,8 +28,4 @@ export function pointsText(points: unknown): string {
 /** " ($1.50)" for 1500 points. */
 export function dollarValue(points: unknown): string {
   return ` ($${(numberOf(points) / 1000).toFixed(2)})`;
-}
-
-export function raffleTickets(record: Pick<StoredCredentials, 'raffle'> | undefined): number {
-  return numberOf(record?.raffle?.tickets);
 }

@@ -26,3 +26,8 @@ export type BalanceName = 'points' | 'watchTime' | 'boostPoints';
 export function balanceOf(record: StoredCredentials | null | undefined, name: BalanceName): number {
   return numberOf(record?.[name]);
 }
+
+/** The raffle tickets the record holds, as the header and the raffle screen count them. */
+export function raffleTickets(record: Pick<StoredCredentials, 'raffle'> | undefined): number {
+  return numberOf(record?.raffle?.tickets);
+}

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { StatusBar } from 'expo-status-bar';
 
 import { log } from '../log';
-import { preloadEveryLazyComponent } from '../navigation/lazyScreen';
+import { preloadEveryLazyComponent } from '../lib/lazyComponent';
 import { loadFirstScreens, RootStack } from '../navigation/RootStack';
 import { getRecordSnapshot, readRecord } from '../record/store';
 import { isSignedIn } from '../record/types';

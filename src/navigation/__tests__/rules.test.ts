@@ -1,6 +1,7 @@
 import { shouldRecordRoute } from '../routeRecording';
 import { leafRouteName } from '../routes';
-import { dollarValue, headerItemsFor, pointsText, raffleTickets } from '../userInfoRules';
+import { raffleTickets } from '../../record/balance';
+import { dollarValue, headerItemsFor, pointsText } from '../userInfoRules';
 
 describe('headerItemsFor', () => {
   it.each([

@@ -16,7 +16,7 @@ import { useSignedInRecord } from '../../record/hooks';
 import { Body, Colors, KeyboardAvoidingWrapper, type BottomSheetModalHandle } from '../../ui';
 import { useLatest } from '../../lib/useLatest';
 import { showToast } from '../../ui/toast';
-import { userLevel, userXp } from '../earn/userLevel';
+import { userLevel, userXp } from '../../record/userLevel';
 import { accountTexts } from './accountTexts';
 import { PromoCodeSheet } from './PromoCodeSheet';
 import { defaultPromoDeps, submitPromoCode, type PromoDeps } from './promoRedemption';

@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { useSignedInRecord, type StoredCredentials } from '../../record';
 import { Body, Colors, DefaultText, KeyboardAvoidingWrapper, PageTitle } from '../../ui';
-import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from '../earn/balanceIcons';
-import { countOf, LoadingRows, PagerControls, usePager } from '../history';
+import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from '../../ui/balanceIcons';
+import { countOf, LoadingRows, PagerControls, usePager } from '../../ui/pager/index';
 import {
   earnedValue,
   OFFER_PAGE_SIZE,

@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { openWebLink } from '../../platform/links';
 import { Body, Colors, InfoText, PageTitle, SubTitle, TextLinkContent } from '../../ui';
-import { BoostPointsIcon, CoinIcon } from '../earn/balanceIcons';
+import { BoostPointsIcon, CoinIcon } from '../../ui/balanceIcons';
 import {
   ALL_CLOSED,
   FAQ_LAYOUT,

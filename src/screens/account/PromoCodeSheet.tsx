@@ -9,7 +9,7 @@ import { accountConfig } from '../../config/account';
 import type { TextLookup } from '../../i18n';
 import { openAppLink, openWebLink } from '../../platform/links';
 import { BottomSheetModal, Colors, FormTextInput, toastConfig, type BottomSheetModalHandle } from '../../ui';
-import { BusyButton } from '../auth/formParts';
+import { BusyButton } from '../../ui/formParts';
 import type { accountTexts } from './accountTexts';
 import { PROMO_CODE_MAX_LENGTH } from './promoCodeRules';
 

@@ -12,16 +12,16 @@ import { openWebLink } from '../../platform/links';
 import { useSignedInRecord } from '../../record';
 import { Body, ButtonText, Colors, DefaultText, KeyboardAvoidingWrapper, SaveButton, StyledInputLabel } from '../../ui';
 import { showShortToast } from '../../ui/toast';
-import { CoinIcon } from '../earn/balanceIcons';
+import { CoinIcon } from '../../ui/balanceIcons';
 import {
   referralFigures,
-  referralLink,
   referralOf,
   shareSheetContent,
   twitterShareUrl,
   whatsAppShareUrl,
   type ShareTexts,
 } from './referralRules';
+import { referralLink } from '../../record/referral';
 import { referralTexts } from './referralTexts';
 
 // Drawn translucent while the record holds no code to share.

@@ -9,8 +9,8 @@ import { textOf } from '../../record/balance';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, ModalShell, PageTitle, PrimaryButton } from '../../ui';
 import { PageView } from '../../ui/PageView';
-import { AccordionBody, countOf, formatHistoryDate, LoadingRows, PagerControls, usePager } from '../history';
-import { CoinIcon } from '../earn/balanceIcons';
+import { AccordionBody, countOf, formatHistoryDate, LoadingRows, PagerControls, usePager } from '../../ui/pager/index';
+import { CoinIcon } from '../../ui/balanceIcons';
 import {
   claimLink,
   dollarValue,

@@ -2,7 +2,7 @@
 // history replies as they arrive. A field of the wrong type shows as absent, never as a crash.
 
 import { numberOf, textOf } from '../../record';
-import { formatHistoryDate } from '../history';
+import { formatHistoryDate } from '../../ui/pager/index';
 import { isJsonObject } from '../../lib/json';
 
 export const OFFER_PAGE_SIZE = 5;

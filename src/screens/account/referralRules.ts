@@ -19,12 +19,6 @@ export function referralOf(record: Record<string, unknown> | undefined): Referra
   return record && isJsonObject(record.referral) ? record.referral : {};
 }
 
-/** The website, "/?ref=" and the encoded code; null when the record holds no code to share. */
-export function referralLink(website: string, code: unknown): string | null {
-  if (typeof code !== 'string' || code === '') return null;
-  return `${website}/?ref=${encodeURIComponent(code)}`;
-}
-
 export interface ReferralFigures {
   usersReferred: number;
   earnings: number;

@@ -17,7 +17,7 @@ import {
   TextLink,
   TextLinkContent,
 } from '../../ui';
-import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';
+import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from '../../ui/formParts';
 
 export interface EmailLoginValues {
   email: string;

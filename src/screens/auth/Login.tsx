@@ -8,7 +8,7 @@ import { getStats } from '../../api';
 import { installTextTable } from '../../i18n';
 import { oauth } from '../../platform/oauth';
 import { log } from '../../log';
-import { lazyComponent } from '../../navigation/lazyScreen';
+import { lazyComponent } from '../../lib/lazyComponent';
 import { isAndroidLike } from '../../platform/runtime';
 import {
   Body,
@@ -22,7 +22,7 @@ import {
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { EmailLoginModal } from './EmailLoginModal';
-import { BusyButton } from './formParts';
+import { BusyButton } from '../../ui/formParts';
 import { firstTimeUser } from './firstRun';
 import { loginTexts } from './loginTexts';
 import { ROTATING_KEYS, ROTATING_LINE_MS, nextRotatingText, statsFigures, type StatsFigures } from './loginRules';

@@ -16,7 +16,7 @@ import {
   useMessage,
 } from '../../ui';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
-import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';
+import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from '../../ui/formParts';
 import { resetPasswordProblem, type ResetPasswordValues } from './resetPasswordRules';
 import { resetPasswordTexts } from './resetPasswordTexts';
 import { useCodeConfirmation } from './useCodeConfirmation';

@@ -26,7 +26,7 @@ import { showBannedAlert } from '../../shell/bannedAlert';
 import { useLatest } from '../../lib/useLatest';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { readReferrer } from './firstRun';
-import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from './formParts';
+import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from '../../ui/formParts';
 import { persistLogin } from './persistLogin';
 import { TOS_WAIT_MS, registrationBody, signupFieldProblem, type SignupValues } from './signupRules';
 import { signupTexts } from './signupTexts';

@@ -9,7 +9,7 @@ import { installTextTable } from '../../i18n';
 import { AdView } from '../../platform/ads';
 import { useSignedInRecord } from '../../record';
 import { Body, Linebreaker } from '../../ui';
-import { checkGeoValue } from '../earn/checkGeoValue';
+import { checkGeoValue } from '../../shell/checkGeoValue';
 import { adDividerWidth, catalogueColumn, type CatalogueItem } from './catalogueRules';
 import { rewardLogos } from './rewardLogos';
 import { rewardsTexts } from './rewardsTexts';

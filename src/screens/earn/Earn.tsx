@@ -17,9 +17,9 @@ import { AdJoeComponent } from './AdJoeComponent';
 import { earnTexts, type EarnTextKey } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
 import { cpxCardsConfig } from './FeaturedSurveysComponent';
-import { GlimbyModalComponent } from './GlimbyModalComponent';
-import { RadioModalComponent } from './RadioModalComponent';
-import { TivModalComponent } from './TivModalComponent';
+import { GlimbyModalComponent } from '../../ui/companion/GlimbyModalComponent';
+import { RadioModalComponent } from '../../ui/companion/RadioModalComponent';
+import { TivModalComponent } from '../../ui/companion/TivModalComponent';
 
 type HubRoute = 'Offers' | 'Surveys' | 'Streams' | 'Quizzes' | 'Challenges' | 'Referral' | 'Raffle' | 'Bonus';
 type Companion = 'radio' | 'clips' | 'game';

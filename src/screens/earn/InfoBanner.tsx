@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { TextLookup } from '../../i18n';
 import { Colors } from '../../ui';
-import { BoostPointsIcon, WatchTimeIcon } from './balanceIcons';
+import { BoostPointsIcon, WatchTimeIcon } from '../../ui/balanceIcons';
 
 const BANNER_BLUE = '#4287f5';
 

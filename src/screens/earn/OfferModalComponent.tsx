@@ -4,7 +4,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 
 import { log } from '../../log';
 import { ButtonText, Colors, ModalShell, PrimaryButton } from '../../ui';
-import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from './balanceIcons';
+import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from '../../ui/balanceIcons';
 import {
   OWN_PROVIDER,
   hasText,

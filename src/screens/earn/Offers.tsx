@@ -10,7 +10,7 @@ import { AdJoeComponent } from './AdJoeComponent';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
 import { InfoBanner } from './InfoBanner';
 import { offerWallTexts } from './offerWallTexts';
-import { hasCompletedWithdrawal, userLevel } from './userLevel';
+import { hasCompletedWithdrawal, userLevel } from '../../record/userLevel';
 import { isWallOpen, offerWallBadge, offerWalls, type WallTile } from './wallLists';
 import { WallTileView } from './WallTileView';
 

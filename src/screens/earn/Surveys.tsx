@@ -8,7 +8,7 @@ import { Colors, PageTitle } from '../../ui';
 import { FeaturedSurveysComponent } from './FeaturedSurveysComponent';
 import { InfoBanner } from './InfoBanner';
 import { offerWallTexts } from './offerWallTexts';
-import { hasCompletedWithdrawal, userLevel } from './userLevel';
+import { hasCompletedWithdrawal, userLevel } from '../../record/userLevel';
 import { isWallOpen, surveyWalls, type WallTile } from './wallLists';
 import { WallTileView } from './WallTileView';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import { storedRecord } from '../../../testing/fixtures';
-import { renderSignedIn } from '../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 import { EarningHistory } from '../EarningHistory';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

@@ -7,7 +7,7 @@ import { setDeviceLanguage } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { links } from '../../../platform/links';
 import { storedRecord } from '../../../testing/fixtures';
-import { renderSignedIn } from '../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 import { Referral } from '../Referral';
 
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

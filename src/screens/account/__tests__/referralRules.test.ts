@@ -1,12 +1,12 @@
 import {
   referralFigures,
-  referralLink,
   referralOf,
   shareSheetContent,
   twitterShareUrl,
   whatsAppShareUrl,
   type ShareTexts,
 } from '../referralRules';
+import { referralLink } from '../../../record/referral';
 
 const texts: ShareTexts = {
   shareLinkSubject: 'Earn Money Watching Streams',

@@ -7,7 +7,7 @@ import { AlertHost } from '../../../platform/alert';
 import type { StoredCredentials } from '../../../record';
 import { flushPending } from '../../../testing/flush';
 import { Colors } from '../../../ui';
-import { renderSignedIn } from '../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 import { Reward } from '../Reward';
 import { FEES, PRICES, prices, recordFor, success } from './harness';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lookupIpCountry } from '../../../platform/geo';
 import { flushPending } from '../../../testing/flush';
-import { renderSignedIn } from '../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 import { Rewards } from '../Rewards';
 import { recordFor } from './harness';
 

@@ -8,7 +8,7 @@ import { device } from '../../../platform/device';
 import { Colors } from '../../../ui';
 import { Earn } from '../Earn';
 import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
-import { renderSignedIn } from './testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 
 const mockNavigate = jest.fn();
 /* eslint-disable @typescript-eslint/no-require-imports */

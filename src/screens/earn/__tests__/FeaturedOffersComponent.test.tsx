@@ -8,7 +8,7 @@ import { GEO_KEY } from '../../../shell/geo';
 import { lookupIpCountry } from '../../../platform/geo';
 import { device } from '../../../platform/device';
 import { FeaturedOffersComponent } from '../FeaturedOffersComponent';
-import { renderSignedIn } from './testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 
 jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const mockNavigate = jest.fn();

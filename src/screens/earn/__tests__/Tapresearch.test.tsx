@@ -10,7 +10,7 @@ import {
   type TapResearchPlacement,
 } from '../../../platform/tapresearch';
 import { Tapresearch, resetPlacementSlotForTests } from '../Tapresearch';
-import { renderSignedIn } from './testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 
 // A fake SDK: records the calls, and the test raises its events.
 jest.mock('../../../platform/tapresearch', () => {

@@ -11,7 +11,7 @@ import { AdJoeComponent } from '../AdJoeComponent';
 import { FeaturedSurveysComponent, cpxCardsConfig } from '../FeaturedSurveysComponent';
 import { Offer, type OfferProps } from '../Offer';
 import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
-import { renderSignedIn } from './testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').blankIcons);

@@ -8,7 +8,7 @@ import { CpxResearch } from '../../../platform/cpx';
 import { Offers } from '../Offers';
 import { Surveys } from '../Surveys';
 import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
-import { renderSignedIn } from './testHost';
+import { renderSignedIn } from '../../../testing/testHost';
 
 const mockNavigate = jest.fn();
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -4,7 +4,7 @@
 import { isJsonObject } from '../../../lib/json';
 import type { StoredCredentials } from '../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../platform/videoListing';
-import { referralLink as sharedReferralLink } from '../../account/referralRules';
+import { referralLink as sharedReferralLink } from '../../../record/referral';
 
 export type VideoPlatform = 'Tiktok' | 'Youtube' | 'Instagram';
 

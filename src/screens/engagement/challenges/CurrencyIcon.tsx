@@ -1,4 +1,4 @@
-import { BoostPointsIcon, BOOST_YELLOW, CoinIcon, WatchTimeIcon } from '../../earn/balanceIcons';
+import { BoostPointsIcon, BOOST_YELLOW, CoinIcon, WatchTimeIcon } from '../../../ui/balanceIcons';
 import type { Currency } from './challengeRules';
 
 /** One balance's picture, as the header draws it. */

@@ -3,7 +3,7 @@
 import { isDemoAccount } from '../../../config';
 import { quizzesConfig } from '../../../config/quizzes';
 import { isJsonObject } from '../../../lib/json';
-import { openStoreApp } from '../../earn/companionApps';
+import { openStoreApp } from '../../../ui/companion/companionApps';
 import { DAY_SECONDS, formatCountdown } from '../countdown';
 
 export type QuizCategory = 'fun' | 'tv' | 'culture' | 'socialStudies' | 'science';

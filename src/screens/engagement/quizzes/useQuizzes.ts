@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useSignedInRecord } from '../../../record';
-import { checkGeoValue } from '../../earn/checkGeoValue';
+import { checkGeoValue } from '../../../shell/checkGeoValue';
 import {
   checkTier,
   isOpen,

@@ -6,9 +6,11 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import { installTextTable } from '../../../i18n';
 import { useSignedInRecord } from '../../../record';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, PrimaryButton } from '../../../ui';
-import { GlimbyModalComponent, RadioModalComponent, TivModalComponent } from '../../earn';
-import { CoinIcon } from '../../earn/balanceIcons';
-import { RaffleTicketIcon } from '../../earn/CompanionModal';
+import { GlimbyModalComponent } from '../../../ui/companion/GlimbyModalComponent';
+import { RadioModalComponent } from '../../../ui/companion/RadioModalComponent';
+import { TivModalComponent } from '../../../ui/companion/TivModalComponent';
+import { CoinIcon } from '../../../ui/balanceIcons';
+import { RaffleTicketIcon } from '../../../ui/companion/CompanionModal';
 import { HowToGetTicketsModal, type TicketSource } from './HowToGetTicketsModal';
 import { TICKETS_MAX_LENGTH } from './raffleRules';
 import { raffleTexts } from './raffleTexts';

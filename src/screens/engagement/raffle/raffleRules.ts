@@ -2,7 +2,7 @@
 // entry for each round the user joined.
 
 import type { StoredCredentials } from '../../../record/types';
-import { raffleTickets } from '../../../navigation/userInfoRules';
+import { raffleTickets } from '../../../record/balance';
 import { isJsonObject } from '../../../lib/json';
 
 export interface CurrentRound {

@@ -5,7 +5,7 @@ import { getLeaderboard, type ApiCall } from '../../../../api';
 import { setDeviceLanguage } from '../../../../i18n';
 import { storedRecord } from '../../../../testing/fixtures';
 import { Colors } from '../../../../lib/colors';
-import { renderSignedIn } from '../../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../../testing/testHost';
 import { GlimbyLeaderboard, Leaderboard } from '../Leaderboard';
 import { OWN_ROW_COLOUR } from '../leaderboardRules';
 

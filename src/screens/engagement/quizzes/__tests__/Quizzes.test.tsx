@@ -7,7 +7,7 @@ import { links } from '../../../../platform/links';
 import { readDeviceKey, writeDeviceKey } from '../../../../record';
 import type { GeoInfo } from '../../../../record/types';
 import { resetDeviceStore, storedRecord } from '../../../../testing/fixtures';
-import { renderSignedIn } from '../../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../../testing/testHost';
 import { Quizzes } from '../Quizzes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

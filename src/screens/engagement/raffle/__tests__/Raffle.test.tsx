@@ -6,7 +6,7 @@ import { setDeviceLanguage } from '../../../../i18n';
 import { recordQueueIdle } from '../../../../record';
 import type { StoredCredentials } from '../../../../record/types';
 import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../../../testing/fixtures';
-import { renderSignedIn } from '../../../earn/__tests__/testHost';
+import { renderSignedIn } from '../../../../testing/testHost';
 import { Raffle } from '../Raffle';
 import { RELOAD_AFTER_DRAW_MS } from '../useRaffle';
 

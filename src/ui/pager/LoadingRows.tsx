@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, DefaultText } from '../../ui';
+import { Colors, DefaultText } from '..';
 
 export interface LoadingRowsProps {
   /** A page's worth of rows. */

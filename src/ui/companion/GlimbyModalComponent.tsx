@@ -1,8 +1,8 @@
 import { useLinkTo } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../ui';
-import { BoostPointsIcon, CoinIcon } from './balanceIcons';
+import { Colors } from '..';
+import { BoostPointsIcon, CoinIcon } from '../balanceIcons';
 import { CompanionModal, earnLine } from './CompanionModal';
 import { openGlimbyBirdApp } from './companionApps';
 import { glimbyModalTexts } from './companionModalTexts';

@@ -1,8 +1,8 @@
-import { readDeviceKey, writeDeviceKey } from '../../record/deviceKeys';
-import { isPlace, toGeoInfo, usableText } from '../../shell/geo';
-import type { GeoInfo } from '../../record/types';
-import { log } from '../../log';
-import { lookupIpCountry } from '../../platform/geo';
+import { readDeviceKey, writeDeviceKey } from '../record/deviceKeys';
+import { isPlace, toGeoInfo, usableText } from './geo';
+import type { GeoInfo } from '../record/types';
+import { log } from '../log';
+import { lookupIpCountry } from '../platform/geo';
 
 export type OnGeo = (ip: string, countryCode: string) => void;
 

@@ -1,4 +1,4 @@
-import type { StoredCredentials } from '../../record/types';
+import type { StoredCredentials } from './types';
 
 type LevelFields = Pick<StoredCredentials, 'totalEarned' | 'promoCodes'>;
 

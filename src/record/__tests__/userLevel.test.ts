@@ -1,6 +1,6 @@
-import type { StoredCredentials, WithdrawalEntry } from '../../../record/types';
+import type { StoredCredentials, WithdrawalEntry } from '../types';
 import { hasCompletedWithdrawal, userLevel, userXp } from '../userLevel';
-import { isWallOpen, offerWalls, surveyWalls } from '../wallLists';
+import { isWallOpen, offerWalls, surveyWalls } from '../../screens/earn/wallLists';
 
 type Fields = Partial<StoredCredentials>;
 const promo = (points: number, watchTime: number, boost: number) => ({

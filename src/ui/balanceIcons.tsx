@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Colors } from '../../ui';
-import { FontAwesome5Subset } from '../../ui/iconSubsets';
+import { Colors } from '.';
+import { FontAwesome5Subset } from './iconSubsets';
 
 // The header's pictures of the three balances, so a chip or a reward reads like the balance it
 // adds to. Every screen draws its balances with these.

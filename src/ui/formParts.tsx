@@ -2,8 +2,8 @@ import type { FormikProps } from 'formik';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { TextLookup } from '../../i18n';
-import { ButtonText, Colors, FormTextInput, PrimaryButton, type FormIconName, type PrimaryButtonProps } from '../../ui';
+import type { TextLookup } from '../i18n';
+import { ButtonText, Colors, FormTextInput, PrimaryButton, type FormIconName, type PrimaryButtonProps } from '.';
 
 export const MAX_FIELD_LENGTH = 60;
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GEO_KEY } from '../../../shell/geo';
-import { lookupIpCountry } from '../../../platform/geo';
-import { flushPending } from '../../../testing/flush';
+import { GEO_KEY } from '../geo';
+import { lookupIpCountry } from '../../platform/geo';
+import { flushPending } from '../../testing/flush';
 import { checkGeoValue } from '../checkGeoValue';
 
-jest.mock('../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
+jest.mock('../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const lookup = lookupIpCountry as jest.Mock;
 
 async function settle(): Promise<jest.Mock> {

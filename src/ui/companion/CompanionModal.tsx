@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSignedInRecord } from '../../record/hooks';
 import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
-import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../ui';
-import { FontAwesome5Subset } from '../../ui/iconSubsets';
+import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '..';
+import { FontAwesome5Subset } from '../iconSubsets';
 
 /** The header's ticket glyph, so the rules read like the balance they add to. */
 export function RaffleTicketIcon({ size = 14 }: { size?: number }) {

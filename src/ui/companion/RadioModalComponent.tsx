@@ -1,9 +1,9 @@
 
-import { CoinIcon } from './balanceIcons';
+import { CoinIcon } from '../balanceIcons';
 import { CompanionModal, earnLine } from './CompanionModal';
 import { openRadioApp } from './companionApps';
 import { radioModalTexts } from './companionModalTexts';
-import { FontAwesome5Subset } from '../../ui/iconSubsets';
+import { FontAwesome5Subset } from '../iconSubsets';
 
 const NOTE_BLUE = '#2989ff';
 

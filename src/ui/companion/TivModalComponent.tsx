@@ -1,4 +1,4 @@
-import { CoinIcon } from './balanceIcons';
+import { CoinIcon } from '../balanceIcons';
 import { CompanionModal, earnLine } from './CompanionModal';
 import { openTivApp } from './companionApps';
 import { tivModalTexts } from './companionModalTexts';
