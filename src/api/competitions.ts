@@ -8,7 +8,8 @@ const paths = {
   dailyLeaderboard: { method: 'GET', path: '/api/dailyleaderboard/', test: 'http200' },
   gameLeaderboard: { method: 'GET', path: '/api/glimbyjoe/', test: 'http200' },
   raffleRounds: { method: 'GET', path: '/api/raffles/last/two', test: 'http200' },
-  joinRaffle: { method: 'PATCH', path: '/api/raffles/join', test: 'http200' },
+  // The join's 200 says it all: an empty or plain-text body is still a join the backend made.
+  joinRaffle: { method: 'PATCH', path: '/api/raffles/join', test: 'http200', statusAlone: true },
 } as const satisfies Record<string, Endpoint>;
 
 export type LeaderboardKind = 'daily' | 'game';

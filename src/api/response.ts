@@ -57,6 +57,8 @@ export interface Endpoint {
   path: string;
   test: SuccessTest;
   acceptAnyStatus?: boolean;
+  /** With `http200`: a 200 is a success whatever its body holds, which is not read. */
+  statusAlone?: boolean;
 }
 
 export interface CallInput {
@@ -80,6 +82,7 @@ export async function call<T>(endpoint: Endpoint, input: CallInput): Promise<Api
     logName: endpoint.path,
     body: input.body,
     acceptAnyStatus: endpoint.acceptAnyStatus,
+    bodyUnreadOn: endpoint.statusAlone ? 200 : undefined,
   });
   if (result.kind === 'failed') return { outcome: 'failed', error: result.error };
   const response = result.body as ApiResponse<T>;

@@ -31,6 +31,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Overrides the time limit of the settings (tests). */
   timeoutMs?: number;
+  /**
+   * A reply with this HTTP status is taken as it stands, its body unread (an empty object): a
+   * path whose status alone decides need not fail on a body it never reads.
+   */
+  bodyUnreadOn?: number;
 }
 
 /** Like `HttpResult`, with any JSON value as the body (a listing answers a JSON list). */
@@ -120,6 +125,7 @@ async function readJson(options: RequestOptions, response: Response): Promise<Js
   const httpStatus = response.status;
   const failure = statusFailure(options, httpStatus);
   if (failure !== null) return failure;
+  if (httpStatus === options.bodyUnreadOn) return { kind: 'reply', httpStatus, body: {} };
 
   const text = await response.text();
   let parsed: unknown;

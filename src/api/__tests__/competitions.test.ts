@@ -49,18 +49,24 @@ describe('addresses', () => {
 });
 
 describe('only HTTP 200 succeeds', () => {
-  it.each<[string, FakeReply, string]>([
-    ['200', { status: 200, body: { data: [] } }, 'success'],
-    ['200 without an envelope status', { status: 200, body: { message: 'x' } }, 'success'],
-    ['201 with a message', { status: 201, body: { message: 'Round closed' } }, 'refused'],
-    ['202 with an empty object', { status: 202, body: {} }, 'refused'],
-    ['500', { status: 500, body: { message: 'x' } }, 'failed'],
-    ['not JSON', { status: 200, text: '<html>' }, 'failed'],
-    ['a network error', { networkError: 'offline' }, 'failed'],
-  ])('%s', async (_name, reply, outcome) => {
+  // The join reads no body on a 200: its status alone says the tickets went in.
+  it.each<[string, FakeReply, string, string]>([
+    // reply, outcome of the boards and the rounds, outcome of the join
+    ['200', { status: 200, body: { data: [] } }, 'success', 'success'],
+    ['200 without an envelope status', { status: 200, body: { message: 'x' } }, 'success', 'success'],
+    ['201 with a message', { status: 201, body: { message: 'Round closed' } }, 'refused', 'refused'],
+    ['202 with an empty object', { status: 202, body: {} }, 'refused', 'refused'],
+    ['500', { status: 500, body: { message: 'x' } }, 'failed', 'failed'],
+    ['200, not JSON', { status: 200, text: '<html>' }, 'failed', 'success'],
+    ['200 with an empty body', { status: 200, text: '' }, 'failed', 'success'],
+    ['200 with a plain text', { status: 200, text: 'OK' }, 'failed', 'success'],
+    ['202, not JSON', { status: 202, text: 'closed' }, 'failed', 'failed'],
+    ['a network error', { networkError: 'offline' }, 'failed', 'failed'],
+  ])('%s', async (_name, reply, boards, join) => {
     installFakeFetch([reply, reply, reply]);
-    for (const send of [() => getLeaderboard('game', 'a'), getRaffleRounds, () => joinRaffle({ name: 'a', tickets: 1 })]) {
-      expect((await send()).outcome).toBe(outcome);
+    for (const send of [() => getLeaderboard('game', 'a'), getRaffleRounds]) {
+      expect((await send()).outcome).toBe(boards);
     }
+    expect((await joinRaffle({ name: 'a', tickets: 1 })).outcome).toBe(join);
   });
 });
