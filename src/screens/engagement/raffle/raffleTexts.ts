@@ -12,6 +12,8 @@ export const raffleTexts = textTable(
     winChance: 'chance',
     insufficientTickets: 'Insufficient tickets',
     successJoinedMessage: 'You joined the raffle with %{amountToJoinWith} tickets',
+    // A refusal whose reply brings no words of its own still says the join did not happen.
+    joinRefusedError: 'The raffle could not be joined. Please try again.',
     howToGetTicketsDescOne_1: 'Complete quizzes',
     howToGetTicketsDescOne_2: ', you will get 1 ticket for every quiz.',
     howToGetTicketsDescTwo_1: 'Watch clips',

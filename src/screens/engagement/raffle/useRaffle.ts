@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getRaffleRounds, joinRaffle } from '../../../api';
+import { getRaffleRounds, joinRaffle, replyText } from '../../../api';
 import type { TextLookup } from '../../../i18n';
 import { log } from '../../../log';
 import { currentRecord, sendChange } from '../../../record';
@@ -112,9 +112,9 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
       setJoining(false);
       if (result.outcome === 'failed') return;
       if (result.outcome === 'refused') {
-        const message = result.response.message;
-        if (typeof message === 'string' && message !== '') showShortToast(message, 'error');
-        else log.warn(`Raffle join: HTTP ${result.httpStatus} without a message`);
+        // Only a text is drawn: a refusal without one still tells the user the join failed.
+        const message = replyText(result.response);
+        showShortToast(message !== null && message !== '' ? message : text('joinRefusedError'), 'error');
         return;
       }
       setCount(0);

@@ -15,7 +15,7 @@ describeTranslations([
 describe('the texts of the leaderboards, the raffle and the quizzes', () => {
   it.each([
     ['leaderboards', leaderboardTexts, 19],
-    ['raffle', raffleTexts, 16],
+    ['raffle', raffleTexts, 17],
     ['quizzes', quizzesTexts, 21],
   ])('%s: %i English keys', (_name, table, count) => {
     expect(Object.keys(table.en)).toHaveLength(count);

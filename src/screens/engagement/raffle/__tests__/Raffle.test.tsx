@@ -234,9 +234,19 @@ describe('joining', () => {
     expect(screen.getByText('Join Raffle')).toBeTruthy();
   });
 
+  const JOIN_REFUSED = 'The raffle could not be joined. Please try again.';
+  const refusedWith = (message: unknown): ApiCall<unknown> => ({
+    outcome: 'refused',
+    httpStatus: 202,
+    response: { status: 'Failed', message: message as never },
+  });
+
   it.each<[string, ApiCall<unknown>, string[][]]>([
     ['another 2xx with a message', { outcome: 'refused', httpStatus: 201, response: { status: 'Failed', message: 'Round closed' } }, [['error', 'Round closed']]],
-    ['another 2xx whose message is no text', { outcome: 'refused', httpStatus: 201, response: { status: 'Failed', message: { a: 1 } as never } }, []],
+    ['a 202 whose message is no text', refusedWith({ a: 1 }), [['error', JOIN_REFUSED]]],
+    ['a 202 whose message is a number', refusedWith(42), [['error', JOIN_REFUSED]]],
+    ['a 202 whose message is empty', refusedWith(''), [['error', JOIN_REFUSED]]],
+    ['a 202 without a message', refusedWith(undefined), [['error', JOIN_REFUSED]]],
     ['an error status', failed, []],
   ])('%s changes nothing', async (_name, reply, shown) => {
     join.mockResolvedValue(reply);
