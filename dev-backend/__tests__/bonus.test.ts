@@ -17,6 +17,9 @@ afterEach(async () => {
   await app.close();
 });
 
+// Known answer of `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`.
+const ALICE_HASH = '6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f';
+
 const user = async (name = ALICE_NAME) => (await app.inject({ url: `/_test/users/${name}` })).json();
 
 const follow = (payload: unknown, token?: string) =>
@@ -33,15 +36,25 @@ describe('the task claim', () => {
     ['discord', 'followingSocials', 25],
   ])('grants %s once: %s flag and %i points, then refuses it', async (task, group, reward) => {
     const before = await user();
-    const first = await follow({ name: ALICE_NAME, points: 999999, selectedSocial: task });
+    const first = await follow({ name: ALICE_NAME, hash: ALICE_HASH, points: 999999, selectedSocial: task });
     expect(first.json()).toMatchObject({ status: 'Success' });
     const after = await user();
     // The sent record's balance is not taken: the stand-in credits its own.
     expect(after.points).toBe(before.points + reward);
     expect(after[group][task]).toBe(true);
 
-    expect((await follow({ name: ALICE_NAME, selectedSocial: task })).json()).toMatchObject({ status: 'Failed' });
+    expect((await follow({ name: ALICE_NAME, hash: ALICE_HASH, selectedSocial: task })).json()).toMatchObject({ status: 'Failed' });
     expect((await user()).points).toBe(before.points + reward);
+  });
+
+  it.each([
+    ['without a hash', {}],
+    ['with the hash of another name', { hash: 'f'.repeat(64) }],
+  ])('refuses a claim %s with HTTP 403 and grants nothing', async (_case, extra) => {
+    const before = await user();
+    const reply = await follow({ name: ALICE_NAME, selectedSocial: 'twitter', ...extra });
+    expect(reply.statusCode).toBe(403);
+    expect((await user()).points).toBe(before.points);
   });
 
   it.each([

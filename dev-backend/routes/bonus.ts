@@ -5,6 +5,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { AreaRoutes } from '../server';
 import { isJsonObject } from '../../src/lib/json';
+import { userHash } from './cashout';
 import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
@@ -58,8 +59,9 @@ export const bonusRoutes: AreaRoutes = (api, context) => {
     submissions = 0;
   });
 
-  // The app sends its copy of the user's record; only the name and the task are read. A task
-  // already done is refused: each is paid once per account.
+  // The app sends its copy of the user's record; only the name, the user hash and the task are
+  // read. A wrong or missing hash is refused as the withdrawal refuses it; a task already done is
+  // refused: each is paid once per account.
   api.patch('/api/users/follow/socialmedia', context.apiToken, async (request, reply) => {
     const body = request.body;
     if (!isJsonObject(body) || typeof body.name !== 'string' || typeof body.selectedSocial !== 'string') {
@@ -69,6 +71,7 @@ export const bonusRoutes: AreaRoutes = (api, context) => {
     if (!reward) return failed('Unknown task');
     const user = store.byName(body.name);
     if (!user) return failed('User not found');
+    if (body.hash !== userHash(body.name)) return reply.code(403).send(failed('Invalid hash'));
     const flags = isJsonObject(user[reward.group]) ? (user[reward.group] as Json) : {};
     if (flags[body.selectedSocial] === true) return failed('Already claimed points for this task');
     const points = count(user.points);

@@ -52,7 +52,8 @@ function wholePoints(value: unknown): number | null {
   return null;
 }
 
-const userHash = (name: string) => createHash('sha256').update(`${name}${config.userHashSalt}`, 'utf8').digest('hex');
+/** The user hash as the app computes it; the backend's checks compare against it. */
+export const userHash = (name: string) => createHash('sha256').update(`${name}${config.userHashSalt}`, 'utf8').digest('hex');
 
 export const cashoutRoutes: AreaRoutes = (api, context) => {
   const { store, apiToken, failed } = context;

@@ -131,10 +131,12 @@ export function socialButtonOpen(
   return !taskDone(record, task) && selectedSocial !== task && openModalTask !== task;
 }
 
-/** The claim's body: the record without the device-only fields, with the task's server key. */
+/**
+ * The claim's body: the record with the task's server key. The payout addresses, the settings and
+ * the Twitch token stay on the device; the user hash goes along, so the backend can check it.
+ */
 export function followClaimBody(record: StoredCredentials, task: TaskKey): Record<string, unknown> & { selectedSocial: string } {
-  // The payout addresses, the user hash and the Twitch token stay on the device.
-  const { withdrawalSettings: _w, settings: _s, hash: _h, bearer: _b, ...rest } = record;
+  const { withdrawalSettings: _w, settings: _s, bearer: _b, ...rest } = record;
   return { ...rest, selectedSocial: taskRule(task).serverKey };
 }
 

@@ -37,10 +37,9 @@ describe('a task claim', () => {
     expect(deps.backend.followSocialMedia).not.toHaveBeenCalled();
     await advance(1);
     const body = deps.backend.followSocialMedia.mock.calls[0][0];
-    expect(body).toMatchObject({ name: 'alice', selectedSocial: key });
-    // The device-only fields stay on the device.
+    // The payout addresses stay on the device; the user hash goes along for the backend to check.
+    expect(body).toMatchObject({ name: 'alice', selectedSocial: key, hash: 'userhash' });
     expect(body).not.toHaveProperty('withdrawalSettings');
-    expect(body).not.toHaveProperty('hash');
 
     expect(record.get()?.points).toBe(1000 + reward);
     expect((record.get()?.[group] as Record<string, boolean>)[key]).toBe(true);

@@ -100,7 +100,7 @@ describe('the six tasks', () => {
 });
 
 describe('the claim body', () => {
-  it('is the record with the server key, without the payout addresses, the hash and the Twitch token', () => {
+  it('is the record with the server key and the user hash, without the payout addresses, the settings and the Twitch token', () => {
     const body = followClaimBody(
       record({
         withdrawalSettings: { paypal: 'me@pay.test' } as StoredCredentials['withdrawalSettings'],
@@ -111,7 +111,7 @@ describe('the claim body', () => {
       }),
       'Facebook',
     );
-    expect(body).toMatchObject({ name: 'alice', points: 100, referral: { code: 'ALICE' }, selectedSocial: 'facebook' });
-    for (const field of ['withdrawalSettings', 'settings', 'hash', 'bearer']) expect(body).not.toHaveProperty(field);
+    expect(body).toMatchObject({ name: 'alice', points: 100, referral: { code: 'ALICE' }, selectedSocial: 'facebook', hash: 'abc123' });
+    for (const field of ['withdrawalSettings', 'settings', 'bearer']) expect(body).not.toHaveProperty(field);
   });
 });
