@@ -193,7 +193,11 @@ export function createBonusController(deps: BonusDeps) {
     if (listingStarted) return;
     listingStarted = true;
     try {
-      const { folder, videos } = await fetchAvailableVideos(deps.listing, deps.localeTag());
+      const { folder, videos, refused } = await fetchAvailableVideos(deps.listing, deps.localeTag());
+      // A storage zone's own address wants its key, which the app never holds: say so once.
+      if (refused) {
+        deps.log.warn(`Bonus: the video listing address refused ${refused.path} (HTTP 401); it must answer without a key`);
+      }
       set({ videoFolder: folder, videos });
     } catch (error) {
       deps.log.warn('Bonus: the video listing failed', error);

@@ -73,7 +73,12 @@ export interface VideoListing {
   /** "" when the listing ended before a folder was chosen. */
   folder: string;
   videos: string[];
+  /** Set when the listing address asked for a key (HTTP 401): it is not a keyless listing. */
+  refused?: { path: string };
 }
+
+const refusal = (reply: ListingReply, path: string): VideoListing['refused'] =>
+  reply.kind === 'status' && reply.httpStatus === 401 ? { path } : undefined;
 
 /** Folder by region, then its files; a listing that fails outright ends with what it has. */
 export async function fetchAvailableVideos(layer: VideoListingLayer, localeTag: string): Promise<VideoListing> {
@@ -81,7 +86,9 @@ export async function fetchAvailableVideos(layer: VideoListingLayer, localeTag: 
   if (folders.kind === 'failed') return { folder: '', videos: [] };
   const folder = chooseVideoFolder(regionOfLocale(localeTag), folders);
   const files = await layer.listVideos(folder);
-  return { folder, videos: files.kind === 'names' ? files.names : [] };
+  const refused = refusal(folders, VIDEOS_ROOT) ?? refusal(files, folder);
+  const listing: VideoListing = { folder, videos: files.kind === 'names' ? files.names : [] };
+  return refused ? { ...listing, refused } : listing;
 }
 
 /** Where the link word "video" leads. */

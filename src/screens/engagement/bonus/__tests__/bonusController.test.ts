@@ -159,6 +159,16 @@ describe('the message line', () => {
 describe('the promo videos', () => {
   const setSubmitting = () => jest.fn<void, [boolean]>();
 
+  it('a listing address that asks for a key: one log line, and the modal draws no video', async () => {
+    const keyWanted = { kind: 'status' as const, httpStatus: 401 };
+    const { controller, deps, state } = bonusHarness({ folders: keyWanted, files: keyWanted });
+    await controller.fetchVideos();
+    expect(deps.log.warn.mock.calls).toEqual([[expect.stringMatching(/listing address refused \/videos\/ \(HTTP 401\)/)]]);
+    controller.displayVideoModal(true, 'Tiktok');
+    expect(state()).toMatchObject({ videoModalShown: true, chosenVideo: null, videos: [] });
+    expect(controller.chosenVideoAddress()).toBeNull();
+  });
+
   it('lists once, then each opening draws a video and a caption for the platform', async () => {
     const { controller, deps, state } = bonusHarness();
     await controller.fetchVideos();

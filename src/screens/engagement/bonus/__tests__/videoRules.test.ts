@@ -2,6 +2,7 @@ import type { StoredCredentials } from '../../../../record';
 import type { ListingReply, VideoListingLayer } from '../../../../platform/videoListing';
 import { videoCaptions } from '../videoCaptions';
 import {
+  type VideoListing,
   applyVideoSubmission,
   captionText,
   chooseVideoFolder,
@@ -45,13 +46,28 @@ describe('the video folder', () => {
     return { fake, listVideos };
   }
 
-  it.each<[string, ListingReply, ListingReply, { folder: string; videos: string[] }, string | null]>([
+  it.each<[string, ListingReply, ListingReply, VideoListing, string | null]>([
     ['a region folder', names('en', 'br'), names('a.mp4', 'b.mp4'), { folder: '/videos/br/', videos: ['a.mp4', 'b.mp4'] }, '/videos/br/'],
     ['a file listing answered 404', names('br'), { kind: 'status', httpStatus: 404 }, { folder: '/videos/br/', videos: [] }, '/videos/br/'],
     ['a file listing that failed', names('br'), { kind: 'failed' }, { folder: '/videos/br/', videos: [] }, '/videos/br/'],
     ['a folder listing answered 403', { kind: 'status', httpStatus: 403 }, names('e.mp4'), { folder: '/videos/en/', videos: ['e.mp4'] }, '/videos/en/'],
     // A listing that fails outright ends there.
     ['a folder listing that failed', { kind: 'failed' }, names('e.mp4'), { folder: '', videos: [] }, null],
+    // A storage zone's own address wants its key for every folder.
+    [
+      'a listing address that asks for a key',
+      { kind: 'status', httpStatus: 401 },
+      { kind: 'status', httpStatus: 401 },
+      { folder: '/videos/en/', videos: [], refused: { path: '/videos/' } },
+      '/videos/en/',
+    ],
+    [
+      'a file listing that asks for a key',
+      names('br'),
+      { kind: 'status', httpStatus: 401 },
+      { folder: '/videos/br/', videos: [], refused: { path: '/videos/br/' } },
+      '/videos/br/',
+    ],
   ])('the listing with %s', async (_case, folders, files, result, listed) => {
     const { fake, listVideos } = layer(folders, files);
     await expect(fetchAvailableVideos(fake, 'pt-BR')).resolves.toEqual(result);
