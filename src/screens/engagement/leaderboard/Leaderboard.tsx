@@ -74,12 +74,21 @@ function Row({ entry, figure, ownName }: { entry: LeaderboardEntry; figure: Lead
   );
 }
 
-function LoadingView() {
+/** "Loading..." with the spinner, or the network error in their place after a failed fetch. */
+function LoadingView({ error }: { error: string | null }) {
   const [top] = useState(() => device.getWindowSize().height * 0.4);
   return (
     <View style={[styles.loading, { paddingTop: top }]}>
-      <Text style={styles.loadingText}>Loading...</Text>
-      <ActivityIndicator size="large" color={Colors.white} />
+      {error === null ? (
+        <>
+          <Text style={styles.loadingText}>Loading...</Text>
+          <ActivityIndicator size="large" color={Colors.white} />
+        </>
+      ) : (
+        <Text style={[styles.loadingText, styles.errorText]} accessibilityRole="alert">
+          {error}
+        </Text>
+      )}
     </View>
   );
 }
@@ -88,7 +97,7 @@ export function LeaderboardScreen({ variant }: { variant: LeaderboardVariant }) 
   const t = installTextTable(leaderboardTexts);
   const record = useSignedInRecord();
   const focused = useIsFocused();
-  const { loaded, board, countdown } = useLeaderboard(variant, record?.name ?? '', focused);
+  const { loaded, board, failed, countdown } = useLeaderboard(variant, record?.name ?? '', focused);
   const entries = loaded ? boardEntries(board) : undefined;
 
   return (
@@ -96,7 +105,7 @@ export function LeaderboardScreen({ variant }: { variant: LeaderboardVariant }) 
       {entries ? (
         <BoardView variant={variant} t={t} board={board} entries={entries} countdown={countdown} ownName={record?.name} record={record} />
       ) : (
-        <LoadingView />
+        <LoadingView error={failed ? t('networkError') : null} />
       )}
     </KeyboardAvoidingWrapper>
   );
@@ -194,4 +203,5 @@ const styles = StyleSheet.create({
   accentCell: { color: Colors.secondary, fontWeight: 'bold' },
   loading: { flex: 1, alignItems: 'center', backgroundColor: Colors.background },
   loadingText: { color: Colors.white, fontSize: 18, marginBottom: 12 },
+  errorText: { textAlign: 'center', marginHorizontal: 24 },
 });

@@ -1,6 +1,7 @@
 import { textTable } from '../../../i18n';
 
-// Both leaderboards read this table. Only `points` is translated; the rest shows in English.
+// Both leaderboards read this table. Only `points` and the network error are translated; the rest
+// shows in English.
 export const leaderboardTexts = textTable(
   {
     points: 'Points',
@@ -22,10 +23,12 @@ export const leaderboardTexts = textTable(
     earnedLabel: 'Earned',
     scoreLabel: 'Score',
     prizeLabel: 'Prize',
+    // Shown in place of the loading view when a fetch brought no board.
+    networkError: 'An error occurred. Check your network and try again.',
   },
   {
-    es: { points: 'Puntos' },
-    pt: { points: 'Pontos' },
-    tr: { points: 'Puan' },
+    es: { points: 'Puntos', networkError: 'Se produjo un error. Comprueba tu conexión e inténtalo de nuevo.' },
+    pt: { points: 'Pontos', networkError: 'Ocorreu um erro. Verifique sua conexão e tente novamente.' },
+    tr: { points: 'Puan', networkError: 'Bir hata oluştu. Bağlantını kontrol edip tekrar dene.' },
   },
 );

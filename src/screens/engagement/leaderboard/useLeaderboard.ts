@@ -10,17 +10,22 @@ import { SHOW_DELAY_MS, type Board, type LeaderboardVariant } from './leaderboar
 export interface LeaderboardState {
   loaded: boolean;
   board: Board | undefined;
+  /** The last fetch since the focus change brought no board: the network error shows. */
+  failed: boolean;
   countdown: string;
 }
 
 /**
  * The board of one leaderboard screen. Every focus change (the first focus included) hides the
  * board and fetches it again; the countdown ticks only while focused and refetches at its reset,
- * keeping the old board on screen until the new one arrives.
+ * keeping the old board on screen until the new one arrives. A fetch that brings no board while
+ * none is shown puts the network error in place of the loading view, until the next focus change.
  */
 export function useLeaderboard(variant: LeaderboardVariant, name: string, focused: boolean): LeaderboardState {
   const [loaded, setLoaded] = useState(false);
   const [board, setBoard] = useState<Board | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const boardSinceFocus = useRef(false);
   const latestName = useLatest(name);
   const showTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -28,9 +33,14 @@ export function useLeaderboard(variant: LeaderboardVariant, name: string, focuse
     void getLeaderboard(variant.kind, latestName.current).then((result) => {
       if (result.outcome !== 'success') {
         if (result.outcome === 'refused') log.warn(`Leaderboard: HTTP ${result.httpStatus}, board kept`);
+        // A board on screen stays; the loading view gives way to the error until the next focus,
+        // unless a board has come since that focus (an older fetch failing late).
+        if (!boardSinceFocus.current) setFailed(true);
         return;
       }
       // Each reply shows when it arrives; the last one to arrive stays.
+      boardSinceFocus.current = true;
+      setFailed(false);
       setBoard(result.response as Board);
       const timer = setTimeout(() => {
         showTimers.current.delete(timer);
@@ -47,6 +57,8 @@ export function useLeaderboard(variant: LeaderboardVariant, name: string, focuse
     seenFocus.current = focused;
     if (before === undefined && !focused) return;
     setLoaded(false);
+    setFailed(false);
+    boardSinceFocus.current = false;
     fetchBoard();
   }, [focused, fetchBoard]);
 
@@ -58,5 +70,5 @@ export function useLeaderboard(variant: LeaderboardVariant, name: string, focuse
   }, []);
 
   const { text } = useCountdown(countdownTargets[variant.countdown], { running: focused, onZero: fetchBoard });
-  return { loaded, board, countdown: text };
+  return { loaded, board, failed, countdown: text };
 }

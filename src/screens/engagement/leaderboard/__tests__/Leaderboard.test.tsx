@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getLeaderboard, type ApiCall } from '../../../../api';
 import { setDeviceLanguage } from '../../../../i18n';
-import { storedRecord } from '../../../../testing/fixtures';
+import { deferred, storedRecord } from '../../../../testing/fixtures';
 import { Colors } from '../../../../lib/colors';
 import { renderSignedIn } from '../../../../testing/testHost';
 import { GlimbyLeaderboard, Leaderboard } from '../Leaderboard';
@@ -59,6 +59,7 @@ async function open(Screen = Leaderboard, at = '2026-12-28T12:00:00.000Z') {
 }
 
 const loading = () => screen.queryByText('Loading...');
+const networkError = () => screen.queryByText('An error occurred. Check your network and try again.');
 const rowColours = () =>
   screen.getAllByTestId('leaderboard-row').map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
 
@@ -131,12 +132,51 @@ describe('the daily board', () => {
 
   it.each<[string, ApiCall<unknown>]>([
     ['a failed fetch', failed],
+    ['no reply at all', { outcome: 'failed', error: { reason: 'network', message: 'offline' } }],
+    ['a reply that is not JSON', { outcome: 'failed', error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } }],
     ['a 2xx reply other than 200', { outcome: 'refused', httpStatus: 201, response: BOARD as never }],
-  ])('%s changes nothing', async (_name, reply) => {
+  ])('%s puts the network error in place of the loading view, and the next focus loads again', async (_name, reply) => {
     fetchBoard.mockResolvedValue(reply);
-    await open();
+    const view = await open();
     await advance(2000);
-    expect(loading()).not.toBeNull();
+    expect(loading()).toBeNull();
+    expect(networkError()).not.toBeNull();
+
+    fetchBoard.mockResolvedValue(ok(BOARD));
+    mockFocused = false;
+    view.rerender(<Leaderboard />);
+    mockFocused = true;
+    view.rerender(<Leaderboard />);
+    await flush();
+    expect(networkError()).toBeNull();
+    await advance(500);
+    expect(screen.getByText('Daily Leaderboard')).toBeTruthy();
+  });
+
+  it('a board on screen stays when the fetch at the reset fails', async () => {
+    await open(Leaderboard, '2026-12-28T23:58:58.000Z');
+    await advance(500);
+    fetchBoard.mockResolvedValue(failed);
+    await advance(1500);
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('nova')).toHaveLength(2);
+    expect(networkError()).toBeNull();
+  });
+
+  it('an older fetch failing late does not hide the board the focus brought', async () => {
+    const blurReply = deferred<ApiCall<unknown>>();
+    const view = await open();
+    await advance(500);
+    fetchBoard.mockReturnValueOnce(blurReply.promise);
+    mockFocused = false;
+    view.rerender(<Leaderboard />);
+    mockFocused = true;
+    view.rerender(<Leaderboard />);
+    await flush();
+    await act(async () => blurReply.resolve(failed));
+    await advance(500);
+    expect(networkError()).toBeNull();
+    expect(screen.getByText('Daily Leaderboard')).toBeTruthy();
   });
 
   it('refetches on every focus change and shows the loading view until 500 ms after the new reply', async () => {
@@ -160,7 +200,7 @@ describe('the daily board', () => {
     expect(fetchBoard).toHaveBeenCalledTimes(3);
   });
 
-  it('back from another tab, a failed fetch leaves the loading view up', async () => {
+  it('back from another tab, a failed fetch shows the network error instead of the board', async () => {
     const view = await open();
     await advance(500);
     mockFocused = false;
@@ -171,7 +211,9 @@ describe('the daily board', () => {
     view.rerender(<Leaderboard />);
     await advance(2000);
     expect(fetchBoard).toHaveBeenCalledTimes(3);
-    expect(loading()).not.toBeNull();
+    expect(loading()).toBeNull();
+    expect(networkError()).not.toBeNull();
+    expect(screen.queryByText('Daily Leaderboard')).toBeNull();
   });
 
   it('at the reset second it refetches once and replaces the board in place', async () => {
@@ -209,6 +251,14 @@ describe('the game board', () => {
     expect(screen.getByTestId('leaderboard-sentence')).toHaveTextContent(
       'Your total score is 98 today and are currently in position 2 out of 340',
     );
+  });
+
+  it('a failed fetch shows the network error there too', async () => {
+    fetchBoard.mockResolvedValue(failed);
+    await open(GlimbyLeaderboard);
+    await advance(1000);
+    expect(loading()).toBeNull();
+    expect(networkError()).not.toBeNull();
   });
 
   it('resets at 00:05 UTC', async () => {

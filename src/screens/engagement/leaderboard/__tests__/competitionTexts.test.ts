@@ -7,14 +7,14 @@ import { leaderboardTexts } from '../leaderboardTexts';
 afterEach(() => setDeviceLanguage('en'));
 
 describeTranslations([
-  { name: 'leaderboardTexts', table: leaderboardTexts, translated: ['points'] },
+  { name: 'leaderboardTexts', table: leaderboardTexts, translated: ['points', 'networkError'] },
   { name: 'raffleTexts', table: raffleTexts, translated: ['closeButton'] },
   { name: 'quizzesTexts', table: quizzesTexts },
 ]);
 
 describe('the texts of the leaderboards, the raffle and the quizzes', () => {
   it.each([
-    ['leaderboards', leaderboardTexts, 19],
+    ['leaderboards', leaderboardTexts, 20],
     ['raffle', raffleTexts, 17],
     ['quizzes', quizzesTexts, 21],
   ])('%s: %i English keys', (_name, table, count) => {
