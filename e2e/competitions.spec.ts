@@ -61,14 +61,27 @@ test.describe('leaderboards', () => {
 });
 
 test.describe('failed replies', () => {
-  test('a board answered with HTTP 500 stays on the loading view', async ({ page, request }) => {
+  test('a board answered with HTTP 500 shows the network error; back on the tab it loads again', async ({ page, request }) => {
     await failNext(request, '/api/dailyleaderboard/', 500);
     await signIn(page, request);
-    await page.goto('/Leaderboard');
-    await expect(shown(page, 'Loading...')).toBeVisible();
-    await page.waitForTimeout(1500);
-    await expect(shown(page, 'Loading...')).toBeVisible();
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(shown(page, 'An error occurred. Check your network and try again.')).toBeVisible();
+    await expect(shown(page, 'Loading...')).toHaveCount(0);
     await expect(shown(page, 'Daily Leaderboard')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: /Earn$/ }).click();
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(shown(page, 'Daily Leaderboard')).toBeVisible();
+    await expect(shown(page, 'An error occurred. Check your network and try again.')).toHaveCount(0);
+  });
+
+  test('a game board that is not JSON shows the network error', async ({ page, request }) => {
+    await failNext(request, '/api/glimbyjoe/', 200, 'not json');
+    await signIn(page, request);
+    await page.goto('/GlimbyLeaderboard');
+    await expect(shown(page, 'An error occurred. Check your network and try again.')).toBeVisible();
+    await expect(shown(page, 'Glimby Bird Leaderboard')).toHaveCount(0);
   });
 
   test('rounds that are not JSON leave the raffle empty, and Join sends nothing', async ({ page, request }) => {
@@ -109,6 +122,34 @@ test.describe('raffle', () => {
     await page.getByTestId('raffle-join').click();
     await expect(shown(page, 'Insufficient tickets')).toBeVisible();
     await expect(total).toHaveText('40');
+  });
+
+  test('a join answered 200 with an empty body is a join: the toast, the total and the tickets follow', async ({
+    page,
+    request,
+  }) => {
+    await request.put('/_test/raffle', { data: { joinReplyText: '' } });
+    await signIn(page, request);
+    await page.goto('/Raffle');
+    const total = page.getByTestId('raffle-total').filter({ visible: true });
+    await expect(total).toHaveText('38');
+    await page.getByRole('textbox', { name: 'Tickets' }).fill('2');
+    await page.getByTestId('raffle-join').click();
+    await expect(shown(page, 'You joined the raffle with 2 tickets')).toBeVisible();
+    await expect(total).toHaveText('40');
+    await expect(headerValue(page, 'raffle tickets')).toHaveText('1');
+    expect((await backendUser(request, ALICE_NAME)).raffle?.tickets).toBe(1);
+  });
+
+  test('a join refused with a 202 whose message is no text shows the screen\'s own error', async ({ page, request }) => {
+    await failNext(request, '/api/raffles/join', 202, { status: 'Failed', message: { code: 7 } });
+    await signIn(page, request);
+    await page.goto('/Raffle');
+    await expect(page.getByTestId('raffle-total').filter({ visible: true })).toHaveText('38');
+    await page.getByRole('textbox', { name: 'Tickets' }).fill('2');
+    await page.getByTestId('raffle-join').click();
+    await expect(shown(page, 'The raffle could not be joined. Please try again.')).toBeVisible();
+    await expect(headerValue(page, 'raffle tickets')).toHaveText('3');
   });
 
   test('"How to get tickets?" leads to the quizzes', async ({ page, request }) => {
