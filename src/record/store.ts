@@ -184,6 +184,21 @@ export function setRecordRefresher(refresh: (() => Promise<unknown>) | null): vo
   sendFollowUpWhenQuiet();
 }
 
+/**
+ * One refresh now, for a screen that must learn what the backend holds (a withdrawal whose answer
+ * was lost). Resolves true once the backend's record has been stored; false when none could be
+ * had (no refresher, no reply, or its record was left out after a crossing).
+ */
+export async function refreshRecordNow(): Promise<boolean> {
+  if (refresher === null) return false;
+  try {
+    return (await refresher()) === true;
+  } catch (error) {
+    log.warn('The record refresh failed', error);
+    return false;
+  }
+}
+
 function leftOut(): void {
   lastLeftOut = ++clock;
   followUpDue = true;
@@ -281,12 +296,15 @@ export interface RecordRefresh {
   replace(name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
   /** The refresh brought no record (no reply, no user, a ban): it is no longer on its way. */
   end(): void;
+  /** Its record was stored: `replace` wrote the backend's record. */
+  landed(): boolean;
 }
 
 export function beginRefresh(): RecordRefresh {
   const token = {};
   const confirmedBefore = changesConfirmed;
   const startedAt = ++clock;
+  let stored = false;
   inFlight.add(token);
   const replace = (name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials) =>
     serially(async () => {
@@ -305,11 +323,12 @@ export function beginRefresh(): RecordRefresh {
       await writeRecord(next);
       publish(next);
       refreshesLanded += 1;
+      stored = true;
       // Read after everything left out so far: no other refresh is needed.
       if (startedAt > lastLeftOut) followUpDue = false;
       return next;
     }).finally(() => settle(token));
-  return { replace, end: () => settle(token) };
+  return { replace, end: () => settle(token), landed: () => stored };
 }
 
 /** A refresh whose request has only just gone out: see `RecordRefresh.replace`. */

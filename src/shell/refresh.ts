@@ -76,9 +76,9 @@ function sendMilestones(record: StoredCredentials): void {
 
 /**
  * The record refresh: at start-up and on every return to the foreground. The backend's document
- * replaces the stored copy, keeping the device-only fields.
+ * replaces the stored copy, keeping the device-only fields. Resolves true once it is stored.
  */
-export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
+export async function checkLoginCredentials(host: RefreshHost): Promise<boolean> {
   // Known to the store from before the request, so a change confirmed meanwhile holds it back.
   const refresh = beginRefresh();
   try {
@@ -86,6 +86,7 @@ export async function checkLoginCredentials(host: RefreshHost): Promise<void> {
   } finally {
     refresh.end();
   }
+  return refresh.landed();
 }
 
 async function refreshRecord(host: RefreshHost, refresh: RecordRefresh): Promise<void> {

@@ -7,11 +7,15 @@ import {
   BEARER_KEY,
   RECORD_KEY,
   addLocalDefaults,
+  beginRefresh,
   clearLogin,
   countsAsBanned,
   getRecordSnapshot,
   readRecord,
+  refreshRecordNow,
   saveSignedInRecord,
+  sendChange,
+  setRecordRefresher,
   updateStoredCredentials,
 } from '../store';
 import { resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../testing/fixtures';
@@ -197,5 +201,34 @@ describe('a secure store that cannot be read', () => {
     expect(record).not.toHaveProperty('bearer');
     expect(await updateStoredCredentials('alice', (r) => ({ ...r, points: 6 }))).toMatchObject({ points: 6 });
     expect((await storedJson())?.points).toBe(6);
+  });
+});
+
+describe('a refresh asked for now', () => {
+  afterEach(() => setRecordRefresher(null));
+
+  it.each<[string, (() => Promise<boolean>) | null, boolean]>([
+    ['no refresher', null, false],
+    ['a refresh that stored the record', async () => true, true],
+    ['a refresh that stored nothing', async () => false, false],
+    ['a refresh that threw', () => Promise.reject(new Error('boom')), false],
+  ])('with %s resolves %p', async (_what, refresher, landed) => {
+    setRecordRefresher(refresher);
+    expect(await refreshRecordNow()).toBe(landed);
+  });
+
+  it('a refresh has landed once its record is stored, not when a confirmed change held it back', async () => {
+    await storeRaw(storedRecord({ points: 1 }));
+    const stored = beginRefresh();
+    expect(stored.landed()).toBe(false);
+    await stored.replace('alice', (current) => ({ ...current, points: 2 }));
+    expect(stored.landed()).toBe(true);
+
+    const heldBack = beginRefresh();
+    const { confirm } = await sendChange('alice', async () => 'ok');
+    await confirm((record) => ({ ...record, points: 3 }));
+    await heldBack.replace('alice', (current) => ({ ...current, points: 4 }));
+    expect(heldBack.landed()).toBe(false);
+    expect((await storedJson())?.points).toBe(3);
   });
 });

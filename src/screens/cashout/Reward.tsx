@@ -18,6 +18,7 @@ import { links } from '../../platform/links';
 import {
   balanceOf,
   currentRecord,
+  refreshRecordNow,
   sendChange,
   updateStoredCredentials,
   useSignedInRecord,
@@ -60,6 +61,7 @@ function screenDeps(name: string, t: T): RewardDeps {
       current: currentRecord,
       update: (change) => updateStoredCredentials(name, change),
       send: (request) => sendChange(name, request),
+      refresh: refreshRecordNow,
     },
     backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => Toast.show({ type, text1: text }),
@@ -357,6 +359,8 @@ function ConfirmationModal(props: {
 }) {
   const { reward, state, controller, address, abbreviation, t } = props;
   const crypto = isCryptoReward(reward.key);
+  // Sending, or learning what became of a withdrawal whose answer was lost.
+  const busy = state.sending || state.checking;
   const note =
     reward.key === 'clash'
       ? 'The money will be sent to the clash deposit address specified below, make sure it is correct.'
@@ -392,12 +396,12 @@ function ConfirmationModal(props: {
               <ButtonText style={styles.bold}>{t('cancelUpperCase')}</ButtonText>
             </PrimaryButton>
             <PrimaryButton
-              disabled={state.sending}
-              accessibilityState={{ busy: state.sending, disabled: state.sending }}
-              style={[styles.modalButton, { backgroundColor: state.sending ? `${Colors.green}90` : Colors.green }]}
+              disabled={busy}
+              accessibilityState={{ busy, disabled: busy }}
+              style={[styles.modalButton, { backgroundColor: busy ? `${Colors.green}90` : Colors.green }]}
               onPress={controller.handleWithdrawal}
             >
-              {state.sending ? (
+              {busy ? (
                 <ActivityIndicator color={Colors.white} />
               ) : (
                 <ButtonText style={styles.bold}>{t('withdrawUpperCase')}</ButtonText>

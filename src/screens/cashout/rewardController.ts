@@ -2,6 +2,7 @@
 // the request and the loads of fees and prices. Everything outside (record, backend, timers,
 // toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
 
+import type { RequestFailure } from '../../lib/http';
 import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
 import { balanceOf, type SentChange, type StoredCredentials } from '../../record';
@@ -54,6 +55,8 @@ export interface RewardDeps {
     update(change: (record: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
     /** Sends a change the backend makes; its `confirm` applies what the reply confirmed. */
     send<R>(request: () => Promise<R>): Promise<SentChange<R>>;
+    /** The backend's record, fetched and stored now; true once it has landed. */
+    refresh(): Promise<boolean>;
   };
   backend: {
     postWithdrawal: typeof postWithdrawal;
@@ -80,9 +83,19 @@ export interface RewardFormState extends OpeningValues {
   confirmationModalVisible: boolean;
   /** From "Yes" until the reply: the modal's WITHDRAW sends one withdrawal at a time. */
   sending: boolean;
+  /** A withdrawal's answer was lost and the record is being fetched to learn what happened. */
+  checking: boolean;
 }
 
 export type RewardController = ReturnType<typeof createRewardController>;
+
+/**
+ * No answer, or a 2xx answer that could not be read: the withdrawal may have been carried out.
+ * An error status is an answer that it was not.
+ */
+function answerLost(error: RequestFailure): boolean {
+  return error.reason === 'network' || error.reason === 'parse';
+}
 
 const pointsOf = (record: StoredCredentials | null) => balanceOf(record, 'points');
 
@@ -99,11 +112,15 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     messageType: 'Failed',
     confirmationModalVisible: false,
     sending: false,
+    checking: false,
   };
   let closed = false;
   // The system confirmation is open: a second press would queue a second one, and two "Yes"
   // would send two withdrawals.
   let asking = false;
+  // A withdrawal went out and no answer came: the backend may have carried it out. Until a
+  // refreshed record has landed, WITHDRAW checks again instead of sending a second one.
+  let outcomeUnknown = false;
   const listeners = new Set<() => void>();
   const messageTimers = new Set<TimerHandle>();
 
@@ -257,7 +274,12 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     set({ sending: false });
     if (call.outcome === 'failed') {
       deps.log.warn('Withdrawal failed:', call.error.message);
-      handleMessage(t('networkError'));
+      if (answerLost(call.error)) {
+        outcomeUnknown = true;
+        await checkOutcome();
+      } else {
+        handleMessage(t('networkError'));
+      }
       return;
     }
     const reply = readWithdrawalReply(call.response);
@@ -275,8 +297,22 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     clearMessageAfter(MESSAGE_CLEAR_MS.reply);
   }
 
+  /** The refreshed record tells: its balance and withdrawals hold the withdrawal or not. */
+  async function checkOutcome(): Promise<void> {
+    set({ checking: true });
+    handleMessage(t('withdrawalChecking'));
+    const landed = await deps.record.refresh();
+    if (landed) outcomeUnknown = false;
+    set({ checking: false });
+    handleMessage(t(landed ? 'withdrawalChecked' : 'withdrawalNotChecked'));
+  }
+
   function handleWithdrawal(): void {
-    if (state.sending || asking) return;
+    if (state.sending || state.checking || asking) return;
+    if (outcomeUnknown) {
+      void checkOutcome();
+      return;
+    }
     const problem = modalRecheck({
       pointsCost: state.pointsCost,
       points: pointsOf(deps.record.current()),

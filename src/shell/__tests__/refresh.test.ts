@@ -69,7 +69,7 @@ describe('checkLoginCredentials', () => {
     h.published.mockImplementation(async () => {
       expect((await storedJson())?.points).toBe(2000);
     });
-    await checkLoginCredentials(h);
+    expect(await checkLoginCredentials(h)).toBe(true);
     expect(fake.requests[0].url).toContain('/api/users/alice%2Bzorvela%40example.com?token=');
     expect(await storedJson()).toMatchObject({
       points: 2000,
@@ -218,7 +218,8 @@ describe('checkLoginCredentials', () => {
       await storeRaw(stored);
       backend(reply);
       const h = host();
-      await checkLoginCredentials(h);
+      // Nothing of the backend's landed: a screen waiting on it must not take it as checked.
+      expect(await checkLoginCredentials(h)).toBe(false);
       expect(await storedJson()).toEqual(stored);
       expect(h.published).toHaveBeenCalledWith(stored);
       expect(h.setReady).toHaveBeenCalled();
@@ -276,7 +277,7 @@ describe('checkLoginCredentials', () => {
       const refresh = checkLoginCredentials(h);
       await clearLogin();
       gate.resolve();
-      await refresh;
+      expect(await refresh).toBe(false);
       expect(await storedJson()).toBeNull();
       expect(h.published.mock.calls).toEqual([['']]);
     });

@@ -7,6 +7,7 @@ import { firebase } from '../../platform/firebase';
 import { loadIconFont } from '../../platform/fonts';
 import { IAUUpdateKind, inAppUpdates } from '../../platform/inAppUpdate';
 import { push } from '../../platform/push';
+import { refreshRecordNow } from '../../record/store';
 import { checkLoginCredentials } from '../refresh';
 import {
   checkAvailableUpdateAndInstall,
@@ -182,6 +183,19 @@ describe('the start-up sequence', () => {
     stop();
     expect(remove).toHaveBeenCalled();
     listen.mockRestore();
+  });
+
+  it('lends the record refresh, with whether it landed, until unmount', async () => {
+    (checkLoginCredentials as jest.Mock).mockResolvedValue(true);
+    expect(await refreshRecordNow()).toBe(false);
+    const stop = startApp(host());
+    await flush();
+    (checkLoginCredentials as jest.Mock).mockClear();
+    expect(await refreshRecordNow()).toBe(true);
+    expect(checkLoginCredentials).toHaveBeenCalledTimes(1);
+    stop();
+    expect(await refreshRecordNow()).toBe(false);
+    expect(checkLoginCredentials).toHaveBeenCalledTimes(1);
   });
 });
 

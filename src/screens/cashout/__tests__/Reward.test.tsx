@@ -4,12 +4,12 @@ import Toast from 'react-native-toast-message';
 
 import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../../api/withdrawals';
 import { AlertHost } from '../../../platform/alert';
-import type { StoredCredentials } from '../../../record';
+import { setRecordRefresher, type StoredCredentials } from '../../../record';
 import { flushPending } from '../../../testing/flush';
 import { Colors } from '../../../ui';
 import { renderSignedIn } from '../../../testing/testHost';
 import { Reward } from '../Reward';
-import { FEES, PRICES, prices, recordFor, success } from './harness';
+import { deferred, FEES, networkFailure, PRICES, prices, recordFor, success } from './harness';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -168,5 +168,27 @@ describe('the withdrawal form', () => {
       hash: 'stored-hash',
     });
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).points).toBe(1000));
+  });
+
+  it('after a withdrawal whose answer was lost, WITHDRAW stays busy until the refreshed record lands', async () => {
+    const record = await stored(recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }));
+    const refresh = deferred<boolean>();
+    setRecordRefresher(() => refresh.promise);
+    (postWithdrawal as jest.Mock).mockResolvedValueOnce(networkFailure);
+    open('paypal', record);
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '5000');
+    fireEvent.press(screen.getByText('WITHDRAW'));
+    fireEvent.press(screen.getAllByText('WITHDRAW')[1]);
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByText('No answer came for this withdrawal. Checking whether it went through...')).toBeOnTheScreen();
+    // The modal's button is the spinner, so no second withdrawal can be asked for.
+    expect(screen.getAllByText('WITHDRAW')).toHaveLength(1);
+    await act(async () => refresh.resolve(true));
+    expect(
+      await screen.findByText('Your balance is up to date: the withdrawal history shows whether the withdrawal went through.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText('WITHDRAW')).toHaveLength(2);
+    expect(postWithdrawal).toHaveBeenCalledTimes(1);
+    setRecordRefresher(null);
   });
 });

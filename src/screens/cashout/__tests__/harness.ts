@@ -29,6 +29,7 @@ export const refused = (body: Record<string, unknown>): ApiCall<never> => ({
   response: body as never,
 });
 export const networkFailure: ApiCall<never> = { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+export const statusFailure: ApiCall<never> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
 export const prices = (body: Record<string, unknown>, httpStatus = 200): HttpResult => ({ kind: 'reply', httpStatus, body });
 export const noPrices: HttpResult = { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 
@@ -75,12 +76,15 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
     stored = change(copy) ?? copy;
     return stored;
   };
+  // The record refresh: lands, unchanged, unless a test scripts it.
+  const refresh = jest.fn(async () => true);
   const deps: RewardDeps = {
     timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
     record: {
       current: () => stored,
       update,
       send: async (request) => ({ reply: await request(), confirm: update }),
+      refresh,
     },
     backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
     toast: (text, type) => toasts.push([text, type]),
@@ -99,6 +103,7 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
     postWithdrawal,
     fetchCryptoNetworkFees,
     getCoinPrices,
+    refresh,
     stored: () => stored,
     setStored(next: StoredCredentials | null) {
       stored = next;

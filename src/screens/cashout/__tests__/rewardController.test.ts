@@ -12,6 +12,7 @@ import {
   recordFor,
   refused,
   settle,
+  statusFailure,
   success,
 } from './harness';
 
@@ -349,9 +350,9 @@ describe('the confirmation', () => {
     expect(h.controller.get().message).toBe('');
   });
 
-  it('a network failure shows networkError with no clearing timer and keeps the balance', async () => {
+  it('an error status shows networkError with no clearing timer and keeps the balance', async () => {
     const h = opened();
-    h.postWithdrawal.mockResolvedValueOnce(networkFailure);
+    h.postWithdrawal.mockResolvedValueOnce(statusFailure);
     h.controller.handleWithdrawal();
     h.answer('Yes');
     await settle();
@@ -360,6 +361,70 @@ describe('the confirmation', () => {
     expect(h.controller.get().message).toBe('An error occurred. Check your network and try again.');
     expect(h.stored()!.points).toBe(6000);
     expect(h.toasts).toEqual([]);
+    // An answer came: the backend refused it, so nothing needs checking.
+    expect(h.refresh).not.toHaveBeenCalled();
+  });
+
+  describe('a withdrawal whose answer was lost', () => {
+    const CHECKING = 'No answer came for this withdrawal. Checking whether it went through...';
+    const CHECKED = 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.';
+    const NOT_CHECKED = 'Whether the withdrawal went through could not be checked yet. Press WITHDRAW to check again.';
+    const lost = (error: Extract<ApiCall<never>, { outcome: 'failed' }>['error']): ApiCall<never> => ({ outcome: 'failed', error });
+
+    it.each([
+      ['past the time limit', lost({ reason: 'network', message: 'no reply within 15000 ms' })],
+      ['the connection lost', networkFailure],
+      ['a 2xx answer that cannot be read', lost({ reason: 'parse', httpStatus: 200, message: 'reply is not JSON' })],
+    ])('%s: the record is refreshed before WITHDRAW can send again', async (_what, failure) => {
+      const h = opened();
+      const refresh = deferred<boolean>();
+      h.refresh.mockReturnValueOnce(refresh.promise);
+      h.postWithdrawal.mockResolvedValueOnce(failure);
+      h.controller.handleWithdrawal();
+      h.answer('Yes');
+      await settle();
+      expect(h.refresh).toHaveBeenCalledTimes(1);
+      expect(h.controller.get()).toMatchObject({ message: CHECKING, checking: true, sending: false, confirmationModalVisible: true });
+      h.controller.handleWithdrawal();
+      expect(h.alerts).toHaveLength(1);
+
+      // The backend had carried it out: the refreshed record holds it.
+      h.setStored(withAddress('paypal', 'alice@example.com', { points: 1000, withdrawals: [{ _id: 'new' }, { _id: 'old' }] }));
+      refresh.resolve(true);
+      await settle();
+      expect(h.controller.get()).toMatchObject({ message: CHECKED, checking: false });
+      jest.advanceTimersByTime(60000);
+      expect(h.controller.get().message).toBe(CHECKED);
+      h.controller.handleWithdrawal();
+      expect(h.controller.get().message).toBe('Insufficient points, you need 4000 more points to withdraw this item.');
+      expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
+      expect(h.toasts).toEqual([]);
+    });
+
+    it('a refresh that does not land leaves WITHDRAW checking again instead of sending', async () => {
+      const h = opened();
+      h.postWithdrawal.mockResolvedValueOnce(networkFailure);
+      h.refresh.mockResolvedValueOnce(false);
+      h.controller.handleWithdrawal();
+      h.answer('Yes');
+      await settle();
+      expect(h.controller.get()).toMatchObject({ message: NOT_CHECKED, checking: false });
+
+      h.controller.handleWithdrawal();
+      expect(h.controller.get()).toMatchObject({ message: CHECKING, checking: true });
+      await settle();
+      expect(h.refresh).toHaveBeenCalledTimes(2);
+      expect(h.alerts).toHaveLength(1);
+      expect(h.controller.get().message).toBe(CHECKED);
+
+      // It had not been carried out: the balance is whole and the next press asks and sends.
+      h.controller.handleWithdrawal();
+      expect(h.alerts).toHaveLength(2);
+      h.answer('Yes');
+      await settle();
+      expect(h.postWithdrawal).toHaveBeenCalledTimes(2);
+      expect(h.stored()).toMatchObject({ points: 1000, withdrawals: [{ _id: 'new' }, { _id: 'old' }] });
+    });
   });
 
   it('a "Success" after the form closed still takes the points and toasts', async () => {

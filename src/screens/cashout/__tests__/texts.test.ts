@@ -2,12 +2,14 @@ import { describeTranslations } from '../../../testing/texts';
 import { rewardTexts } from '../rewardTexts';
 import { rewardsTexts } from '../rewardsTexts';
 
-// The withdrawal form's twenty translated keys; the rest of the form reads in English.
+// The withdrawal form's translated keys; the rest of the form reads in English.
 const TRANSLATED = [
   'insufficientPoints', 'confirmationTitle', 'confirmationDesc', 'no', 'yes', 'canceledWithdraw', 'networkError',
   'selectAmount', 'priceInPoints', 'deliveryTime', 'day', 'ModalWithdrawalTitle', 'ModalWithdrawalDesc',
   'ModalWithdrawalNote', 'withdrawUpperCase', 'cancelUpperCase', 'closeButton', 'paypalDisclaimer', 'price',
   'ModalCryptoWithdrawalNote',
+  // What the form says while it learns what became of a withdrawal whose answer was lost.
+  'withdrawalChecking', 'withdrawalChecked', 'withdrawalNotChecked',
 ].sort();
 
 describeTranslations([
