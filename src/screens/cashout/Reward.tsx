@@ -75,10 +75,18 @@ function screenDeps(name: string, t: T): RewardDeps {
 type Props = NativeStackScreenProps<RootParamList, 'Reward'>;
 
 /** The withdrawal form of one reward, chosen by the route's `reward_name`. */
-export function Reward({ route }: Props) {
+export function Reward({ route, navigation }: Props) {
   const t = installTextTable(rewardTexts);
   const record = useSignedInRecord();
   const reward = findReward(route.params?.reward_name);
+  const unknown = reward === undefined;
+
+  // A name the table does not hold (an edited address reloaded on web) has no form: back to
+  // the catalogue.
+  useEffect(() => {
+    if (unknown) navigation.popTo('HomeTabs', { screen: 'Rewards' });
+  }, [unknown, navigation]);
+
   if (!reward || !record) return <Body />;
   // Another reward (or the same one again) starts the form over.
   return <RewardForm key={reward.key} reward={reward} record={record} t={t} />;

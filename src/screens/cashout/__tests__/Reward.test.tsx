@@ -34,8 +34,8 @@ async function stored(record: StoredCredentials) {
   return record;
 }
 
-function open(key: string, record: StoredCredentials) {
-  const props = { route: { key: 'r', name: 'Reward', params: { reward_name: key } }, navigation: {} } as never;
+function open(key: string, record: StoredCredentials, navigation: object = {}) {
+  const props = { route: { key: 'r', name: 'Reward', params: { reward_name: key } }, navigation } as never;
   return renderSignedIn(
     <>
       <Reward {...(props as object as Parameters<typeof Reward>[0])} />
@@ -62,6 +62,12 @@ afterEach(async () => {
 });
 
 describe('the withdrawal form', () => {
+  it.each(['nonsense', 'toString', ''])('opened for a reward %p that the table does not hold goes back to the catalogue', (key) => {
+    const navigation = { popTo: jest.fn() };
+    open(key, recordFor(), navigation);
+    expect(navigation.popTo).toHaveBeenCalledWith('HomeTabs', { screen: 'Rewards' });
+  });
+
   it('opens Roblox at $10 with its fee, the lock closed under 10250 points; $20 has no fee', () => {
     open('roblox', recordFor({ points: 10249 }));
     expect(tag()).toHaveTextContent('$10');
