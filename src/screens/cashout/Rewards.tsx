@@ -23,7 +23,11 @@ export function Rewards() {
   const [countryCode, setCountryCode] = useState('');
 
   useEffect(() => {
-    checkGeoValue((_ip, country) => setCountryCode(country));
+    // The catalogue needs the country alone: one stored or looked up without an address counts.
+    const settle = (country: string | undefined) => {
+      if (country !== undefined) setCountryCode(country);
+    };
+    checkGeoValue((_ip, country) => settle(country), settle);
   }, []);
 
   const column = catalogueColumn(countryCode, !isAdFreeAccount(record?.name));

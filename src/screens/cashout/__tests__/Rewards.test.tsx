@@ -50,6 +50,17 @@ describe('the reward catalogue', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no IPv4', { country_code: 'RU' }],
+    ['an empty IPv4', { IPv4: '', country_code: 'RU' }],
+    ['an IPv4 that is not a text', { IPv4: 7, country_code: 'RU' }],
+  ])('a stored country with %s counts too, without a lookup', async (_what, geo) => {
+    await AsyncStorage.setItem('geoInfo', JSON.stringify(geo));
+    renderSignedIn(<Rewards />, recordFor());
+    await waitFor(() => expect(column()).toEqual(['ad', 'litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']));
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
   it('with nothing stored, shows every card, then hides those the looked-up country blocks and stores it', async () => {
     let answer!: (reply: unknown) => void;
     lookup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -59,6 +70,13 @@ describe('the reward catalogue', () => {
     await waitFor(() => expect(column()).not.toContain('paypal'));
     expect(column()).not.toEqual(expect.arrayContaining(['visa']));
     expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({ IPv4: '203.0.113.9', country_code: 'RU', init: true });
+  });
+
+  it('hides the cards a looked-up country blocks though the reply has no address, storing nothing', async () => {
+    lookup.mockResolvedValue({ ok: true, value: { country: 'RU' } });
+    renderSignedIn(<Rewards />, recordFor());
+    await waitFor(() => expect(column()).not.toContain('paypal'));
+    expect(await AsyncStorage.getItem('geoInfo')).toBeNull();
   });
 
   it('keeps every card when the lookup fails, storing nothing', async () => {
