@@ -64,7 +64,9 @@ export function openingValues(reward: WithdrawalReward): OpeningValues {
 
 /** A typed amount (or the balance after "Max"): Clash adds its 50% bonus to the dollar value. */
 export function handleWithdrawalAmount(reward: WithdrawalReward, amount: PointsCost): AmountValues {
-  const points = readPoints(amount);
+  // Read as the checks read it: an amount that cannot be sent ("5000.5", "1e4") is worth nothing.
+  const sendable = sendablePointsCost(amount);
+  const points = sendable === null ? 0 : readPoints(sendable);
   const bonusPoints = roundHalfAway(points * 0.5);
   const total = reward.key === 'clash' ? points + bonusPoints : points;
   return { pointsCost: amount, bonusPoints, fee: 0, selectedWithdrawalAmountUsd: total / POINTS_PER_DOLLAR };
@@ -148,6 +150,7 @@ export const BEP20_TOAST = 'Invalid address, please input a BEP20 wallet that is
 export const EMAIL_TOAST = 'Please input a valid email address where we can send the reward.';
 export const EMPTY_ADDRESS_TOAST = 'Please input an address before saving.';
 export const ADDRESS_NOT_SAVED_TOAST = 'The address could not be saved, please try again.';
+export const WHOLE_POINTS_TOAST = 'Please enter the amount in whole points, with digits only.';
 
 function needsEmail(reward: WithdrawalReward): boolean {
   return reward.key === 'paypal' || isGiftCard(reward);
@@ -218,6 +221,9 @@ export function preCheck(input: PreCheckInput): FormText | null {
   // The network may have changed since the address was saved.
   if (isCryptoReward(reward.key) && failsBscRule(input.network, address)) return { literal: BEP20_TOAST };
   const cost = sendablePointsCost(pointsCost);
+  // A number that meets the minimum but is not whole digits: the minimum is not what is wrong.
+  const read = readPoints(pointsCost);
+  if (cost === null && Number.isFinite(read) && read >= reward.minimumAmount) return { literal: WHOLE_POINTS_TOAST };
   if (cost === null || readPoints(cost) < reward.minimumAmount) {
     return {
       key: 'minimumWithdrawalAmountMessage',

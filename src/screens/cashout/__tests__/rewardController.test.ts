@@ -1,6 +1,6 @@
 import type { ApiCall } from '../../../api';
 import { defaultWithdrawalSettings } from '../../../record/deviceFields';
-import { BEP20_TOAST, EMAIL_TOAST } from '../withdrawalRules';
+import { BEP20_TOAST, EMAIL_TOAST, WHOLE_POINTS_TOAST } from '../withdrawalRules';
 import {
   deferred,
   FEES,
@@ -192,6 +192,7 @@ describe('WITHDRAW on the form', () => {
     ['no address', recordFor(), '5000', 'Please save an address where the reward will be sent.'],
     ['one point under the minimum', withAddress('paypal', 'a@b.c'), '4999', 'Minimum withdrawal amount for PayPal Cash is 5000 points.'],
     ['a short balance', withAddress('paypal', 'a@b.c', { points: 3000 }), '5000', 'Insufficient points, you need 2000 more points to withdraw this item.'],
+    ['a decimal above the minimum', withAddress('paypal', 'a@b.c'), '5000.5', WHOLE_POINTS_TOAST],
   ])('%s is refused with its toast', (_what, record, amount, toast) => {
     const h = harness('paypal', record);
     h.controller.setAmount(amount);

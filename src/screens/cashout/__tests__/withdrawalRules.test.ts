@@ -21,6 +21,7 @@ import {
   robloxChip,
   robloxFeeLine,
   sendablePointsCost,
+  WHOLE_POINTS_TOAST,
   withdrawalBody,
   type PreCheckInput,
 } from '../withdrawalRules';
@@ -71,6 +72,11 @@ describe('typed amounts', () => {
     ['clash', '1500', 2.25, 750],
     ['clash', '1501', 2.252, 751],
     ['paypal', '', 0, 0],
+    ['paypal', ' 5000 ', 5, 2500],
+    // Read as the checks read them: not whole digits, so worth nothing.
+    ['paypal', '5000.5', 0, 0],
+    ['paypal', '1e4', 0, 0],
+    ['clash', '0x5dc', 0, 0],
   ] as const)('%s %p gives $%p (bonus %p)', (key, typed, usd, bonus) => {
     expect(handleWithdrawalAmount(reward(key), typed)).toEqual({
       pointsCost: typed,
@@ -211,10 +217,13 @@ describe('the checks before the confirmation', () => {
     ['no address comes first, before the amount', { address: '', pointsCost: '1' }, { key: 'missingWithdrawalAddress' }],
     ['one point under the minimum', { pointsCost: '4999' }, minimum],
     ['an empty amount', { pointsCost: '' }, minimum],
-    ['a decimal', { pointsCost: '5000.5' }, minimum],
-    ['an exponent', { pointsCost: '1e4' }, minimum],
-    ['a hex text', { pointsCost: '0x1388' }, minimum],
+    ['a decimal', { pointsCost: '5000.5' }, { literal: WHOLE_POINTS_TOAST }],
+    ['an exponent', { pointsCost: '1e4' }, { literal: WHOLE_POINTS_TOAST }],
+    ['a hex text', { pointsCost: '0x1388' }, { literal: WHOLE_POINTS_TOAST }],
+    ['"Max" with a balance that is not whole', { pointsCost: 5000.5, points: 6000 }, { literal: WHOLE_POINTS_TOAST }],
+    ['a decimal under the minimum', { pointsCost: '4999.5' }, minimum],
     ['a text', { pointsCost: 'abc' }, minimum],
+    ['an endless number', { pointsCost: 'Infinity' }, minimum],
     ['a short balance', { points: 3000 }, { key: 'insufficientPoints', values: { pointsMissing: 2000 } }],
     ['"Max" with a short balance', { pointsCost: 3000, points: 3000 }, minimum],
     ['the minimum before the balance', { pointsCost: '4999', points: 0 }, minimum],
