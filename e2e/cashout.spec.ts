@@ -53,6 +53,13 @@ test.describe('the reward catalogue', () => {
     await expect(page.getByLabel('Advertisement').filter({ visible: true })).toBeVisible();
   });
 
+  test('a form address with a reward name the table does not hold leads back to the catalogue', async ({ page, request }) => {
+    await signIn(page, request, 1500);
+    await page.goto('/Reward?reward_name=paypall');
+    await expect(page).toHaveURL(/\/Home\/Rewards$/);
+    await expect(button(page, 'paypal')).toBeVisible();
+  });
+
   test('elsewhere every card shows; a press opens its form', async ({ page, request }) => {
     await signIn(page, request, 1500);
     await page.goto('/Home/Rewards');
@@ -122,6 +129,32 @@ test.describe('the withdrawal form', () => {
     await expect(shown(page, 'An error occurred. Check your network and try again.')).toBeVisible();
     await expect(headerValue(page, 'points')).toHaveText('6000');
     expect((await backendUser(request, ALICE_NAME)).points).toBe(6000);
+  });
+
+  test('a withdrawal whose answer is lost: the record is refreshed, and the history shows it went through', async ({ page, request }) => {
+    await signIn(page, request, 6000);
+    await openReward(page, 'paypal');
+    await saveAddress(page, 'alice@example.com', 'Your paypal withdrawal address has been saved.');
+    await field(page, 'Withdrawal Amount').fill('5000');
+    await button(page, 'WITHDRAW').click();
+    // The backend carries the withdrawal out; its answer never reaches the app.
+    await page.route('**/api/withdraws/v2?*', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await button(page, 'WITHDRAW').last().click();
+    await button(page, 'Yes').click();
+
+    await expect(shown(page, 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.')).toBeVisible();
+    await expect(headerValue(page, 'points')).toHaveText('1000');
+    expect((await backendUser(request, ALICE_NAME)).points).toBe(1000);
+    // A second press finds the refreshed balance short: nothing more is sent.
+    await button(page, 'WITHDRAW').last().click();
+    await expect(shown(page, 'Insufficient points, you need 4000 more points to withdraw this item.')).toBeVisible();
+    expect((await backendUser(request, ALICE_NAME)).withdrawals!.filter((w) => w.withdrawalEmail === 'alice@example.com')).toHaveLength(1);
+
+    await page.goto('/WithdrawalHistory');
+    await expect(shown(page, 'PayPal Cash')).toBeVisible();
   });
 
   test('Bitcoin below the network fee is refused', async ({ page, request }) => {
