@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -15,6 +17,27 @@ const VENDOR_PACKAGES = [
   'react-native-appsflyer',
   'sp-react-native-in-app-updates',
   'react-native-recaptcha-that-works',
+];
+
+// Each folder of src/screens is one area: its screens and what only they use. What two areas
+// share lives below them (ui/, record/, lib/, shell/), so an area never imports another.
+const SCREEN_AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message: 'A screen area imports no other area: move what both use to src/ui, src/record or src/lib.',
+  })),
+  {
+    target: ['./src/platform', './src/lib', './src/ui'],
+    from: './src/screens',
+    message: 'Shared layers serve the screens and import none of them.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -41,6 +64,17 @@ module.exports = defineConfig([
           patterns: [{ group: ['@react-native-firebase/*'], message: 'Reach Firebase through src/platform/firebase.' }],
         },
       ],
+    },
+  },
+  {
+    // The layers stay a tree: no import loop at any depth. The route table's lazy import() of the
+    // screens is the one way back up, and it runs only once the app is drawn.
+    // The layers are checked on the resolved path, since a relative specifier alone does not say
+    // which folder it reaches.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: '∞', allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
