@@ -22,7 +22,7 @@ const VENDOR_PACKAGES = [
 // Each folder of src/screens is one area: its screens and what only they use. What two areas
 // share lives below them (ui/, record/, lib/, shell/), so an area never imports another.
 const SCREEN_AREAS = fs
-  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
