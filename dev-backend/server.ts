@@ -3,10 +3,11 @@
 // depends on it (a wrong token is refused), but not a product.
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { config } from '../src/config';
 import type { UserDocument } from '../src/record/types';
+import { failed, requireToken, type AreaRoutes, type BackendContext, type Envelope, type Json } from './area';
 import { DEFAULT_GEO, seedUsers } from './seed';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -30,45 +31,13 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-interface Envelope {
-  status: string;
-  message?: string;
-  data?: unknown;
-}
-
 interface PlannedFailure {
   status: number;
   body: unknown;
 }
 
-type Json = Record<string, unknown>;
-
-/**
- * What an area's routes get: the users, the token check, the envelope helpers, and a way to put
- * their own state back on /_test/reset. Each area registers its routes from dev-backend/routes/.
- */
-export interface BackendContext {
-  store: UserStore;
-  /** Route options that refuse a wrong or missing `token` query value (the app's access token). */
-  apiToken: { onRequest: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown> };
-  requireToken: typeof requireToken;
-  failed: (message: string) => Envelope;
-  onReset: (reset: () => void) => void;
-}
-
-export type AreaRoutes = (api: FastifyInstance, context: BackendContext) => void;
-
 // Areas added by later screens register here, one line each.
 const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes, cashoutRoutes, accountRoutes, competitionRoutes];
-
-const failed = (message: string): Envelope => ({ status: 'Failed', message });
-
-function requireToken(expected: string) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const { token } = request.query as Json;
-    if (token !== expected) return reply.code(401).send(failed('Invalid token'));
-  };
-}
 
 // Every query to the backend carries a token, so the log shows method and path only.
 const loggerOptions = {

@@ -3,7 +3,7 @@
 // page the history opens: the payout service's claim page for an id.
 
 import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
 import { isJsonObject } from '../../src/lib/json';
 import { count, escapeHtml } from './text';

@@ -3,14 +3,14 @@
 // the services the app reads a profile from. Passwords and codes live in memory only; a code the
 // stand-in "mails" can be read back by tests from /_test/auth/code/:email.
 
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
 import type { UserDocument } from '../../src/record/types';
 import { withoutDeviceOnlyFields } from '../store';
-import type { AreaRoutes, BackendContext } from '../server';
+import type { AreaRoutes, BackendContext } from '../area';
 import {
   googleAccounts,
   newUserDocument,
@@ -22,6 +22,7 @@ import {
 } from './authSeed';
 import { helixUsersByLogin, isStandInAppToken } from './twitchApi';
 import { isJsonObject } from '../../src/lib/json';
+import { sha256 } from './digest';
 import { escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
@@ -71,10 +72,6 @@ function token(prefix: string): string {
 
 function sixDigits(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
-}
-
-function base64Url(bytes: Buffer): string {
-  return bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /** The token after "Bearer " (or Twitch's "OAuth ") in the Authorization header. */
@@ -318,7 +315,7 @@ export const authRoutes: AreaRoutes = (api, context) => {
       const grant = isText(form.code) ? state.googleGrants.get(form.code) : undefined;
       if (isText(form.code)) state.googleGrants.delete(form.code);
       const verifier = isText(form.code_verifier) ? form.code_verifier : '';
-      const proven = grant && base64Url(createHash('sha256').update(verifier).digest()) === grant.challenge;
+      const proven = grant && sha256(verifier, 'base64url') === grant.challenge;
       if (
         form.grant_type !== 'authorization_code' ||
         !grant ||

@@ -3,7 +3,7 @@
 
 import type { FastifyReply } from 'fastify';
 
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import { isJsonObject } from '../../src/lib/json';
 import { userHash } from './cashout';
 import { count, escapeHtml } from './text';

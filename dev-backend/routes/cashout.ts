@@ -3,14 +3,15 @@
 // a whole points cost at or above the reward's minimum and within the balance. Tests set the
 // prices through /_test/crypto/prices.
 
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply } from 'fastify';
 
 import { config } from '../../src/config';
 import { withdrawalRewards, type WithdrawalReward } from '../../src/screens/cashout/rewardTable';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import { isJsonObject } from '../../src/lib/json';
+import { sha256 } from './digest';
 import { count } from './text';
 
 type Json = Record<string, unknown>;
@@ -53,7 +54,7 @@ function wholePoints(value: unknown): number | null {
 }
 
 /** The user hash as the app computes it; the backend's checks compare against it. */
-export const userHash = (name: string) => createHash('sha256').update(`${name}${config.userHashSalt}`, 'utf8').digest('hex');
+export const userHash = (name: string) => sha256(`${name}${config.userHashSalt}`);
 
 export const cashoutRoutes: AreaRoutes = (api, context) => {
   const { store, apiToken, failed } = context;

@@ -18,7 +18,7 @@ import {
   STREAK_GOAL,
   type TierNumber,
 } from '../../src/screens/engagement/challenges/challengeRules';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 
 type Json = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { config } from '../../src/config';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import {
   BOARD_SIZE,
   CURRENT_ROUND,

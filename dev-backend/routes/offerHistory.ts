@@ -1,7 +1,7 @@
 // The earning history's backend path: a user's completed offers after the first `after`, five a
 // reply. A user's whole history is the list a test set, or else the `offers` of their record.
 
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import type { StandInOffer } from './offerHistorySeed';
 import { isJsonObject } from '../../src/lib/json';
 

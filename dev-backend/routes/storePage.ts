@@ -1,7 +1,7 @@
 // The store's web listing, which the companion-app modals open on web (and on a phone without
 // the store app): a plain page naming the package asked for.
 
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 
 const PACKAGE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 

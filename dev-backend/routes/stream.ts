@@ -3,21 +3,17 @@
 // player page; and the ad network the local ad layer loads from. Tests choose what each ad unit
 // pays through /_test/stream/ads.
 
-import { createHash } from 'node:crypto';
-
 import type { FastifyReply } from 'fastify';
 
 import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import { isJsonObject } from '../../src/lib/json';
+import { sha256 } from './digest';
 import { count, escapeHtml } from './text';
 
 type Json = Record<string, unknown>;
-
-// Computed here rather than with the app's digest, so the two sides check each other.
-const digestText = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
 
 export const TRADE_INTERVAL_MS = 30 * 60 * 1000;
 export const MINIMUM_WATCH_TIME_TRADE = 3;
@@ -76,7 +72,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
     }
     const user = store.byName(body.name);
     if (!user) return failed('User not found');
-    if (query.hash !== digestText(`${user.name}${count(user.totalHoursWatched)}${streamConfig.streamHashSalt}`)) {
+    if (query.hash !== sha256(`${user.name}${count(user.totalHoursWatched)}${streamConfig.streamHashSalt}`)) {
       return reply.code(403).send(failed('Invalid hash'));
     }
     if (count(user.watchTime) <= 0) return failed('No Watch Time left');
@@ -121,7 +117,7 @@ export const streamRoutes: AreaRoutes = (api, context) => {
     if (typeof body.id !== 'string' || !/^[0-9a-z]{5}$/.test(body.id)) return refuse(reply, 'Invalid id');
     const user = store.byName(body.name);
     if (!user) return failed('User not found');
-    if (query.hash !== digestText(`${user.name}${tier}${body.id}${streamConfig.streamHashSalt}`)) {
+    if (query.hash !== sha256(`${user.name}${tier}${body.id}${streamConfig.streamHashSalt}`)) {
       return reply.code(403).send(failed('Invalid hash'));
     }
     const replayKey = `${user.name}:${body.id}`;

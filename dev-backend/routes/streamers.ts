@@ -1,7 +1,7 @@
 // The Streams list's backend paths: the partnered streamers' Twitch logins and the app access
 // token for Helix calls of users without a Twitch account. Both refuse a wrong `token`.
 
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import { PARTNERED_LOGINS, STAND_IN_APP_TOKEN } from './streamsSeed';
 
 export const streamerRoutes: AreaRoutes = (api, context) => {

@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
 import { twitchAccounts } from './authSeed';
-import type { AreaRoutes, BackendContext } from '../server';
+import type { AreaRoutes, BackendContext } from '../area';
 import { originOf } from './text';
 import { CHANNELS, FOLLOWED_BY, GAME_PICTURES, STAND_IN_APP_TOKEN, type StandInChannel } from './streamsSeed';
 

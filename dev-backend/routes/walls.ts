@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { FastifyReply } from 'fastify';
 
 import { sdkConfig, wallConfig } from '../../src/config/walls';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes } from '../area';
 import { CPX_TEXTS, STAND_IN_PUBLIC_IP, cpxSurveys, featuredOffers, type StandInSurvey } from './wallsSeed';
 import { escapeHtml, originOf } from './text';
 
