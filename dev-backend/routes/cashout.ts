@@ -8,7 +8,6 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import { config } from '../../src/config';
-import { withdrawalRewards, type WithdrawalReward } from '../../src/screens/cashout/rewardTable';
 import type { AreaRoutes } from '../area';
 import { isJsonObject } from '../../src/lib/json';
 import { sha256 } from './digest';
@@ -36,13 +35,38 @@ export const defaultPrices = (): Json => ({
   binancecoin: { usd: 300 },
 });
 
-/** The reward a `rewardName` names: an entry's title, or Clash with one of its coins. */
-function rewardNamed(name: unknown): WithdrawalReward | undefined {
+interface Reward {
+  /** The `rewardName` of a withdrawal. */
+  title: string;
+  /** The least points cost taken. */
+  minimum: number;
+  /** The networks a coin may be sent on; none for the others. */
+  networks?: readonly string[];
+  /** Coins the reward is named with instead: "Clash (LTC)". */
+  coins?: readonly string[];
+}
+
+// The backend's own list, written out here rather than read from the app's reward table, so that
+// a wrong minimum or network on either side shows in the tests that run the app against this.
+const REWARDS: readonly Reward[] = [
+  { title: 'PayPal Cash', minimum: 5000 },
+  { title: 'Bitcoin (BTC)', minimum: 2000, networks: ['BSC', 'BTC'] },
+  { title: 'Ethereum (ETH)', minimum: 2000, networks: ['BSC', 'ETH'] },
+  { title: 'Litecoin (LTC)', minimum: 2000, networks: ['LTC'] },
+  { title: 'Amazon Gift Card', minimum: 5000 },
+  { title: 'Roblox Gift Card', minimum: 10250 },
+  { title: 'Stake', minimum: 1500 },
+  { title: 'Visa Gift Card', minimum: 5000 },
+  { title: 'Clash', minimum: 1500, coins: ['LTC', 'BNB'] },
+  { title: 'Tether (USDT)', minimum: 2000, networks: ['BSC', 'TRX', 'ETH'] },
+  { title: 'Binance Coin (BNB)', minimum: 2000, networks: ['BSC'] },
+];
+
+/** The reward a `rewardName` names: its title, or its title with one of its coins. */
+function rewardNamed(name: unknown): Reward | undefined {
   if (typeof name !== 'string') return undefined;
-  return withdrawalRewards.find(
-    (reward) =>
-      reward.title === name ||
-      (reward.key === 'clash' && (reward.coinsAbbrebivation ?? []).some((coin) => name === `Clash (${coin})`)),
+  return REWARDS.find(
+    (reward) => reward.title === name || (reward.coins ?? []).some((coin) => name === `${reward.title} (${coin})`),
   );
 }
 
@@ -83,8 +107,8 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
       return failed('Unknown network');
     }
     const points = wholePoints(body.pointsCost);
-    if (points === null || points < reward.minimumAmount) {
-      return failed(`Minimum withdrawal amount for ${reward.title} is ${reward.minimumAmount} points.`);
+    if (points === null || points < reward.minimum) {
+      return failed(`Minimum withdrawal amount for ${reward.title} is ${reward.minimum} points.`);
     }
     const balance = count(user.points);
     if (points > balance) return failed('Insufficient points.');
