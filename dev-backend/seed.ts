@@ -2,6 +2,7 @@
 // browser tests refer to them through the constants below, so the fixtures stay in one place.
 
 import type { UserDocument } from '../src/record/types';
+import { seededUser } from './newUser';
 import { dora } from './routes/accountSeed';
 
 export const ALICE_NAME = 'alice';
@@ -20,63 +21,18 @@ export const DEMO_EMAIL = 'playstoredemo@example.com';
 
 export const DEFAULT_GEO: Readonly<Record<string, unknown>> = { ip: '203.0.113.7', country: 'US' };
 
-const allTiers = () => ({
-  tierOneAvailable: true,
-  tierTwoAvailable: true,
-  tierThreeAvailable: true,
-  tierFourAvailable: true,
-});
-
-function challenges(earnedToday = 0, minutesToday = 0): Record<string, unknown> {
-  return {
-    dailyStreak: { isAvailable: true, earnedToday, currentStreak: 0 },
-    offers: { earnedToday: 0, availability: allTiers() },
-    streams: { hoursWatchedToday: minutesToday, availability: allTiers() },
-    radio: { hoursListenedToday: 0, availability: allTiers() },
-    clips: { hoursWatchedToday: 0, availability: allTiers() },
-    quizzes: { quizzesCompletedToday: 0, availability: allTiers() },
-    glimby: { boostPointsEarnedToday: 0, availability: allTiers() },
-    discord: null,
-  };
-}
-
-const neverQuizzed = () => ({
-  fun: { lastUsedDate: null },
-  tv: { lastUsedDate: null },
-  culture: { lastUsedDate: null },
-  socialStudies: { lastUsedDate: null },
-  science: { lastUsedDate: null },
-});
-
-const noPromoCodes = () => ({
-  codes: [],
-  totalPointsEarned: 0,
-  totalWatchTimeEarned: 0,
-  totalBoostPointsEarned: 0,
-});
-
-const alice: UserDocument = {
+const alice = seededUser({
   _id: '65f1a2b3c4d5e6f708192a01',
   name: ALICE_NAME,
   email: ALICE_EMAIL,
-  twitchId: '',
-  photoUrl: '',
-  isActive: true,
-  accountInformation: { banned: false },
   registeredDate: '2024-03-02T09:15:00.000Z',
-  notificationToken: '',
   deviceId: ['local-device-alice-1'],
   points: 1500,
   watchTime: 30,
   boostPoints: 5,
   raffle: { tickets: 3, rounds: [{ id: 'round-2024-05', ticketsSpent: 2 }] },
   totalEarned: 4200,
-  promoCodes: {
-    codes: ['welcome'],
-    totalPointsEarned: 200,
-    totalWatchTimeEarned: 10,
-    totalBoostPointsEarned: 0,
-  },
+  promoCodes: { codes: ['welcome'], totalPointsEarned: 200, totalWatchTimeEarned: 10 },
   totalHoursWatched: 640,
   withdrawals: [
     {
@@ -130,112 +86,51 @@ const alice: UserDocument = {
   velmaroStats: { tiers: [{ completions: 1 }, { completions: 0 }] },
   referral: { code: 'ALICE42', amount: 2, pointsEarned: 50, percentageEarnings: 120 },
   leaderboards: { earnedToday: 60 },
-  challenges: challenges(60, 12),
-  quizzes: {
-    ...neverQuizzed(),
-    fun: { lastUsedDate: '2024-05-19T08:00:00.000Z' },
-  },
-  bonusTasks: { review: false, newsletter: false },
-  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
+  challenges: { dailyStreak: { earnedToday: 60 }, streams: { hoursWatchedToday: 12 } },
+  quizzes: { fun: { lastUsedDate: '2024-05-19T08:00:00.000Z' } },
   socialVideosCreated: {
     Tiktok: { status: '', claimed: false, points: 0 },
     Youtube: { status: '', claimed: false, points: 0 },
     Instagram: { status: '', claimed: false, points: 0 },
   },
-};
+});
 
-const twitchbob: UserDocument = {
+const twitchbob = seededUser({
   _id: '65f1a2b3c4d5e6f708192a02',
   name: TWITCHBOB_NAME,
-  email: '',
   twitchId: TWITCHBOB_TWITCH_ID,
   bearer: TWITCHBOB_BEARER,
-  photoUrl: '',
-  isActive: true,
-  accountInformation: { banned: false },
   registeredDate: '2024-05-01T20:45:00.000Z',
-  notificationToken: '',
-  deviceId: [],
   points: 250,
   watchTime: 60,
-  boostPoints: 0,
-  raffle: { tickets: 0, rounds: [] },
   totalEarned: 250,
-  promoCodes: noPromoCodes(),
   totalHoursWatched: 45,
-  withdrawals: [],
-  withdrawalsCompletedCount: 0,
-  offers: [],
-  offersCompletedCount: 0,
-  quizzesCompletedCount: 0,
-  referral: { code: 'TWITCHBOB', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
-  leaderboards: { earnedToday: 0 },
-  challenges: challenges(),
-  quizzes: neverQuizzed(),
-  bonusTasks: { review: false, newsletter: false },
-  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
-};
+});
 
-const mallory: UserDocument = {
+const mallory = seededUser({
   _id: '65f1a2b3c4d5e6f708192a03',
   name: MALLORY_NAME,
   email: MALLORY_EMAIL,
-  twitchId: '',
-  photoUrl: '',
-  isActive: true,
   accountInformation: { banned: true },
   registeredDate: '2024-02-14T07:00:00.000Z',
   notificationToken: 'local-push-token-mallory',
   deviceId: ['local-device-mallory-1', 'local-device-mallory-2'],
   points: 90000,
-  watchTime: 0,
-  boostPoints: 0,
-  raffle: { tickets: 0, rounds: [] },
   totalEarned: 90000,
-  promoCodes: noPromoCodes(),
   totalHoursWatched: 12,
-  withdrawals: [],
-  withdrawalsCompletedCount: 0,
-  offers: [],
-  offersCompletedCount: 0,
-  quizzesCompletedCount: 0,
-  referral: { code: 'MALLORY', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
-  leaderboards: { earnedToday: 0 },
-  challenges: challenges(),
-  quizzes: neverQuizzed(),
-  bonusTasks: { review: false, newsletter: false },
-  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
-};
+});
 
-const playstoredemo: UserDocument = {
+const playstoredemo = seededUser({
   _id: '65f1a2b3c4d5e6f708192a04',
   name: DEMO_NAME,
   email: DEMO_EMAIL,
-  twitchId: '',
-  photoUrl: '',
-  isActive: true,
-  accountInformation: { banned: false },
   registeredDate: '2023-11-20T12:00:00.000Z',
-  notificationToken: '',
-  deviceId: [],
   points: 500,
   watchTime: 20,
-  boostPoints: 0,
-  raffle: { tickets: 1, rounds: [] },
+  raffle: { tickets: 1 },
   totalEarned: 500,
-  promoCodes: noPromoCodes(),
-  totalHoursWatched: 0,
-  withdrawals: [],
-  withdrawalsCompletedCount: 0,
-  offers: [],
-  offersCompletedCount: 0,
-  quizzesCompletedCount: 0,
-  referral: { code: 'DEMO', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
-  leaderboards: { earnedToday: 0 },
-  challenges: challenges(),
-  quizzes: neverQuizzed(),
-  bonusTasks: { review: true, newsletter: false },
-  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
-};
+  referral: { code: 'DEMO' },
+  bonusTasks: { review: true },
+});
 
 export const seedUsers: readonly UserDocument[] = [alice, twitchbob, mallory, playstoredemo, dora];

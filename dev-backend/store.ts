@@ -20,7 +20,7 @@ export function withoutDeviceOnlyFields<T extends Json>(doc: T): T {
 }
 
 /** Objects merge key by key; anything else (lists included) is replaced. */
-function deepMerge(target: Json, patch: Json): Json {
+export function deepMerge(target: Json, patch: Json): Json {
   const out: Json = { ...target };
   for (const [key, value] of Object.entries(patch)) {
     const current = out[key];

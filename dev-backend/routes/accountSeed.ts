@@ -1,7 +1,8 @@
 // The Account screen's side of the seed: a user with a long withdrawal history (the record lists
 // the newest 10 of 23, the backend keeps the rest) and the promo codes the stand-in knows.
 
-import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
+import type { WithdrawalEntry } from '../../src/record/types';
+import { seededUser } from '../newUser';
 
 export const DORA_NAME = 'dora';
 export const DORA_EMAIL = 'dora@example.com';
@@ -47,34 +48,22 @@ export const OLDER_WITHDRAWALS: Readonly<Record<string, readonly WithdrawalEntry
   [DORA_NAME]: doraHistory.slice(10),
 };
 
-export const dora: UserDocument = {
+export const dora = seededUser({
   _id: '65f1a2b3c4d5e6f708192a05',
   name: DORA_NAME,
   email: DORA_EMAIL,
-  twitchId: '',
-  photoUrl: '',
-  isActive: true,
-  accountInformation: { banned: false },
   registeredDate: '2023-09-01T10:00:00.000Z',
-  notificationToken: '',
-  deviceId: [],
   points: 800,
   watchTime: 15,
-  boostPoints: 0,
-  raffle: { tickets: 0, rounds: [] },
   totalEarned: 10250,
-  promoCodes: { codes: [], totalPointsEarned: 200, totalWatchTimeEarned: 0, totalBoostPointsEarned: 50 },
+  promoCodes: { totalPointsEarned: 200, totalBoostPointsEarned: 50 },
   totalHoursWatched: 30,
   withdrawals: doraHistory.slice(0, 10),
   withdrawalsCompletedCount: DORA_WITHDRAWAL_COUNT,
-  offers: [],
-  offersCompletedCount: 0,
-  quizzesCompletedCount: 0,
-  referral: { code: 'DORA', amount: 0, pointsEarned: 0, percentageEarnings: 0 },
-  leaderboards: { earnedToday: 0 },
-  bonusTasks: { review: false, newsletter: false },
-  followingSocials: { twitter: false, instagram: false, facebook: false, discord: false },
-};
+  // Her record holds neither a challenges nor a quizzes section.
+  challenges: undefined,
+  quizzes: undefined,
+});
 
 export type PromoCurrency = 'Points' | 'WatchTime' | 'BoostPoints' | 'Tickets';
 

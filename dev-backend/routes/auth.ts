@@ -9,11 +9,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
 import type { UserDocument } from '../../src/record/types';
+import { newUserDocument } from '../newUser';
 import { withoutDeviceOnlyFields } from '../store';
 import type { AreaRoutes, BackendContext } from '../area';
 import {
   googleAccounts,
-  newUserDocument,
   seedPasswords,
   seedTwitchTokens,
   twitchAccounts,

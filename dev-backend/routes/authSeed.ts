@@ -2,7 +2,6 @@
 // accounts its Google and Twitch pages offer. The browser tests and Jest refer to them here.
 
 import { authConfig } from '../../src/config/auth';
-import type { UserDocument } from '../../src/record/types';
 import {
   ALICE_NAME,
   DEMO_NAME,
@@ -10,7 +9,6 @@ import {
   TWITCHBOB_BEARER,
   TWITCHBOB_NAME,
   TWITCHBOB_TWITCH_ID,
-  seedUsers,
 } from '../seed';
 
 export const ALICE_PASSWORD = 'alice-password-1';
@@ -79,30 +77,3 @@ export const twitchAccounts: readonly TwitchAccount[] = [TWITCHBOB_ACCOUNT, NOVA
 
 // Tokens valid from the start: the seeded Twitch user's stored bearer.
 export const seedTwitchTokens: Readonly<Record<string, TwitchAccount>> = { [TWITCHBOB_BEARER]: TWITCHBOB_ACCOUNT };
-
-const template = seedUsers.find((user) => user.name === TWITCHBOB_NAME)!;
-
-/** A new account as the backend creates it: the usual sections, nothing earned yet. */
-export function newUserDocument(fields: Partial<UserDocument> & { name: string }, id: string): UserDocument {
-  const copy = JSON.parse(JSON.stringify(template)) as UserDocument;
-  return {
-    ...copy,
-    _id: id,
-    email: '',
-    twitchId: '',
-    bearer: undefined,
-    photoUrl: '',
-    isActive: true,
-    registeredDate: new Date().toISOString(),
-    notificationToken: '',
-    deviceId: [],
-    points: 0,
-    watchTime: 0,
-    boostPoints: 0,
-    raffle: { tickets: 0, rounds: [] },
-    totalEarned: 0,
-    totalHoursWatched: 0,
-    referral: { code: fields.name.toUpperCase(), amount: 0, pointsEarned: 0, percentageEarnings: 0 },
-    ...fields,
-  };
-}
