@@ -57,11 +57,13 @@ let queue: Promise<unknown> = Promise.resolve();
 
 // Which changes and refreshes are on their way, and what has landed: see sendChange.
 let refreshesLanded = 0;
-let changesConfirmed = 0;
+let creditsApplied = 0;
 const inFlight = new Set<object>();
 let clock = 0;
+// Something left out since this moment, and a refresh sent since that one: a follow-up is due
+// while the first is later.
 let lastLeftOut = 0;
-let followUpDue = false;
+let coveredSince = 0;
 let refresher: (() => Promise<unknown>) | null = null;
 
 function serially<T>(task: () => Promise<T>): Promise<T> {
@@ -127,7 +129,7 @@ export function saveSignedInRecord(
     publish(record);
     // A record from the backend, like a refresh's: changes and refreshes on their way yield to it.
     refreshesLanded += 1;
-    changesConfirmed += 1;
+    creditsApplied += 1;
     return true;
   });
 }
@@ -172,11 +174,10 @@ export function updateStoredCredentials(name: RecordOwner, change: RecordChange)
 // A refresh brings the record as the backend held it when it read it; a confirmed change adds its
 // credit to the copy on the device. When the two cross, neither can tell whether the other is
 // already in it. So a change's credit is applied only if no refresh landed since its request
-// went out, and a refresh's record only if no change was confirmed since its request went out;
-// when either is left out, one more refresh goes out once nothing is on its way, and brings the
-// backend's record. The counters (declared with the queue) move inside the serial queue, in the
-// order of the writes.
-
+// went out, and a refresh's record only if no credit was applied since its request went out.
+// Whatever is left out, a refresh sent later holds: one more goes out once nothing is on its way.
+// The counters (declared with the queue) move inside the serial queue, in the order of the writes;
+// `clock` orders the moments that matter (a request sent, a reply come, a record left out).
 
 /** How the app refreshes the record; the store asks for one after a crossing. Null unregisters. */
 export function setRecordRefresher(refresh: (() => Promise<unknown>) | null): void {
@@ -199,14 +200,17 @@ export async function refreshRecordNow(): Promise<boolean> {
   }
 }
 
-function leftOut(): void {
-  lastLeftOut = ++clock;
-  followUpDue = true;
+/** Something is missing from the device that a refresh sent after the moment `since` holds. */
+function leftOut(since: number): void {
+  lastLeftOut = Math.max(lastLeftOut, since);
+  sendFollowUpWhenQuiet();
 }
 
 function sendFollowUpWhenQuiet(): void {
-  if (!followUpDue || inFlight.size > 0 || refresher === null) return;
-  followUpDue = false;
+  if (lastLeftOut <= coveredSince || inFlight.size > 0 || refresher === null) return;
+  // Counted as sent even if it gets no reply: the next return to the app refreshes again, and a
+  // backend out of reach is not asked over and over.
+  coveredSince = ++clock;
   const refresh = refresher;
   Promise.resolve()
     .then(refresh)
@@ -246,10 +250,17 @@ export async function sendChange<R>(name: RecordOwner, request: () => Promise<R>
   } finally {
     settle(token);
   }
-  return { reply, confirm: (change) => applyConfirmed(name, change, landedBefore) };
+  // The backend made the change before it answered: a refresh sent from now on holds it.
+  const answeredAt = ++clock;
+  return { reply, confirm: (change) => applyConfirmed(name, change, landedBefore, answeredAt) };
 }
 
-function applyConfirmed(name: RecordOwner, change: RecordChange, landedBefore: number): Promise<StoredCredentials | null> {
+function applyConfirmed(
+  name: RecordOwner,
+  change: RecordChange,
+  landedBefore: number,
+  answeredAt: number,
+): Promise<StoredCredentials | null> {
   return serially(async () => {
     let current: StoredCredentials | null;
     try {
@@ -262,23 +273,21 @@ function applyConfirmed(name: RecordOwner, change: RecordChange, landedBefore: n
       log.info('Record change dropped: the user has signed out');
       return null;
     }
-    changesConfirmed += 1;
     if (refreshesLanded !== landedBefore) {
       log.info('Record change left to a refresh: one landed while it was on its way');
-      leftOut();
-      sendFollowUpWhenQuiet();
+      leftOut(answeredAt);
       return current;
     }
     try {
       const next = change(current) ?? current;
       await writeRecord(next);
       publish(next);
+      creditsApplied += 1;
       return next;
     } catch (error) {
-      // The backend holds the change and the device does not: the next refresh brings it.
+      // The backend holds the change and the device does not: a refresh brings it.
       log.warn('Could not update the stored record', error);
-      leftOut();
-      sendFollowUpWhenQuiet();
+      leftOut(answeredAt);
       return null;
     }
   });
@@ -289,9 +298,9 @@ export interface RecordRefresh {
   /**
    * Stores the refreshed record for the user `name`, building it from the stored copy as it is at
    * the moment of writing (so device-only fields saved meanwhile survive), and publishes it. When
-   * a change was confirmed while the refresh was on its way, the stored copy stays (resolved as
-   * it is) and a refresh follows. Dropped (null) when a sign-out has overtaken the refresh;
-   * throws when the store fails. Ends the refresh.
+   * a credit was applied while the refresh was on its way, the stored copy stays (resolved as it
+   * is) and a refresh follows. Dropped (null) when a sign-out has overtaken the refresh; throws
+   * when the store fails. Ends the refresh.
    */
   replace(name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
   /** The refresh brought no record (no reply, no user, a ban): it is no longer on its way. */
@@ -302,8 +311,8 @@ export interface RecordRefresh {
 
 export function beginRefresh(): RecordRefresh {
   const token = {};
-  const confirmedBefore = changesConfirmed;
-  const startedAt = ++clock;
+  const appliedBefore = creditsApplied;
+  const sentAt = ++clock;
   let stored = false;
   inFlight.add(token);
   const replace = (name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials) =>
@@ -313,10 +322,10 @@ export function beginRefresh(): RecordRefresh {
         log.info('Refresh dropped: the user has signed out');
         return null;
       }
-      if (changesConfirmed !== confirmedBefore) {
-        log.info('Refreshed record left out: a change was confirmed while it was on its way');
-        leftOut();
+      if (creditsApplied !== appliedBefore) {
+        log.info('Refreshed record left out: a credit was applied while it was on its way');
         if (typeof snapshot !== 'object') publish(current);
+        leftOut(++clock);
         return current;
       }
       const next = build(current);
@@ -324,8 +333,7 @@ export function beginRefresh(): RecordRefresh {
       publish(next);
       refreshesLanded += 1;
       stored = true;
-      // Read after everything left out so far: no other refresh is needed.
-      if (startedAt > lastLeftOut) followUpDue = false;
+      coveredSince = Math.max(coveredSince, sentAt);
       return next;
     }).finally(() => settle(token));
   return { replace, end: () => settle(token), landed: () => stored };
@@ -354,7 +362,7 @@ export function clearLogin(): Promise<boolean> {
     });
     publish('');
     // No one is left to refresh for.
-    followUpDue = false;
+    coveredSince = lastLeftOut;
     return true;
   });
 }
@@ -368,7 +376,7 @@ export function recordQueueIdle(): Promise<void> {
 export function resetRecordStoreForTests(): void {
   snapshot = '';
   inFlight.clear();
-  followUpDue = false;
+  coveredSince = lastLeftOut;
   refresher = null;
 }
 

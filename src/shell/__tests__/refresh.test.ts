@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
@@ -7,7 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { appsFlyer } from '../../platform/appsflyer';
 import { device } from '../../platform/device';
 import { lookupIpCountry } from '../../platform/geo';
-import { clearLogin, recordQueueIdle, replaceStoredRecord, updateStoredCredentials } from '../../record/store';
+import { clearLogin, recordQueueIdle, replaceStoredRecord, setRecordRefresher, updateStoredCredentials } from '../../record/store';
+import { changeOnItsWay } from '../../testing/crossing';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
 import type { StoredCredentials } from '../../record/types';
 import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../testing/fixtures';
@@ -311,6 +313,72 @@ describe('checkLoginCredentials', () => {
       }));
       await Promise.all([write, change]);
       expect(await storedJson()).toMatchObject({ points: 125, totalEarned: 777, hash: 'stored-hash' });
+    });
+  });
+
+  describe('crossing a confirmed change', () => {
+    // The backend holds 25000 points; a claim of 40 is on its way.
+    let backendPoints: number;
+    const document = () => success(userDocument({ points: backendPoints }));
+    const claim = () =>
+      changeOnItsWay(
+        () => {
+          backendPoints += 40;
+        },
+        (r) => ({ ...r, points: (r.points ?? 0) + 40 }),
+      );
+
+    /** The fake fetch: the backend reads the user as the request arrives, and answers once `gate` opens. */
+    function heldUserRequest(gate: Promise<void>) {
+      const fake = installFakeFetch();
+      fake.fetchMock.mockImplementationOnce(async () => {
+        const reply = document() as { status: number; body: unknown };
+        await gate;
+        return { status: reply.status, text: async () => JSON.stringify(reply.body) } as Response;
+      });
+      return fake;
+    }
+
+    beforeEach(async () => {
+      backendPoints = 25000;
+      await storeRaw(storedRecord({ points: 25000 }));
+    });
+
+    it('a refresh that already holds the claim, then the claim\'s answer: the reward is not added again', async () => {
+      const fake = installFakeFetch();
+      const h = host();
+      setRecordRefresher(() => checkLoginCredentials(h));
+      const change = claim();
+      change.takeEffect();
+      fake.reply(document());
+      await checkLoginCredentials(h);
+      expect((await storedJson())?.points).toBe(25040);
+      fake.reply(document());
+      await change.answer();
+      await settle();
+      expect((await storedJson())?.points).toBe(25040);
+      expect(h.published.mock.calls.map(([r]) => (r as StoredCredentials).points)).not.toContain(25080);
+    });
+
+    it('a refresh read before the claim and answered after it: the claim stays and a refresh brings the backend\'s record', async () => {
+      const gate = deferred<void>();
+      const fake = heldUserRequest(gate.promise);
+      const h = host();
+      setRecordRefresher(() => checkLoginCredentials(h));
+      const refresh = checkLoginCredentials(h);
+      await waitFor(() => expect(fake.fetchMock).toHaveBeenCalledTimes(1));
+      const change = claim();
+      change.takeEffect();
+      await change.answer();
+      expect((await storedJson())?.points).toBe(25040);
+      fake.reply(document());
+      // The refresh's older record arrives now.
+      gate.resolve();
+      await refresh;
+      await waitFor(() => expect(fake.fetchMock).toHaveBeenCalledTimes(2));
+      await settle();
+      expect((await storedJson())?.points).toBe(25040);
+      expect(h.published.mock.calls.map(([r]) => (r as StoredCredentials).points)).not.toContain(25000);
     });
   });
 

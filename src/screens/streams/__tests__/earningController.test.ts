@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { refreshAtOnceFrom, refreshOnItsWay } from '../../../testing/crossing';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { FIRST_TIME_RULES_KEY } from '../earningController';
@@ -80,6 +81,33 @@ describe('the earning minute', () => {
     // Stored first, then set in the context.
     expect(h.context()).toEqual(stored);
     expect(h.session.earning.isLooping()).toBe(looping);
+  });
+
+  // The backend counts the minute at once; its answer comes after a refresh, or after a refresh read before it.
+  it.each([
+    ['a refresh that already holds the minute, then its answer', 'holds'],
+    ['a refresh read before the minute, answered after it', 'older'],
+  ] as const)('%s: the device ends with the backend balances', async (_name, order) => {
+    let backend = { points: 1500, watchTime: 5, boostPoints: 1, totalHoursWatched: 640 };
+    const h = await createHarness({ record: backend });
+    const followUps = refreshAtOnceFrom(() => backend);
+    const reply = deferred<ReturnType<typeof success>>();
+    h.backend.earnStreamMinute.mockReturnValueOnce(reply.promise);
+    await h.session.focus();
+    const older = order === 'older' ? refreshOnItsWay(() => backend) : null;
+    older?.read();
+    await minutes(1);
+    expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(1);
+    backend = { points: 1502, watchTime: 4, boostPoints: 0, totalHoursWatched: 641 };
+    if (order === 'holds') await refreshOnItsWay(() => backend).land();
+    reply.resolve(success());
+    await settle();
+    if (older) await older.land();
+    await settle();
+    expect(followUps).toHaveBeenCalledTimes(1);
+    expect(await storedJson()).toMatchObject(backend);
+    expect(h.context()).toMatchObject(backend);
+    h.session.close();
   });
 
   it('Watch Time 0 (Boost Points left): the firing reports nothing and counts nothing, the loop goes on', async () => {

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiCall } from '../../../../api/response';
-import { sendChange, updateStoredCredentials, type StoredCredentials } from '../../../../record';
+import { getRecordSnapshot, recordQueueIdle, sendChange, updateStoredCredentials, type StoredCredentials } from '../../../../record';
 import { storedJson, storedRecord, storeRaw, deferred } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
+import { refreshAtOnceFrom, refreshOnItsWay } from '../../../../testing/crossing';
 import type { CountdownClock } from '../../useCountdown';
 import { Challenges, DISCORD_START_DELAY_MS } from '../Challenges';
 import { ChallengesDepsContext, type ChallengesDeps } from '../challengesDeps';
@@ -189,6 +190,37 @@ describe('streak claim', () => {
     expect(screen.getByText(bar)).toBeTruthy();
     fireEvent.press(button);
     expect(deps.backend.claimStreakReward).not.toHaveBeenCalled();
+  });
+});
+
+describe('a streak claim and a refresh that cross', () => {
+  unmountAfterEach();
+
+  // The backend makes the claim at once; its answer comes after a refresh, or after a refresh read before it.
+  it.each([
+    ['a refresh that already holds the claim, then its answer', 'holds'],
+    ['a refresh read before the claim, answered after it', 'older'],
+  ] as const)('%s: the device ends with the backend balances', async (_name, order) => {
+    const streak = (claimed: boolean) => ({ isAvailable: !claimed, earnedToday: 1200, currentStreak: claimed ? 4 : 3 });
+    const balances = { points: 25000, watchTime: 60, boostPoints: 15 };
+    let backend = { ...balances, challenges: challenges({ dailyStreak: streak(false) }) };
+    const record = storedRecord({ ...balances, challenges: backend.challenges });
+    const { deps } = await open(record);
+    const followUps = refreshAtOnceFrom(() => backend);
+    const reply = deferred<ApiCall<unknown>>();
+    jest.mocked(deps.backend.claimStreakReward).mockReturnValueOnce(reply.promise);
+    const older = order === 'older' ? refreshOnItsWay(() => backend) : null;
+    older?.read();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /CLAIM 40/ })));
+    backend = { points: 25040, watchTime: 100, boostPoints: 55, challenges: challenges({ dailyStreak: streak(true) }) };
+    if (order === 'holds') await act(() => refreshOnItsWay(() => backend).land());
+    await act(async () => reply.resolve(success()));
+    await act(() => recordQueueIdle());
+    if (older) await act(() => older.land());
+    await waitFor(() => expect(followUps).toHaveBeenCalledTimes(1));
+    await act(() => recordQueueIdle());
+    expect(await storedJson()).toMatchObject({ points: 25040, watchTime: 100, boostPoints: 55 });
+    expect(getRecordSnapshot()).toMatchObject({ points: 25040, watchTime: 100, boostPoints: 55 });
   });
 });
 

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { getRaffleRounds, joinRaffle, type ApiCall } from '../../../../api';
 import { setDeviceLanguage } from '../../../../i18n';
-import { recordQueueIdle } from '../../../../record';
+import { getRecordSnapshot, recordQueueIdle } from '../../../../record';
+import { refreshAtOnceFrom, refreshOnItsWay } from '../../../../testing/crossing';
 import type { StoredCredentials } from '../../../../record/types';
 import { deferred, resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../../../testing/fixtures';
 import { renderSignedIn } from '../../../../testing/testHost';
@@ -257,6 +258,34 @@ describe('joining', () => {
     expect(text('raffle-total')).toHaveTextContent('100');
     expect(ticketsField().props.value).toBe('5');
     expect((await storedJson())?.raffle?.tickets).toBe(60);
+  });
+});
+
+describe('a join and a refresh that cross', () => {
+  // The backend takes the 5 tickets at once; its answer comes after a refresh, or after a refresh read before it.
+  it.each([
+    ['a refresh that already holds the join, then its answer', 'holds'],
+    ['a refresh read before the join, answered after it', 'older'],
+  ] as const)('%s: the device ends with the backend tickets', async (_name, order) => {
+    let backend = { raffle: { tickets: 30, rounds: [] as { id: number; ticketsSpent: number }[] } };
+    await open({ tickets: 30, rounds: [] });
+    const followUps = refreshAtOnceFrom(() => backend);
+    const reply = deferred<ApiCall<unknown>>();
+    join.mockReturnValueOnce(reply.promise);
+    const older = order === 'older' ? refreshOnItsWay(() => backend) : null;
+    older?.read();
+    fireEvent.changeText(ticketsField(), '5');
+    await pressJoin();
+    backend = { raffle: { tickets: 25, rounds: [{ id: ROUND, ticketsSpent: 5 }] } };
+    if (order === 'holds') await act(() => refreshOnItsWay(() => backend).land());
+    await act(async () => reply.resolve(ok({ status: 'Success' })));
+    await act(() => recordQueueIdle());
+    if (older) await act(() => older.land());
+    await flush();
+    await act(() => recordQueueIdle());
+    expect(followUps).toHaveBeenCalledTimes(1);
+    expect((await storedJson())?.raffle).toEqual(backend.raffle);
+    expect((getRecordSnapshot() as StoredCredentials).raffle).toEqual(backend.raffle);
   });
 });
 

@@ -1,0 +1,294 @@
+import * as fc from 'fast-check';
+
+import { changeOnItsWay, refreshAtOnceFrom, refreshOnItsWay } from '../../testing/crossing';
+import { resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../testing/fixtures';
+import { flushPending } from '../../testing/flush';
+import { showRecord } from '../../testing/record';
+import {
+  clearLogin,
+  getRecordSnapshot,
+  recordQueueIdle,
+  resetRecordStoreForTests,
+  setRecordRefresher,
+  subscribeRecord,
+  updateStoredCredentials,
+} from '../store';
+import type { StoredCredentials } from '../types';
+
+// A backend in memory with two balances: claims add points, joins spend tickets.
+interface Balances {
+  points: number;
+  tickets: number;
+}
+
+let backend: Balances;
+const document = () => ({ points: backend.points, raffle: { tickets: backend.tickets } });
+const shown = () => getRecordSnapshot() as StoredCredentials;
+const balancesOf = (record: StoredCredentials | null): Balances => ({
+  points: record?.points ?? NaN,
+  tickets: record?.raffle?.tickets ?? NaN,
+});
+
+function claim(points: number) {
+  return changeOnItsWay(
+    () => {
+      backend.points += points;
+    },
+    (record) => ({ ...record, points: (record.points ?? 0) + points }),
+  );
+}
+
+function join(tickets: number) {
+  return changeOnItsWay(
+    () => {
+      backend.tickets -= tickets;
+    },
+    (record) => ({ ...record, raffle: { ...record.raffle, tickets: (record.raffle?.tickets ?? 0) - tickets } }),
+  );
+}
+
+/**
+ * Notes every record shown with more points or fewer tickets than the backend holds at that
+ * moment: a reward counted twice. `stop` ends the watch and returns what it saw.
+ */
+function watchNothingShownTwice(): () => string[] {
+  const twice: string[] = [];
+  const unsubscribe = subscribeRecord(() => {
+    const record = getRecordSnapshot();
+    if (typeof record !== 'object') return;
+    const { points, tickets } = balancesOf(record);
+    if (points > backend.points || tickets < backend.tickets) {
+      twice.push(`shown ${points} / ${tickets}, backend ${backend.points} / ${backend.tickets}`);
+    }
+  });
+  return () => {
+    unsubscribe();
+    return twice;
+  };
+}
+
+async function landed(): Promise<void> {
+  await recordQueueIdle();
+  await flushPending();
+  await recordQueueIdle();
+}
+
+async function start(balances: Balances = { points: 25000, tickets: 30 }) {
+  backend = { ...balances };
+  const record = storedRecord({ points: balances.points, raffle: { tickets: balances.tickets } });
+  await storeRaw(record);
+  showRecord(record);
+}
+
+beforeEach(async () => {
+  await resetDeviceStore();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a confirmed change and a refresh that cross', () => {
+  type Step = 'effect' | 'read' | 'answer' | 'land';
+
+  it.each<[string, Step[]]>([
+    // The backend changes at once, a refresh brings the record with the change, then the answer.
+    ['a refresh that already holds the change, then its answer', ['effect', 'read', 'land', 'answer']],
+    // A refresh read before the change and answered after it.
+    ['a refresh read before the change, landing after its answer', ['read', 'effect', 'answer', 'land']],
+    ['a refresh read before the change, landing before its answer', ['read', 'effect', 'land', 'answer']],
+    ['a refresh that holds the change, landing after its answer', ['effect', 'read', 'answer', 'land']],
+  ])('%s: a claim and a raffle join end with the backend record, shown once', async (_name, steps) => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const stop = watchNothingShownTwice();
+    const changes = [claim(40), join(5)];
+    const refresh = refreshOnItsWay(document);
+    for (const step of steps) {
+      if (step === 'effect') changes.forEach((change) => change.takeEffect());
+      if (step === 'read') refresh.read();
+      if (step === 'answer') await Promise.all(changes.map((change) => change.answer()));
+      if (step === 'land') await refresh.land();
+      await landed();
+    }
+    expect(stop()).toEqual([]);
+    expect(balancesOf(await storedJson())).toEqual({ points: 25040, tickets: 25 });
+    expect(balancesOf(shown())).toEqual({ points: 25040, tickets: 25 });
+    expect(followUps).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a crossing, the credit and the refresh each stand and no refresh follows', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const change = claim(40);
+    change.takeEffect();
+    await change.answer();
+    expect(balancesOf(shown()).points).toBe(25040);
+    backend.points += 7; // a credit the device hears of only through a refresh
+    await refreshOnItsWay(document).land();
+    await landed();
+    expect(balancesOf(await storedJson()).points).toBe(25047);
+    expect(followUps).not.toHaveBeenCalled();
+  });
+
+  it('a change that is not confirmed holds no refresh back', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const change = claim(40);
+    const refresh = refreshOnItsWay(document);
+    await change.answer(false);
+    backend.points = 26000;
+    await refresh.land();
+    await landed();
+    expect(balancesOf(await storedJson()).points).toBe(26000);
+    expect(followUps).not.toHaveBeenCalled();
+  });
+
+  it('a device-only change holds no refresh back and survives it', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const refresh = refreshOnItsWay(document);
+    backend.points = 26000;
+    await updateStoredCredentials('alice', (record) => ({ ...record, settings: { twitterHandle: '@new' } }));
+    await refresh.land();
+    await landed();
+    expect(await storedJson()).toMatchObject({ points: 26000, settings: { twitterHandle: '@new' } });
+    expect(followUps).not.toHaveBeenCalled();
+  });
+
+  it('the follow-up waits until nothing is on its way, then goes out once', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const first = claim(40);
+    const second = claim(60);
+    first.takeEffect();
+    await refreshOnItsWay(document).land();
+    await first.answer();
+    await landed();
+    expect(followUps).not.toHaveBeenCalled();
+    second.takeEffect();
+    await second.answer();
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(1);
+    expect(balancesOf(shown()).points).toBe(25100);
+  });
+
+  it('a refresh sent after the crossing makes the follow-up needless', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const change = claim(40);
+    const holding = claim(1); // keeps the follow-up waiting
+    change.takeEffect();
+    await refreshOnItsWay(document).land();
+    await change.answer();
+    const later = refreshOnItsWay(document);
+    await holding.answer(false);
+    await later.land();
+    await landed();
+    expect(followUps).not.toHaveBeenCalled();
+    expect(balancesOf(shown()).points).toBe(25040);
+  });
+
+  it('no follow-up goes out for a user who has signed out', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const change = claim(40);
+    const holding = claim(1);
+    change.takeEffect();
+    await refreshOnItsWay(document).land();
+    await change.answer();
+    await clearLogin();
+    await holding.answer(false);
+    await landed();
+    expect(followUps).not.toHaveBeenCalled();
+    expect(await storedJson()).toBeNull();
+  });
+});
+
+describe('any interleaving of changes and refreshes', () => {
+  type Op =
+    | { kind: 'change'; stage: 'sent' | 'done'; effect: 'pending' | 'done'; run: ReturnType<typeof claim>; confirmed: boolean }
+    | { kind: 'refresh'; stage: 'sent' | 'read' | 'done'; run: ReturnType<typeof refreshOnItsWay> };
+
+  const plan = fc.array(
+    fc.oneof(
+      fc.record({ kind: fc.constant('claim' as const), amount: fc.integer({ min: 1, max: 500 }), confirmed: fc.boolean() }),
+      fc.record({ kind: fc.constant('join' as const), amount: fc.integer({ min: 1, max: 5 }), confirmed: fc.boolean() }),
+      fc.record({ kind: fc.constant('refresh' as const) }),
+    ),
+    { minLength: 1, maxLength: 8 },
+  );
+
+  it('ends with the backend record on the device, and never shows a reward twice', async () => {
+    await fc.assert(
+      fc.asyncProperty(plan, fc.array(fc.nat(), { minLength: 1, maxLength: 64 }), async (starts, picks) => {
+        resetRecordStoreForTests();
+        await resetDeviceStore();
+        await start({ points: 1000, tickets: 50 });
+        const ops: Op[] = [];
+        const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
+        // The store's follow-ups join the other requests, answered in the same random order.
+        setRecordRefresher(async () => {
+          ops.push(newRefresh());
+        });
+        const stop = watchNothingShownTwice();
+        const waiting = [...starts];
+        let turn = 0;
+        let twice: string[] = [];
+        try {
+          for (;;) {
+            const moves: (() => Promise<void>)[] = [];
+            const next = waiting[0];
+            if (next !== undefined) {
+              moves.push(async () => {
+                waiting.shift();
+                if (next.kind === 'refresh') ops.push(newRefresh());
+                else {
+                  const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
+                  ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
+                }
+              });
+            }
+            for (const op of ops) {
+              if (op.kind === 'change' && op.stage === 'sent') {
+                // A confirmed change takes effect on the backend before its answer.
+                if (op.confirmed && op.effect === 'pending') {
+                  moves.push(async () => {
+                    op.run.takeEffect();
+                    op.effect = 'done';
+                  });
+                } else {
+                  moves.push(async () => {
+                    op.stage = 'done';
+                    await op.run.answer(op.confirmed);
+                  });
+                }
+              }
+              if (op.kind === 'refresh' && op.stage === 'sent') {
+                moves.push(async () => {
+                  op.run.read();
+                  op.stage = 'read';
+                });
+              }
+              if (op.kind === 'refresh' && op.stage === 'read') {
+                moves.push(async () => {
+                  op.stage = 'done';
+                  await op.run.land();
+                });
+              }
+            }
+            if (moves.length === 0) break;
+            await moves[picks[turn % picks.length] % moves.length]();
+            turn += 1;
+            await landed();
+          }
+        } finally {
+          twice = stop();
+        }
+        expect(twice).toEqual([]);
+        expect(balancesOf(await storedJson())).toEqual(backend);
+        expect(balancesOf(shown())).toEqual(backend);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
