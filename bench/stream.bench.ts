@@ -78,7 +78,7 @@ test('480 earning minutes against a bare parse and write', async () => {
   const times: number[] = [];
   while (times.length < MINUTES) {
     // The user passes the human check whenever it falls due (every 60 minutes).
-    if (session.store.get().verificationRequired) {
+    if (session.store.getState().verificationRequired) {
       await session.earning.onCaptchaVerify();
       continue;
     }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isJsonObject } from '../lib/json';
+import { createStore, type Store } from '../lib/store';
 import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
 import type { CredentialsState, StoredCredentials } from './types';
@@ -18,28 +19,24 @@ export function countsAsBanned(record: { accountInformation?: { banned?: unknown
 
 // The copy in memory: the last record stored (or shown at start-up), published to every
 // subscriber, so screens and timers never hold a copy of their own that falls behind.
-let snapshot: CredentialsState = '';
-const listeners = new Set<() => void>();
+let published: Store<CredentialsState> = createStore<CredentialsState>('');
 
 function publish(next: CredentialsState): void {
-  snapshot = next;
-  for (const listener of [...listeners]) listener();
+  published.setState(next);
 }
 
 export function subscribeRecord(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return published.subscribe(listener);
 }
 
 /** The record as the screens see it: an object while signed in, the empty text otherwise. */
 export function getRecordSnapshot(): CredentialsState {
-  return snapshot;
+  return published.getState();
 }
 
 /** The signed-in record in memory, or null while signed out. */
 export function currentRecord(): StoredCredentials | null {
+  const snapshot = published.getState();
   return typeof snapshot === 'object' ? snapshot : null;
 }
 
@@ -324,7 +321,7 @@ export function beginRefresh(): RecordRefresh {
       }
       if (creditsApplied !== appliedBefore) {
         log.info('Refreshed record left out: a credit was applied while it was on its way');
-        if (typeof snapshot !== 'object') publish(current);
+        if (typeof getRecordSnapshot() !== 'object') publish(current);
         leftOut(++clock);
         return current;
       }
@@ -374,7 +371,8 @@ export function recordQueueIdle(): Promise<void> {
 
 /** Between tests: signed out in memory, without telling screens that are being unmounted. */
 export function resetRecordStoreForTests(): void {
-  snapshot = '';
+  // A new copy: subscribers of the old one are not told.
+  published = createStore<CredentialsState>('');
   inFlight.clear();
   coveredSince = lastLeftOut;
   refresher = null;

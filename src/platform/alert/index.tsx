@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../lib/colors';
+import { createStore } from '../../lib/store';
 import { isUnderJest, isWeb } from '../runtime';
 
 export interface AlertButton {
@@ -21,23 +22,11 @@ interface QueuedAlert {
 // alerts by their text) alerts queue here and AlertHost draws them one at a time.
 const inAppDialog = isWeb || isUnderJest;
 
-let queue: QueuedAlert[] = [];
+const queue = createStore<QueuedAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 function currentAlert(): QueuedAlert | null {
-  return queue[0] ?? null;
+  return queue.getState()[0] ?? null;
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -46,22 +35,20 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     return;
   }
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId, title, message, buttons: shown }];
+  const id = nextId;
   nextId += 1;
-  notify();
+  queue.setState([...queue.getState(), { id, title, message, buttons: shown }]);
 }
 
 function press(alert: QueuedAlert, button: AlertButton): void {
   // Close first, so an alert raised by onPress queues behind nothing.
-  queue = queue.filter((queued) => queued.id !== alert.id);
-  notify();
+  queue.setState(queue.getState().filter((queued) => queued.id !== alert.id));
   button.onPress?.();
 }
 
 export function resetAlertsForTests(): void {
-  queue = [];
   nextId = 1;
-  notify();
+  queue.setState([]);
 }
 
 function buttonStyle(button: AlertButton) {
@@ -71,7 +58,7 @@ function buttonStyle(button: AlertButton) {
 }
 
 export function AlertHost(): React.JSX.Element | null {
-  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const alert = useSyncExternalStore(queue.subscribe, currentAlert, currentAlert);
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>

@@ -94,7 +94,7 @@ export function Reward({ route, navigation }: Props) {
 
 function RewardForm({ reward, record, t }: { reward: WithdrawalReward; record: StoredCredentials; t: T }) {
   const [controller] = useState(() => createRewardController(reward, screenDeps(record.name, t)));
-  const state = useSyncExternalStore(controller.subscribe, controller.get, controller.get);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const [feeModalVisible, setFeeModalVisible] = useState(false);
   const { width } = useWindowDimensions();
 

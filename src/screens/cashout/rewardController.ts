@@ -3,6 +3,7 @@
 // toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
 
 import type { RequestFailure } from '../../lib/http';
+import { createStore, patchState } from '../../lib/store';
 import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
 import { balanceOf, type SentChange, type StoredCredentials } from '../../record';
@@ -101,7 +102,7 @@ const pointsOf = (record: StoredCredentials | null) => balanceOf(record, 'points
 
 export function createRewardController(reward: WithdrawalReward, deps: RewardDeps) {
   const { t } = deps;
-  let state: RewardFormState = {
+  const store = createStore<RewardFormState>({
     ...openingValues(reward),
     ...openingNetwork(reward),
     networkFees: [],
@@ -113,7 +114,8 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     confirmationModalVisible: false,
     sending: false,
     checking: false,
-  };
+  });
+  const state = store.getState;
   let closed = false;
   // The system confirmation is open: a second press would queue a second one, and two "Yes"
   // would send two withdrawals.
@@ -121,17 +123,15 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   // A withdrawal went out and no answer came: the backend may have carried it out. Until a
   // refreshed record has landed, WITHDRAW checks again instead of sending a second one.
   let outcomeUnknown = false;
-  const listeners = new Set<() => void>();
   const messageTimers = new Set<TimerHandle>();
 
   function set(patch: Partial<RewardFormState>): void {
     if (closed) return;
-    state = { ...state, ...patch };
-    for (const listener of listeners) listener();
+    patchState(store, patch);
   }
 
   const text = (formText: FormText): string => ('literal' in formText ? formText.literal : t(formText.key, formText.values));
-  const abbreviation = () => formAbbreviation(reward, state.selectedCoin);
+  const abbreviation = () => formAbbreviation(reward, state().selectedCoin);
   const address = () => savedAddress(deps.record.current()?.withdrawalSettings, reward);
 
   function handleMessage(message?: string, type = 'Failed'): void {
@@ -163,14 +163,14 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       deps.log.warn('Failed to fetch stats:', fees.error.message);
     }
     // The network chosen now, which may no longer be the first.
-    if (state.network !== '' && state.networkFees.length > 0) {
-      set({ selectedNetworkFee: networkFeeFor(state.networkFees, abbreviation(), state.network) });
+    if (state().network !== '' && state().networkFees.length > 0) {
+      set({ selectedNetworkFee: networkFeeFor(state().networkFees, abbreviation(), state().network) });
     }
 
     const prices = await deps.backend.getCoinPrices();
     if (closed) return;
     // The coin chosen now: a Clash chip pressed while the prices were on their way counts.
-    set(pricesFrom(prices.kind === 'reply' ? prices : null, priceId(reward, state.selectedCoin)));
+    set(pricesFrom(prices.kind === 'reply' ? prices : null, priceId(reward, state().selectedCoin)));
   }
 
   function open(): void {
@@ -196,19 +196,19 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     set({
       selectedCoin: coin,
       selectedRewardName: clashRewardName(coin),
-      coinPrice: id === undefined ? 0 : repriceCoin(state.coinPrice, state.coinPrices, id),
+      coinPrice: id === undefined ? 0 : repriceCoin(state().coinPrice, state().coinPrices, id),
     });
   }
 
   function handleCryptoNetworkChange(network: string): void {
-    set({ network, selectedNetworkFee: networkFeeFor(state.networkFees, abbreviation(), network) });
+    set({ network, selectedNetworkFee: networkFeeFor(state().networkFees, abbreviation(), network) });
   }
 
   // --- the payout address ------------------------------------------------------------------------
 
   /** Resolves when the address form's saving state should end. */
   async function saveWithdrawalAddress(typed: string): Promise<void> {
-    const check = checkAddressSave(reward, typed, state.network);
+    const check = checkAddressSave(reward, typed, state().network);
     if (check.kind === 'refused') {
       deps.toast(check.toast, 'error');
       return;
@@ -236,13 +236,13 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   function handleWithdrawModal(): void {
     const problem = preCheck({
       reward,
-      selectedRewardName: state.selectedRewardName,
+      selectedRewardName: state().selectedRewardName,
       address: address(),
-      pointsCost: state.pointsCost,
+      pointsCost: state().pointsCost,
       points: pointsOf(deps.record.current()),
-      network: state.network,
-      networkFee: state.selectedNetworkFee,
-      coinPrice: state.coinPrice,
+      network: state().network,
+      networkFee: state().selectedNetworkFee,
+      coinPrice: state().coinPrice,
     });
     if (problem !== null) {
       deps.toast(text(problem), 'error');
@@ -257,17 +257,17 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
 
   async function send(): Promise<void> {
     const record = deps.record.current();
-    const pointsCost = sendablePointsCost(state.pointsCost);
+    const pointsCost = sendablePointsCost(state().pointsCost);
     if (record === null || pointsCost === null) return;
     handleMessage();
     set({ sending: true });
     const body = withdrawalBody({
       name: record.name,
-      rewardName: state.selectedRewardName,
+      rewardName: state().selectedRewardName,
       pointsCost,
       address: address(),
       isCrypto: isCryptoReward(reward.key),
-      network: state.network,
+      network: state().network,
       hash: hashFor(record, deps.userHash),
     });
     const { reply: call, confirm } = await deps.record.send(() => deps.backend.postWithdrawal(body));
@@ -308,16 +308,16 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   }
 
   function handleWithdrawal(): void {
-    if (state.sending || state.checking || asking) return;
+    if (state().sending || state().checking || asking) return;
     if (outcomeUnknown) {
       void checkOutcome();
       return;
     }
     const problem = modalRecheck({
-      pointsCost: state.pointsCost,
+      pointsCost: state().pointsCost,
       points: pointsOf(deps.record.current()),
-      networkFee: state.selectedNetworkFee,
-      coinPrice: state.coinPrice,
+      networkFee: state().selectedNetworkFee,
+      coinPrice: state().coinPrice,
     });
     if (problem !== null) {
       handleMessage(text(problem));
@@ -338,7 +338,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
         text: t('yes'),
         onPress: () => {
           asking = false;
-          if (!state.sending) void send();
+          if (!state().sending) void send();
         },
       },
     ]);
@@ -348,17 +348,11 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     for (const handle of messageTimers) deps.timers.clearTimeout(handle);
     messageTimers.clear();
     closed = true;
-    listeners.clear();
   }
 
   return {
-    get: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
     open,
     close,
     setAmount,

@@ -50,7 +50,7 @@ export function Stream({ route, navigation, makeDeps = defaultStreamDeps }: Stre
     const name = record?.name ?? '';
     return createStreamSession(makeDeps(name, recordAccessFor(name)));
   });
-  const state = useSyncExternalStore(session.store.subscribe, session.store.get);
+  const state = useSyncExternalStore(session.store.subscribe, session.store.getState);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,8 @@
 import { AdEvents, type AdEvent, type AdEventHandler, type AdEventName } from '../../platform/ads';
 import type { EarningController, PendingTimer, ScreenLife } from './earningController';
 import type { StreamDeps } from './streamDeps';
-import type { StateStore, StreamState } from './streamState';
+import { patchState, type Store } from '../../lib/store';
+import type { StreamState } from './streamState';
 import { applyPostbackCredit, generateId, postbackCredit, postbackHash, retryDelayMs, tierFor } from './streamRules';
 
 export const SHOW_DELAY_MS = 1000;
@@ -9,7 +10,7 @@ export const RELOAD_AFTER_HIDE_MS = 5000;
 export const RELOAD_AFTER_CREDIT_MS = 5000;
 
 export interface AdHost {
-  store: StateStore<StreamState>;
+  store: Store<StreamState>;
   life: ScreenLife;
   pending: PendingTimer;
   earning: Pick<EarningController, 'runningAd' | 'stopLoop' | 'resumeEarning' | 'setLastSeenAd'>;
@@ -39,7 +40,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
 
   function syncBusy(): void {
     const adBusy = showPending || adShowing || postbackInFlight;
-    if (store.get().adBusy !== adBusy) store.set({ adBusy });
+    if (store.getState().adBusy !== adBusy) patchState(store, { adBusy });
   }
 
   function load(kind: Kind, adUnitId: string): void {
@@ -54,7 +55,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
   }
 
   function displayRewardModal(open: boolean): void {
-    store.set({ rewardModalOpen: open });
+    patchState(store, { rewardModalOpen: open });
   }
 
   /** Picks the better of the two best eCPMs (a tie goes to the interstitial) and its tier. */
@@ -68,7 +69,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
       ecpm = best.interstitialEcpm;
     }
     const tier = tierFor(ecpm);
-    store.set({ adReady: true, tier, amountOfWatchPoints: tier });
+    patchState(store, { adReady: true, tier, amountOfWatchPoints: tier });
   }
 
   function onLoaded(kind: Kind, { adUnitId, revenue }: AdEvent): void {
@@ -108,7 +109,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
   async function rewardUserForWatchingAd(): Promise<void> {
     earning.stopLoop();
     earning.setLastSeenAd(0);
-    const { tier } = store.get();
+    const { tier } = store.getState();
     const id = generateId(deps.now());
     const hash = postbackHash(deps.name, tier, id, deps.salt);
     if (!(tier >= 1 && tier <= 5)) {
@@ -151,7 +152,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
     if (kind === 'rewarded') best.rewardedEcpm = 0;
     else best.interstitialEcpm = 0;
     rewardedPaysBest = kind === 'interstitial';
-    store.set({ amountOfWatchPoints: 0 });
+    patchState(store, { amountOfWatchPoints: 0 });
     syncBusy();
   }
 
@@ -195,7 +196,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
 
   /** The reward modal's "Watch Ad": the chosen ad a second later, or nothing when none is ready. */
   function showRewarded(): void {
-    if (store.get().adBusy) return;
+    if (store.getState().adBusy) return;
     const rewardedUnit = best.rewardedUnit;
     const interstitialUnit = best.interstitialUnit;
     const rewardedReady = rewardedUnit !== '' && ads.isRewardedAdReady(rewardedUnit);
@@ -213,7 +214,7 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
       }, SHOW_DELAY_MS);
     }
     displayRewardModal(false);
-    if (!rewardedReady && !interstitialReady) store.set({ adReady: false });
+    if (!rewardedReady && !interstitialReady) patchState(store, { adReady: false });
     syncBusy();
   }
 

@@ -1,7 +1,8 @@
 import { balanceOf } from '../../record/balance';
 import type { DeviceKey } from '../../record/deviceKeys';
 import type { StreamDeps, TimerHandle, Timers } from './streamDeps';
-import type { StateStore, StreamState } from './streamState';
+import { patchState, type Store } from '../../lib/store';
+import type { StreamState } from './streamState';
 import {
   CAPTCHA_MINUTES,
   applyEarningMinute,
@@ -52,7 +53,7 @@ export function createPendingTimer(timers: Timers): PendingTimer {
 }
 
 export interface EarningHost {
-  store: StateStore<StreamState>;
+  store: Store<StreamState>;
   life: ScreenLife;
   pending: PendingTimer;
   loadAds(): void;
@@ -126,7 +127,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
   }
 
   function setLastSeenAd(count: number): void {
-    store.set({ lastSeenAd: count });
+    patchState(store, { lastSeenAd: count });
     void writeKey(LAST_SEEN_AD_KEY, JSON.stringify(count));
   }
 
@@ -140,7 +141,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     stopLoop();
     await writeCaptchaInfo({ ...info, captchaRequired: true });
     // Due even when the store failed: the loop has stopped, and the status line must say why.
-    store.set({ verificationRequired: true, verificationOpen: true });
+    patchState(store, { verificationRequired: true, verificationOpen: true });
   }
 
   async function earningMinute(): Promise<void> {
@@ -148,7 +149,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     if (before === null || balanceOf(before, 'watchTime') <= 0) return;
     // The count runs beside the call: the call does not wait for it.
     void captchaMinuteIncrement();
-    setLastSeenAd(store.get().lastSeenAd + 1);
+    setLastSeenAd(store.getState().lastSeenAd + 1);
 
     const { reply: call, confirm } = await record.send(() =>
       deps.backend.earnStreamMinute({
@@ -165,7 +166,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     const stored = await confirm(applyEarningMinute);
     if (stored === null) return;
 
-    const { tier } = store.get();
+    const { tier } = store.getState();
     if (balanceOf(stored, 'watchTime') <= 0) {
       stopLoop();
       if (tier > 0) {
@@ -184,14 +185,14 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     if ((await readKey(FIRST_TIME_RULES_KEY)) !== null) return;
     // Not cancelled by leaving: a closed screen only stores the key.
     timers.setTimeout(() => {
-      if (!life.closed) store.set({ rulesOpen: true });
+      if (!life.closed) patchState(store, { rulesOpen: true });
       void writeKey(FIRST_TIME_RULES_KEY, 'true');
     }, RULES_DELAY_MS);
   }
 
   /** The widget's success callback; its token is not used. */
   async function onCaptchaVerify(): Promise<void> {
-    store.set({ verificationOpen: false, verificationRequired: false });
+    patchState(store, { verificationOpen: false, verificationRequired: false });
     void firstTimeUser();
     const passed: CaptchaInfo = { captchaRequired: false, minutesWatchedWithoutCaptcha: 0 };
     if (!(await writeCaptchaInfo(passed))) {
@@ -206,13 +207,13 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     const info = await readCaptchaInfo();
     if (info === undefined || !life.focused) return;
     if (captchaDue(info)) {
-      store.set({ verificationRequired: true, verificationOpen: true });
+      patchState(store, { verificationRequired: true, verificationOpen: true });
       await writeCaptchaInfo({ captchaRequired: true, minutesWatchedWithoutCaptcha: 0 });
       return;
     }
     if (balanceOf(record.current(), 'watchTime') > 0) {
       await runningAd();
-    } else if (store.get().tier > 0) {
+    } else if (store.getState().tier > 0) {
       pending.set(() => host.openRewardModal(), REWARD_MODAL_DELAY_MS);
     }
   }
@@ -221,7 +222,7 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     const text = await readKey(LAST_SEEN_AD_KEY);
     if (text === undefined) return;
     const count = parseLastSeenAd(text);
-    if (count !== null) store.set({ lastSeenAd: count });
+    if (count !== null) patchState(store, { lastSeenAd: count });
     else setLastSeenAd(1);
   }
 

@@ -1,7 +1,8 @@
 import { createAdController } from './adController';
 import { createEarningController, createPendingTimer, type ScreenLife } from './earningController';
 import type { StreamDeps } from './streamDeps';
-import { createStateStore, initialStreamState } from './streamState';
+import { createStore, patchState } from '../../lib/store';
+import { initialStreamState } from './streamState';
 import { createTradeController } from './tradeController';
 
 export type StreamSession = ReturnType<typeof createStreamSession>;
@@ -11,7 +12,7 @@ export type StreamSession = ReturnType<typeof createStreamSession>;
  * timer. Created at mount; `focus`, `blur` and `close` follow the screen.
  */
 export function createStreamSession(deps: StreamDeps) {
-  const store = createStateStore(initialStreamState());
+  const store = createStore(initialStreamState());
   const life: ScreenLife = { focused: false, closed: false };
   const pending = createPendingTimer(deps.timers);
 
@@ -56,8 +57,8 @@ export function createStreamSession(deps: StreamDeps) {
     blur,
     close,
     handleToastMessage,
-    displayRulesModal: (open: boolean) => store.set({ rulesOpen: open }),
-    displayHowToModal: (open: boolean) => store.set({ howToOpen: open }),
-    displayVerificationModal: (open: boolean) => store.set({ verificationOpen: open }),
+    displayRulesModal: (open: boolean) => patchState(store, { rulesOpen: open }),
+    displayHowToModal: (open: boolean) => patchState(store, { howToOpen: open }),
+    displayVerificationModal: (open: boolean) => patchState(store, { verificationOpen: open }),
   };
 }

@@ -50,27 +50,3 @@ export function initialStreamState(): StreamState {
     trade: closedTrade(),
   };
 }
-
-export interface StateStore<S> {
-  get(): S;
-  set(patch: Partial<S>): void;
-  subscribe(listener: () => void): () => void;
-}
-
-export function createStateStore<S extends object>(initial: S): StateStore<S> {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(patch) {
-      state = { ...state, ...patch };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}

@@ -1,11 +1,12 @@
 import type { EarningController, ScreenLife } from './earningController';
 import type { StreamDeps } from './streamDeps';
 import { balanceOf } from '../../record/balance';
-import { closedTrade, type StateStore, type StreamState, type TradeState } from './streamState';
+import { patchState, type Store } from '../../lib/store';
+import { closedTrade, type StreamState, type TradeState } from './streamState';
 import { applyTrade, checkTradeAmount, tradeAmounts, tradeRequest, tradeToastText, type Balances } from './tradeRules';
 
 export interface TradeHost {
-  store: StateStore<StreamState>;
+  store: Store<StreamState>;
   life: ScreenLife;
   earning: Pick<EarningController, 'runningAd' | 'stopLoop'>;
   /** The screen's toasts: "Success" or, by default, an error. */
@@ -18,7 +19,7 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
   const { store, life, earning, handleToastMessage } = host;
 
   function setTrade(patch: Partial<TradeState>): void {
-    store.set({ trade: { ...store.get().trade, ...patch } });
+    patchState(store, { trade: { ...store.getState().trade, ...patch } });
   }
 
   /** The balances as the screen last drew them. */
@@ -32,21 +33,21 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
   }
 
   function handleTradeAmountChange(text: string): void {
-    const check = checkTradeAmount(text, store.get().trade.watchTimeToBoost, balances());
+    const check = checkTradeAmount(text, store.getState().trade.watchTimeToBoost, balances());
     setTrade({ amount: text, message: check.message, messageType: check.type });
   }
 
   /** The swap keeps the amount and the last check's type, so "Confirm" keeps its state. */
   function swapDirection(): void {
-    setTrade({ watchTimeToBoost: !store.get().trade.watchTimeToBoost, message: '' });
+    setTrade({ watchTimeToBoost: !store.getState().trade.watchTimeToBoost, message: '' });
   }
 
   function handleTradeModalClose(): void {
-    setTrade({ ...closedTrade(), busy: store.get().trade.busy });
+    setTrade({ ...closedTrade(), busy: store.getState().trade.busy });
   }
 
   async function handleSubmitTrade(): Promise<void> {
-    const state = store.get().trade;
+    const state = store.getState().trade;
     if (state.busy) return;
     const request = tradeRequest(state.watchTimeToBoost, state.amount, balances());
     if (request === null) return;

@@ -45,7 +45,7 @@ describe('loads at opening', () => {
     fees.resolve(success(FEES));
     await settle();
     expect(h.getCoinPrices).toHaveBeenCalledTimes(1);
-    expect(h.controller.get()).toMatchObject({ network: 'BSC', selectedNetworkFee: 0.00001, coinPrice: 40000 });
+    expect(h.controller.getState()).toMatchObject({ network: 'BSC', selectedNetworkFee: 0.00001, coinPrice: 40000 });
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('loads at opening', () => {
     h.fetchCryptoNetworkFees.mockResolvedValueOnce(reply);
     h.controller.open();
     await settle();
-    expect(h.controller.get()).toMatchObject({ networkFees: [], selectedNetworkFee: 0, coinPrice: 40000 });
+    expect(h.controller.getState()).toMatchObject({ networkFees: [], selectedNetworkFee: 0, coinPrice: 40000 });
     expect(h.deps.log.warn).toHaveBeenCalledWith(logged, ...(logged.endsWith(':') ? ['offline'] : []));
     expect(h.toasts).toEqual([]);
   });
@@ -73,7 +73,7 @@ describe('loads at opening', () => {
     h.getCoinPrices.mockResolvedValueOnce(reply);
     h.controller.open();
     await settle();
-    expect(h.controller.get().coinPrice).toBe(price);
+    expect(h.controller.getState().coinPrice).toBe(price);
   });
 
   it('applies a late fee list to the network chosen meanwhile', async () => {
@@ -82,19 +82,19 @@ describe('loads at opening', () => {
     h.fetchCryptoNetworkFees.mockReturnValueOnce(fees.promise);
     h.controller.open();
     h.controller.handleCryptoNetworkChange('BTC');
-    expect(h.controller.get().selectedNetworkFee).toBe(0);
+    expect(h.controller.getState().selectedNetworkFee).toBe(0);
     fees.resolve(success(FEES));
     await settle();
-    expect(h.controller.get()).toMatchObject({ network: 'BTC', selectedNetworkFee: 0.0005 });
+    expect(h.controller.getState()).toMatchObject({ network: 'BTC', selectedNetworkFee: 0.0005 });
   });
 
   it('applies late prices to the Clash coin chosen meanwhile', async () => {
     const h = harness('clash');
     h.controller.open();
     h.controller.handleStakeCrypto('BNB', 1);
-    expect(h.controller.get().coinPrice).toBe(0);
+    expect(h.controller.getState().coinPrice).toBe(0);
     await settle();
-    expect(h.controller.get()).toMatchObject({ selectedRewardName: 'Clash (BNB)', coinPrice: 300 });
+    expect(h.controller.getState()).toMatchObject({ selectedRewardName: 'Clash (BNB)', coinPrice: 300 });
   });
 
   it('reprices a Clash chip pressed after the prices came, and not after they failed', async () => {
@@ -102,16 +102,16 @@ describe('loads at opening', () => {
     h.controller.open();
     await settle();
     h.controller.handleStakeCrypto('BNB', 1);
-    expect(h.controller.get().coinPrice).toBe(300);
+    expect(h.controller.getState().coinPrice).toBe(300);
     h.controller.handleStakeCrypto('LTC', 0);
-    expect(h.controller.get().coinPrice).toBe(70);
+    expect(h.controller.getState().coinPrice).toBe(70);
 
     const failed = harness('clash');
     failed.getCoinPrices.mockResolvedValueOnce(noPrices);
     failed.controller.open();
     await settle();
     failed.controller.handleStakeCrypto('BNB', 1);
-    expect(failed.controller.get().coinPrice).toBe(0);
+    expect(failed.controller.getState().coinPrice).toBe(0);
   });
 
   it('changes nothing when the replies come after the form closed', async () => {
@@ -119,7 +119,7 @@ describe('loads at opening', () => {
     h.controller.open();
     h.controller.close();
     await settle();
-    expect(h.controller.get()).toMatchObject({ selectedNetworkFee: 0, coinPrice: 0 });
+    expect(h.controller.getState()).toMatchObject({ selectedNetworkFee: 0, coinPrice: 0 });
     expect(h.getCoinPrices).not.toHaveBeenCalled();
   });
 
@@ -127,11 +127,11 @@ describe('loads at opening', () => {
     const h = harness('tether');
     h.controller.open();
     await settle();
-    expect(h.controller.get()).toMatchObject({ network: 'BSC', selectedNetworkFee: 0 });
+    expect(h.controller.getState()).toMatchObject({ network: 'BSC', selectedNetworkFee: 0 });
     h.controller.handleCryptoNetworkChange('TRX');
-    expect(h.controller.get().selectedNetworkFee).toBe(1);
+    expect(h.controller.getState().selectedNetworkFee).toBe(1);
     h.controller.handleCryptoNetworkChange('ETH');
-    expect(h.controller.get().selectedNetworkFee).toBe(0);
+    expect(h.controller.getState().selectedNetworkFee).toBe(0);
   });
 });
 
@@ -198,7 +198,7 @@ describe('WITHDRAW on the form', () => {
     h.controller.setAmount(amount);
     h.controller.handleWithdrawModal();
     expect(h.toasts).toEqual([[toast, 'error']]);
-    expect(h.controller.get().confirmationModalVisible).toBe(false);
+    expect(h.controller.getState().confirmationModalVisible).toBe(false);
   });
 
   it('refuses a Bitcoin amount below the network fee', async () => {
@@ -211,7 +211,7 @@ describe('WITHDRAW on the form', () => {
     expect(h.toasts).toEqual([['The network fee is higher than your withdrawal amount.', 'error']]);
     h.controller.setAmount('20000');
     h.controller.handleWithdrawModal();
-    expect(h.controller.get().confirmationModalVisible).toBe(true);
+    expect(h.controller.getState().confirmationModalVisible).toBe(true);
   });
 
   it('refuses an address without "0x" once BSC is chosen again', () => {
@@ -228,7 +228,7 @@ describe('the confirmation', () => {
     if (amount === 'max') h.controller.max();
     else h.controller.setAmount(amount);
     h.controller.handleWithdrawModal();
-    expect(h.controller.get().confirmationModalVisible).toBe(true);
+    expect(h.controller.getState().confirmationModalVisible).toBe(true);
     return h;
   }
 
@@ -244,7 +244,7 @@ describe('the confirmation', () => {
       { userName: 'alice', rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'alice@example.com', hash: 'stored-hash' },
     ]);
     expect(h.toasts).toEqual([['Your withdrawal has been requested.', 'success']]);
-    expect(h.controller.get().confirmationModalVisible).toBe(false);
+    expect(h.controller.getState().confirmationModalVisible).toBe(false);
     expect(h.stored()).toMatchObject({ points: 1000, withdrawals: [{ _id: 'new' }, { _id: 'old' }] });
   });
 
@@ -270,14 +270,14 @@ describe('the confirmation', () => {
     h.postWithdrawal.mockReturnValueOnce(reply.promise);
     h.controller.handleWithdrawal();
     h.answer('Yes');
-    expect(h.controller.get().sending).toBe(true);
+    expect(h.controller.getState().sending).toBe(true);
     h.controller.handleWithdrawal();
     h.alerts[0].buttons[1].onPress();
     expect(h.alerts).toHaveLength(1);
     expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
     reply.resolve(success({ _id: 'new' }));
     await settle();
-    expect(h.controller.get().sending).toBe(false);
+    expect(h.controller.getState().sending).toBe(false);
   });
 
   it('asks once while its confirmation is open: a double press sends one withdrawal', async () => {
@@ -301,11 +301,11 @@ describe('the confirmation', () => {
     const h = opened();
     h.controller.handleWithdrawal();
     h.answer('No');
-    expect(h.controller.get()).toMatchObject({ message: 'You canceled the withdrawal', confirmationModalVisible: true });
+    expect(h.controller.getState()).toMatchObject({ message: 'You canceled the withdrawal', confirmationModalVisible: true });
     jest.advanceTimersByTime(2999);
-    expect(h.controller.get().message).toBe('You canceled the withdrawal');
+    expect(h.controller.getState().message).toBe('You canceled the withdrawal');
     jest.advanceTimersByTime(1);
-    expect(h.controller.get().message).toBe('');
+    expect(h.controller.getState().message).toBe('');
     expect(h.postWithdrawal).not.toHaveBeenCalled();
   });
 
@@ -314,9 +314,9 @@ describe('the confirmation', () => {
     h.setStored(withAddress('paypal', 'alice@example.com', { points: 4000 }));
     h.controller.handleWithdrawal();
     expect(h.alerts).toEqual([]);
-    expect(h.controller.get().message).toBe('Insufficient points, you need 1000 more points to withdraw this item.');
+    expect(h.controller.getState().message).toBe('Insufficient points, you need 1000 more points to withdraw this item.');
     jest.advanceTimersByTime(5000);
-    expect(h.controller.get().message).toBe('');
+    expect(h.controller.getState().message).toBe('');
   });
 
   it.each([
@@ -330,7 +330,7 @@ describe('the confirmation', () => {
     await settle();
     expect(h.toasts).toEqual(toasts);
     expect(h.stored()!.points).toBe(6000);
-    expect(h.controller.get().confirmationModalVisible).toBe(true);
+    expect(h.controller.getState().confirmationModalVisible).toBe(true);
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(29999);
     expect(jest.getTimerCount()).toBe(1);
@@ -348,7 +348,7 @@ describe('the confirmation', () => {
     h.controller.handleWithdrawal();
     h.answer('No');
     jest.advanceTimersByTime(1000);
-    expect(h.controller.get().message).toBe('');
+    expect(h.controller.getState().message).toBe('');
   });
 
   it('an error status shows networkError with no clearing timer and keeps the balance', async () => {
@@ -357,9 +357,9 @@ describe('the confirmation', () => {
     h.controller.handleWithdrawal();
     h.answer('Yes');
     await settle();
-    expect(h.controller.get()).toMatchObject({ message: 'An error occurred. Check your network and try again.', sending: false });
+    expect(h.controller.getState()).toMatchObject({ message: 'An error occurred. Check your network and try again.', sending: false });
     jest.advanceTimersByTime(60000);
-    expect(h.controller.get().message).toBe('An error occurred. Check your network and try again.');
+    expect(h.controller.getState().message).toBe('An error occurred. Check your network and try again.');
     expect(h.stored()!.points).toBe(6000);
     expect(h.toasts).toEqual([]);
     // An answer came: the backend refused it, so nothing needs checking.
@@ -385,7 +385,7 @@ describe('the confirmation', () => {
       h.answer('Yes');
       await settle();
       expect(h.refresh).toHaveBeenCalledTimes(1);
-      expect(h.controller.get()).toMatchObject({ message: CHECKING, checking: true, sending: false, confirmationModalVisible: true });
+      expect(h.controller.getState()).toMatchObject({ message: CHECKING, checking: true, sending: false, confirmationModalVisible: true });
       h.controller.handleWithdrawal();
       expect(h.alerts).toHaveLength(1);
 
@@ -393,11 +393,11 @@ describe('the confirmation', () => {
       h.setStored(withAddress('paypal', 'alice@example.com', { points: 1000, withdrawals: [{ _id: 'new' }, { _id: 'old' }] }));
       refresh.resolve(true);
       await settle();
-      expect(h.controller.get()).toMatchObject({ message: CHECKED, checking: false });
+      expect(h.controller.getState()).toMatchObject({ message: CHECKED, checking: false });
       jest.advanceTimersByTime(60000);
-      expect(h.controller.get().message).toBe(CHECKED);
+      expect(h.controller.getState().message).toBe(CHECKED);
       h.controller.handleWithdrawal();
-      expect(h.controller.get().message).toBe('Insufficient points, you need 4000 more points to withdraw this item.');
+      expect(h.controller.getState().message).toBe('Insufficient points, you need 4000 more points to withdraw this item.');
       expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
       expect(h.toasts).toEqual([]);
     });
@@ -409,14 +409,14 @@ describe('the confirmation', () => {
       h.controller.handleWithdrawal();
       h.answer('Yes');
       await settle();
-      expect(h.controller.get()).toMatchObject({ message: NOT_CHECKED, checking: false });
+      expect(h.controller.getState()).toMatchObject({ message: NOT_CHECKED, checking: false });
 
       h.controller.handleWithdrawal();
-      expect(h.controller.get()).toMatchObject({ message: CHECKING, checking: true });
+      expect(h.controller.getState()).toMatchObject({ message: CHECKING, checking: true });
       await settle();
       expect(h.refresh).toHaveBeenCalledTimes(2);
       expect(h.alerts).toHaveLength(1);
-      expect(h.controller.get().message).toBe(CHECKED);
+      expect(h.controller.getState().message).toBe(CHECKED);
 
       // It had not been carried out: the balance is whole and the next press asks and sends.
       h.controller.handleWithdrawal();

@@ -3,6 +3,7 @@
 // The screen only draws this state and forwards presses; tests drive it with fakes and a clock.
 
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
+import { createStore, patchState } from '../../../lib/store';
 import type { SendChange, StoredCredentials } from '../../../record';
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
@@ -98,8 +99,8 @@ export type SetSubmitting = (submitting: boolean) => void;
 export type BonusController = ReturnType<typeof createBonusController>;
 
 export function createBonusController(deps: BonusDeps) {
-  let state = initialBonusState;
-  const listeners = new Set<() => void>();
+  const store = createStore(initialBonusState);
+  const state = store.getState;
   // Each claim delay has its own handle, and the message line one more, so that none replaces
   // another and leaving the screen cancels them all.
   const claimTimers = new Set<TimerHandle>();
@@ -108,15 +109,7 @@ export function createBonusController(deps: BonusDeps) {
   let focused = true;
 
   function set(patch: Partial<BonusState>): void {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  }
-
-  function subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    patchState(store, patch);
   }
 
   // --- the message line ------------------------------------------------------------------------
@@ -174,7 +167,8 @@ export function createBonusController(deps: BonusDeps) {
     if (call.outcome === 'failed') {
       deps.log.warn(`Bonus: the ${taskRule(task).serverKey} claim got no reply`);
       // No answer is no claim: the button offers the task again.
-      if (state.selectedSocial === task && !state.socialModalShown && !state.rewardedModalShown) {
+      const { selectedSocial, socialModalShown, rewardedModalShown } = state();
+      if (selectedSocial === task && !socialModalShown && !rewardedModalShown) {
         set({ selectedSocial: '' });
       }
       return;
@@ -209,7 +203,7 @@ export function createBonusController(deps: BonusDeps) {
     const caption = drawFrom(deps.captions, deps.random) ?? '';
     set({
       hashtagText: hashtags,
-      chosenVideo: drawFrom(state.videos, deps.random),
+      chosenVideo: drawFrom(state().videos, deps.random),
       captionText: captionText(platform, caption, hashtags),
     });
   }
@@ -225,8 +219,9 @@ export function createBonusController(deps: BonusDeps) {
 
   /** Where the link word "video" leads; null while no video is drawn. */
   function chosenVideoAddress(): string | null {
-    if (state.chosenVideo === null || state.videoFolder === '') return null;
-    return videoAddress(deps.settings.videoCdn, state.videoFolder, state.chosenVideo);
+    const { chosenVideo, videoFolder } = state();
+    if (chosenVideo === null || videoFolder === '') return null;
+    return videoAddress(deps.settings.videoCdn, videoFolder, chosenVideo);
   }
 
   function openChosenVideo(): void {
@@ -236,7 +231,7 @@ export function createBonusController(deps: BonusDeps) {
 
   /** The form's submit: the link checks, then the confirmation. */
   function submitVideoLink(socialVideoUrl: string, setSubmitting: SetSubmitting): void {
-    const { platform } = state;
+    const { platform } = state();
     if (!isVideoPlatform(platform)) {
       setSubmitting(false);
       return;
@@ -295,8 +290,8 @@ export function createBonusController(deps: BonusDeps) {
   }
 
   return {
-    getState: () => state,
-    subscribe,
+    getState: store.getState,
+    subscribe: store.subscribe,
     handleMessage,
     displaySocialModal,
     displayRewardedModal,

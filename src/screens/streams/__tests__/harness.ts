@@ -144,7 +144,7 @@ export async function createHarness(options: HarnessOptions = {}) {
       // From here on the watcher shows only what a late reply would publish.
       setStoredCredentials.mockClear();
     },
-    state: () => session.store.get(),
+    state: () => session.store.getState(),
   };
 }
 
