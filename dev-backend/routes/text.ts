@@ -2,6 +2,8 @@
 
 import type { FastifyRequest } from 'fastify';
 
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
 /** A text safe to put in a page's HTML. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -10,8 +10,8 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
-import { twitchAccounts } from './authSeed';
 import type { AreaRoutes, BackendContext } from '../area';
+import { headerToken, registerOutsideServices, type OutsideService } from './outsideServices';
 import { originOf } from './text';
 import { CHANNELS, FOLLOWED_BY, GAME_PICTURES, STAND_IN_APP_TOKEN, type StandInChannel } from './streamsSeed';
 
@@ -21,10 +21,6 @@ const THUMBS = '/ext/twitch/thumbs';
 const MAX_NAMES = 100;
 const DEFAULT_FIRST = 20;
 
-// The browser sends Helix a token and a client id in headers, which the shared CORS set-up does
-// not allow; the preflights of these paths are answered here.
-const HELIX_HEADERS = 'Content-Type, Authorization, Client-Id';
-
 type Query = Record<string, string | string[] | undefined>;
 
 /** Every value of a query key, whether it came once or repeated. */
@@ -32,11 +28,6 @@ function all(query: Query, key: string): string[] {
   const value = query[key];
   if (value === undefined) return [];
   return Array.isArray(value) ? value : [value];
-}
-
-function bearerOf(request: FastifyRequest): string | null {
-  const match = /^Bearer (.+)$/.exec(request.headers.authorization ?? '');
-  return match ? match[1] : null;
 }
 
 function unauthorized(reply: FastifyReply, message: string) {
@@ -69,28 +60,7 @@ function helixStream(channel: StandInChannel, origin: string) {
 
 const byViewers = (a: StandInChannel, b: StandInChannel) => b.live!.viewer_count - a.live!.viewer_count;
 
-/** Helix users for `login=` queries: the stand-in's channels and the Twitch accounts of sign-in. */
-export function helixUsersByLogin(logins: readonly string[]) {
-  const wanted = new Set(logins.map((login) => login.toLowerCase()));
-  const channels = CHANNELS.filter((channel) => wanted.has(channel.login)).map((channel) => ({
-    id: channel.id,
-    login: channel.login,
-    display_name: channel.display_name,
-    type: '',
-    broadcaster_type: 'partner',
-    description: '',
-    profile_image_url: '',
-    offline_image_url: '',
-    view_count: 0,
-    created_at: '2020-01-01T00:00:00Z',
-  }));
-  const accounts = twitchAccounts
-    .filter((account) => wanted.has(account.login))
-    .map(({ id, login, display_name, profile_image_url }) => ({ id, login, display_name, profile_image_url }));
-  return [...channels, ...accounts];
-}
-
-export function isStandInAppToken(token: string | null | undefined): boolean {
+function isStandInAppToken(token: string | null | undefined): boolean {
   return token === STAND_IN_APP_TOKEN;
 }
 
@@ -113,18 +83,13 @@ export const twitchApiRoutes: AreaRoutes = (api, context) => {
   context.onReset(reset);
 
   api.register(async (scope: FastifyInstance) => {
-    scope.addHook('onSend', async (request, reply, payload) => {
-      if (request.method === 'OPTIONS') reply.header('access-control-allow-headers', HELIX_HEADERS);
-      return payload;
-    });
-
     /** The token's Twitch user id, "app" for the app token, or null after sending the refusal. */
     const authorise = (request: FastifyRequest, reply: FastifyReply): string | null => {
       if (request.headers['client-id'] !== authConfig.twitchClientId) {
         void unauthorized(reply, 'Client ID and OAuth token do not match');
         return null;
       }
-      const token = bearerOf(request);
+      const token = headerToken(request, /^Bearer (.+)$/);
       if (token && isStandInAppToken(token)) return 'app';
       const owner = token ? tokenOwner(context, token) : undefined;
       if (!owner) {
@@ -141,8 +106,7 @@ export const twitchApiRoutes: AreaRoutes = (api, context) => {
       return Number.isInteger(first) && first >= 1 && first <= MAX_NAMES ? first : null;
     };
 
-    scope.options(`${HELIX}/streams`, async (_request, reply) => reply.code(204).send());
-    scope.get(`${HELIX}/streams`, async (request, reply) => {
+    const streams: OutsideService['handler'] = async (request, reply) => {
       if (authorise(request, reply) === null) return reply;
       const query = request.query as Query;
       const logins = all(query, 'user_login').map((login) => login.toLowerCase());
@@ -157,10 +121,9 @@ export const twitchApiRoutes: AreaRoutes = (api, context) => {
         .slice(0, first)
         .map((channel) => helixStream(channel, origin));
       return { data, pagination: {} };
-    });
+    };
 
-    scope.options(`${HELIX}/streams/followed`, async (_request, reply) => reply.code(204).send());
-    scope.get(`${HELIX}/streams/followed`, async (request, reply) => {
+    const followed: OutsideService['handler'] = async (request, reply) => {
       const owner = authorise(request, reply);
       if (owner === null) return reply;
       if (owner === 'app') return unauthorized(reply, 'Missing User OAUTH Token');
@@ -173,7 +136,12 @@ export const twitchApiRoutes: AreaRoutes = (api, context) => {
         .sort(byViewers)
         .map((channel) => helixStream(channel, origin));
       return { data, pagination: {} };
-    });
+    };
+
+    registerOutsideServices(scope, [
+      { path: `${HELIX}/streams`, handler: streams },
+      { path: `${HELIX}/streams/followed`, handler: followed },
+    ]);
   });
 
   // Preview pictures, by the address Helix gives: live_user_<login>-<width>x<height>.jpg.
