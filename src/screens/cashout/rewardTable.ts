@@ -1,5 +1,5 @@
-// The eleven rewards the withdrawal form serves, as fixed data. Plain data (no images), so the
-// stand-in backend can read the minimums from the same table; the logos are in rewardLogos.ts.
+// The eleven rewards the withdrawal form serves, as fixed data. Plain data (no images); the logos
+// are in rewardLogos.ts.
 
 export type RewardKey =
   | 'paypal'

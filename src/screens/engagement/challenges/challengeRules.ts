@@ -1,7 +1,6 @@
 // The daily challenges as data: what each card shows, when a tier or the streak may be claimed,
-// and the record change of a granted claim. The stand-in backend grants by the same table.
+// and the record change of a granted claim.
 
-// Only the pure record modules: the stand-in backend imports these rules too.
 import { numberOf } from '../../../record/balance';
 import type { StoredCredentials } from '../../../record/types';
 import type { ChallengesTextKey } from './challengesTexts';
