@@ -10,6 +10,8 @@ export const Colors = {
   red: '#FF0000',
   purple: '#6441A4',
   gmail: '#DB4437',
+  // The payout notice and the crypto estimate's note on the withdrawal form.
+  orange: '#FFA500',
 } as const;
 
 // The header and the tab bar share this shade, darker than any card.

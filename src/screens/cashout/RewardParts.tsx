@@ -1,4 +1,5 @@
-// Pieces of the withdrawal form: its labelled input, the reward card, chips and the info boxes.
+// Pieces of the withdrawal form: its labelled input, the reward card, chips and the info boxes
+// with the rows they stand in.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -54,6 +55,16 @@ export function Chip({ label, selected, onPress }: { label: string; selected: bo
   );
 }
 
+/** A centred, wrapping row of chips. */
+export function ChipRow({ children }: { children: ReactNode }) {
+  return <View style={styles.chips}>{children}</View>;
+}
+
+/** The full-width row the information boxes wrap in. */
+export function InfoRow({ children }: { children: ReactNode }) {
+  return <View style={styles.infoRow}>{children}</View>;
+}
+
 export function InfoBox({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.infoBox}>
@@ -107,6 +118,8 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: Colors.secondary, backgroundColor: Colors.secondary },
   chipText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 5 },
+  infoRow: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', marginVertical: 5 },
   infoBox: {
     flexGrow: 1,
     flexBasis: '45%',

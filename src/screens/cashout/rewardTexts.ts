@@ -1,4 +1,4 @@
-import { textTable, type TextKey } from '../../i18n';
+import { textTable, type TextKey, type TextLookup } from '../../i18n';
 
 // The withdrawal form's texts. Only these keys are translated; the rest show in English.
 const en = {
@@ -143,3 +143,6 @@ const tr: Translated = {
 export const rewardTexts = textTable(en, { es, pt, tr });
 
 export type RewardTextKey = TextKey<typeof rewardTexts>;
+
+/** The form's lookup, as each of its pieces receives it. */
+export type RewardLookup = TextLookup<RewardTextKey>;

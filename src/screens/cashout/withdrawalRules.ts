@@ -146,6 +146,9 @@ export function isEmailAddress(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
+/** Clash's address label, English in every language, on the form and in the confirmation. */
+export const CLASH_ADDRESS_LABEL = 'Clash Deposit Address';
+
 export const BEP20_TOAST = 'Invalid address, please input a BEP20 wallet that is on the BSC network.';
 export const EMAIL_TOAST = 'Please input a valid email address where we can send the reward.';
 export const EMPTY_ADDRESS_TOAST = 'Please input an address before saving.';
