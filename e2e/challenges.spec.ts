@@ -1,6 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ALICE_NAME, backendUser, headerValue, patchUser, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+import {
+  ALICE_NAME,
+  backendUser,
+  headerValue,
+  patchUser,
+  readStoredRecord,
+  resetBackend,
+  returnToForeground,
+  seedRecord,
+  shown,
+  storedRecordFor,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -71,5 +82,83 @@ test.describe('the Challenges screen', () => {
     expect((await backendUser(request, ALICE_NAME)).challenges).toMatchObject({
       discord: { isActive: true, userId: '123456789012345678' },
     });
+  });
+});
+
+test.describe('a streak claim and a refresh that cross', () => {
+  const streak = { dailyStreak: { isAvailable: true, earnedToday: 1200, currentStreak: 2 } };
+  const isUserRead = (url: URL) => /^\/api\/users\/[^/]+$/.test(url.pathname) && url.pathname !== '/api/users/challenges';
+
+  /** Counts the record reads the app sends from now on. */
+  function countReads(page: Page): () => number {
+    let reads = 0;
+    page.on('request', (sent) => {
+      if (sent.method() === 'GET' && isUserRead(new URL(sent.url()))) reads += 1;
+    });
+    return () => reads;
+  }
+
+  async function expectBalances(page: Page, expected: { points?: number; watchTime?: number; boostPoints?: number }) {
+    await expect(headerValue(page, 'points')).toHaveText(String(expected.points));
+    await expect(headerValue(page, 'watch time')).toHaveText(String(expected.watchTime));
+    await expect(headerValue(page, 'boost points')).toHaveText(String(expected.boostPoints));
+    await expect.poll(async () => (await readStoredRecord(page))?.points).toBe(expected.points);
+  }
+
+  test('a refresh that already holds the claim, then its late answer: the reward counts once', async ({ page, request }) => {
+    await openChallenges(page, request, streak);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/users/challenges/streak*', async (route) => {
+      // The backend makes the change at once; its answer comes late.
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    const reads = countReads(page);
+    const before = await backendUser(request, ALICE_NAME);
+    await button(page, /^CLAIM 30/).click();
+    await expect.poll(async () => (await backendUser(request, ALICE_NAME)).points).toBe(before.points! + 30);
+    const claimed = await backendUser(request, ALICE_NAME);
+    await returnToForeground(page);
+    await expectBalances(page, claimed);
+
+    await expect.poll(reads).toBe(1);
+    release();
+    await expect(shown(page, 'Congratulations!')).toBeVisible();
+    // The claim's credit is left out, and one more refresh confirms the backend's record.
+    await expect.poll(async () => [reads(), (await readStoredRecord(page))?.points]).toEqual([2, claimed.points]);
+    await expectBalances(page, claimed);
+  });
+
+  test('a refresh read before the claim and answered after it: the claim stays', async ({ page, request }) => {
+    await openChallenges(page, request, streak);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let readBefore = () => {};
+    const read = new Promise<void>((resolve) => (readBefore = resolve));
+    let first = true;
+    const reads = countReads(page);
+    await page.route(isUserRead, async (route) => {
+      if (!first) return route.fallback();
+      first = false;
+      // The backend reads the record now; the answer comes after the claim's.
+      const response = await route.fetch();
+      readBefore();
+      await held;
+      await route.fulfill({ response });
+    });
+    await returnToForeground(page);
+    await read;
+    await button(page, /^CLAIM 30/).click();
+    await expect(shown(page, 'Congratulations!')).toBeVisible();
+    const claimed = await backendUser(request, ALICE_NAME);
+    await expectBalances(page, claimed);
+
+    expect(reads()).toBe(1);
+    release();
+    // The older record is left out, and one more refresh brings the backend's.
+    await expect.poll(async () => [reads(), (await readStoredRecord(page))?.points]).toEqual([2, claimed.points]);
+    await expectBalances(page, claimed);
   });
 });
