@@ -1,6 +1,6 @@
 import { earnStreamMinute, postApplovinReward, trade } from '../../api/earning';
 import { deviceKeyTexts, type DeviceKey } from '../../record/deviceKeys';
-import { currentRecord, sendChange, updateStoredCredentials, type RecordChange, type SentChange } from '../../record/store';
+import { currentRecord, sendChange, type SentChange } from '../../record/store';
 import type { StoredCredentials } from '../../record/types';
 import { streamConfig } from '../../config/streams';
 import { log } from '../../log';
@@ -28,8 +28,6 @@ export interface KeyValueStore {
 export interface RecordAccess {
   /** The record as last stored (the one the screen draws), or null once its user has signed out. */
   current(): StoredCredentials | null;
-  /** A change of the device's own, applied to a fresh read of the stored record; null when nothing was stored. */
-  update(change: RecordChange): Promise<StoredCredentials | null>;
   /** Sends a change the backend makes; its `confirm` applies what the reply confirmed. */
   send<R>(request: () => Promise<R>): Promise<SentChange<R>>;
 }
@@ -71,7 +69,6 @@ export function recordAccessFor(name: string): RecordAccess {
       const record = currentRecord();
       return record !== null && record.name === name ? record : null;
     },
-    update: (change) => updateStoredCredentials(name, change),
     send: (request) => sendChange(name, request),
   };
 }

@@ -1,3 +1,4 @@
+import { updateStoredCredentials } from '../../../record/store';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { INTERSTITIAL, REWARDED, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
@@ -332,7 +333,7 @@ describe('the reward', () => {
     const reply = deferred<Awaited<ReturnType<typeof h.backend.postApplovinReward>>>();
     h.backend.postApplovinReward.mockReturnValueOnce(reply.promise);
     await watchRewarded(h);
-    await h.deps.record.update((record) => ({ ...record, points: 99 }));
+    await updateStoredCredentials('alice', (record) => ({ ...record, points: 99 }));
     reply.resolve(success(4));
     await settle();
     expect(await storedJson()).toMatchObject({ watchTime: 4, points: 99 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { updateStoredCredentials } from '../../../record/store';
 import { refreshAtOnceFrom, refreshOnItsWay } from '../../../testing/crossing';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
@@ -113,7 +114,7 @@ describe('the earning minute', () => {
   it('Watch Time 0 (Boost Points left): the firing reports nothing and counts nothing, the loop goes on', async () => {
     const h = await createHarness({ record: { watchTime: 5, boostPoints: 3 }, lastSeenAd: 2 });
     await h.session.focus();
-    await h.deps.record.update((record) => ({ ...record, watchTime: 0 }));
+    await updateStoredCredentials('alice', (record) => ({ ...record, watchTime: 0 }));
     await minutes(3);
     expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
     expect(await storedCaptcha()).toEqual(passed(0));
