@@ -3,11 +3,8 @@ import {
   publishRecordForTests,
   resetRecordStoreForTests,
   subscribeRecord,
-  type RecordChange,
-  type RecordOwner,
-  type SendChange,
 } from '../record/store';
-import type { CredentialsState, StoredCredentials } from '../record/types';
+import type { CredentialsState } from '../record/types';
 
 /** The record screens see, as the store would publish it after a sign-in or a refresh. */
 export function showRecord(record: CredentialsState): void {
@@ -31,14 +28,4 @@ const afterEachStops: (() => void)[] = [];
 export function resetRecordForTests(): void {
   for (const stop of afterEachStops.splice(0)) stop();
   resetRecordStoreForTests();
-}
-
-/** A `sendChange` for a fake record store: the reply as it came, its `confirm` through `update`. */
-export function sendThrough(
-  update: (name: RecordOwner, change: RecordChange) => Promise<StoredCredentials | null>,
-): SendChange {
-  return async (name, request) => {
-    const reply = await request();
-    return { reply, confirm: (change) => update(name, change) };
-  };
 }

@@ -8,9 +8,9 @@ export type ToastKind = 'success' | 'error';
 
 const SHORT_TOAST_MS = 2000;
 
-/** One short toast of `toastConfig`'s kinds; anything not a success shows as an error. */
-export function showToast(text1: string, type: ToastType = 'error'): void {
-  Toast.show({ type: type === 'Success' ? 'success' : 'error', text1 });
+/** One toast of `toastConfig`'s kinds, named either way; anything not a success shows as an error. */
+export function showToast(text1: string, type: ToastType | ToastKind = 'error'): void {
+  Toast.show({ type: type === 'Success' || type === 'success' ? 'success' : 'error', text1 });
 }
 
 /** A toast that stays two seconds instead of the library's four. */

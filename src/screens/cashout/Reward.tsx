@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { cashoutConfig } from '../../config/cashout';
@@ -14,15 +13,13 @@ import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
 import {
   balanceOf,
-  currentRecord,
-  refreshRecordNow,
-  sendChange,
-  updateStoredCredentials,
   useSignedInRecord,
   userHash,
   type StoredCredentials,
 } from '../../record';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, PageTitle, PrimaryButton } from '../../ui';
+import { globalTimers, recordAccessFor } from '../../ui/controllerDeps';
+import { showToast } from '../../ui/toast';
 import { CryptoBoxes, NetworkDropdown } from './CryptoSection';
 import { createRewardController, type RewardDeps } from './rewardController';
 import { ConfirmationModal, FeeModal } from './RewardModals';
@@ -35,15 +32,10 @@ import { amountFieldText, lockOpen, priceTag, savedAddress } from './withdrawalR
 
 function screenDeps(name: string, t: RewardLookup): RewardDeps {
   return {
-    timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
-    record: {
-      current: currentRecord,
-      update: (change) => updateStoredCredentials(name, change),
-      send: (request) => sendChange(name, request),
-      refresh: refreshRecordNow,
-    },
+    timers: globalTimers,
+    record: recordAccessFor(name),
     backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
-    toast: (text, type) => Toast.show({ type, text1: text }),
+    toast: showToast,
     confirm: (title, message, buttons) => showAlert(title, message, buttons),
     userHash: (userName) => userHash(userName),
     log,

@@ -4,9 +4,10 @@
 
 import type { RequestFailure } from '../../lib/http';
 import { createStore, patchState } from '../../lib/store';
+import type { ControllerDeps, TimerHandle } from '../../ui/controllerDeps';
 import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
-import { balanceOf, type SentChange, type StoredCredentials } from '../../record';
+import { balanceOf, type StoredCredentials } from '../../record';
 import type { TextLookup } from '../../i18n';
 import {
   feeListFrom,
@@ -45,30 +46,15 @@ import {
   type OpeningValues,
 } from './withdrawalRules';
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface RewardDeps {
-  timers: { setTimeout(run: () => void, ms: number): TimerHandle; clearTimeout(handle: TimerHandle): void };
-  record: {
-    /** The record the screen draws, or null once signed out. */
-    current(): StoredCredentials | null;
-    /** A change of the device's own, applied to a fresh read of the stored record; null when nothing was stored. */
-    update(change: (record: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
-    /** Sends a change the backend makes; its `confirm` applies what the reply confirmed. */
-    send<R>(request: () => Promise<R>): Promise<SentChange<R>>;
-    /** The backend's record, fetched and stored now; true once it has landed. */
-    refresh(): Promise<boolean>;
-  };
+export interface RewardDeps extends ControllerDeps {
   backend: {
     postWithdrawal: typeof postWithdrawal;
     fetchCryptoNetworkFees: typeof fetchCryptoNetworkFees;
     getCoinPrices: typeof getCoinPrices;
   };
-  toast(text: string, type: 'success' | 'error'): void;
   /** The system confirmation: buttons in the order given. */
   confirm(title: string, message: string, buttons: { text: string; onPress: () => void }[]): void;
   userHash(name: string): string;
-  log: { warn(message: string, ...details: unknown[]): void };
   t: TextLookup<RewardTextKey>;
 }
 

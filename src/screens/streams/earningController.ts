@@ -1,6 +1,7 @@
 import { balanceOf } from '../../record/balance';
 import type { DeviceKey } from '../../record/deviceKeys';
-import type { StreamDeps, TimerHandle, Timers } from './streamDeps';
+import type { TimerHandle, Timers } from '../../ui/controllerDeps';
+import type { StreamDeps } from './streamDeps';
 import { patchState, type Store } from '../../lib/store';
 import type { StreamState } from './streamState';
 import {

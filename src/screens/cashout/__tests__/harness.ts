@@ -2,9 +2,9 @@ import type { ApiCall } from '../../../api';
 import type { HttpResult } from '../../../lib/http';
 import type { WithdrawalRequest } from '../../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../../record/deviceFields';
-import type { RecordChange } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
 import { installTextTable } from '../../../i18n';
+import { fakeControllerDeps, memoryRecordAccess } from '../../../testing/controllerDeps';
 import { createRewardController, type RewardDeps } from '../rewardController';
 import { findReward, type RewardKey } from '../rewardTable';
 import { rewardTexts } from '../rewardTexts';
@@ -59,9 +59,7 @@ export function recordFor(overrides: Partial<StoredCredentials> = {}): StoredCre
 
 /** The controller with fakes: a stored record, scripted replies, recorded toasts and alerts. */
 export function harness(key: RewardKey, record: StoredCredentials = recordFor()) {
-  let stored: StoredCredentials | null = record;
-  let writeFails = false;
-  const toasts: [string, string][] = [];
+  const memory = memoryRecordAccess(record);
   const alerts: { title: string; message: string; buttons: { text: string; onPress: () => void }[] }[] = [];
   const sent: unknown[] = [];
   const postWithdrawal = jest.fn<Promise<ApiCall<Record<string, unknown>>>, [WithdrawalRequest]>(async (body) => {
@@ -70,29 +68,14 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
   });
   const fetchCryptoNetworkFees = jest.fn(async () => success(FEES) as ApiCall<unknown>);
   const getCoinPrices = jest.fn(async () => prices(PRICES));
-  const update = async (change: RecordChange) => {
-    if (stored === null || writeFails) return null;
-    const copy = JSON.parse(JSON.stringify(stored)) as StoredCredentials;
-    stored = change(copy) ?? copy;
-    return stored;
-  };
-  // The record refresh: lands, unchanged, unless a test scripts it.
-  const refresh = jest.fn(async () => true);
   const deps: RewardDeps = {
-    timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
-    record: {
-      current: () => stored,
-      update,
-      send: async (request) => ({ reply: await request(), confirm: update }),
-      refresh,
-    },
+    ...fakeControllerDeps(memory.access),
     backend: { postWithdrawal, fetchCryptoNetworkFees, getCoinPrices },
-    toast: (text, type) => toasts.push([text, type]),
     confirm: (title, message, buttons) => alerts.push({ title, message, buttons }),
     userHash: (name) => `computed-${name}`,
-    log: { warn: jest.fn() },
     t: installTextTable(rewardTexts),
   };
+  const toasts = (deps.toast as jest.Mock<void, [string, string]>).mock.calls;
   const controller = createRewardController(findReward(key)!, deps);
   return {
     controller,
@@ -103,13 +86,11 @@ export function harness(key: RewardKey, record: StoredCredentials = recordFor())
     postWithdrawal,
     fetchCryptoNetworkFees,
     getCoinPrices,
-    refresh,
-    stored: () => stored,
-    setStored(next: StoredCredentials | null) {
-      stored = next;
-    },
+    refresh: memory.refresh,
+    stored: memory.get,
+    setStored: memory.set,
     failWrites() {
-      writeFails = true;
+      memory.control.writeFails = true;
     },
     /** Presses the alert's button by its text. */
     answer(buttonText: string) {

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { config } from '../../../config';
 import { installTextTable } from '../../../i18n';
-import { useSignedInRecord } from '../../../record';
+import { useSignedInRecord, type RecordOwner } from '../../../record';
 import { Body, KeyboardAvoidingWrapper } from '../../../ui';
 import { NewsletterCard, RateCard, SocialCard, VideoCard } from './BonusCards';
 import { createBonusController, type BonusDeps } from './bonusController';
@@ -18,14 +18,14 @@ import { isVideoPlatform, referralLink, VIDEO_PLATFORMS, videoCardButton } from 
 
 export interface BonusProps {
   /** Tests hand in fakes of what the screen reaches. */
-  makeDeps?: (t: BonusLookup) => BonusDeps;
+  makeDeps?: (t: BonusLookup, name: RecordOwner) => BonusDeps;
 }
 
 export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
   const t = installTextTable(bonusTexts);
   const record = useSignedInRecord();
   const { width, height } = useWindowDimensions();
-  const [controller] = useState(() => createBonusController(makeDeps(t)));
+  const [controller] = useState(() => createBonusController(makeDeps(t, record?.name)));
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => {

@@ -4,7 +4,7 @@
 
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
 import { createStore, patchState } from '../../../lib/store';
-import type { SendChange, StoredCredentials } from '../../../record';
+import type { ControllerDeps, RecordAccess, TimerHandle } from '../../../ui/controllerDeps';
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';
@@ -21,28 +21,13 @@ import {
   type VideoPlatform,
 } from './videoRules';
 
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface BonusTimers {
-  setTimeout(run: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
-export interface BonusRecordAccess {
-  /** The record as last stored, or null while signed out. */
-  current(): StoredCredentials | null;
-  /** Sends a change the backend makes; its `confirm` applies what the reply granted. */
-  send: SendChange;
-}
-
 export interface BonusSettings extends TargetSettings {
   videoCdn: string;
   productHashtag: string;
 }
 
-export interface BonusDeps {
-  timers: BonusTimers;
-  record: BonusRecordAccess;
+export interface BonusDeps extends Pick<ControllerDeps, 'timers' | 'log'> {
+  record: Pick<RecordAccess, 'current' | 'send'>;
   backend: { followSocialMedia: typeof followSocialMedia; submitVideo: typeof submitVideo };
   links: { openAppLink(appLink: string, webLink: string): void; openWebLink(url: string): void };
   listing: VideoListingLayer;
@@ -52,7 +37,6 @@ export interface BonusDeps {
   alert(title: string, message: string, buttons: AlertButton[]): void;
   settings: BonusSettings;
   t: BonusLookup;
-  log: { info(message: string): void; warn(message: string, detail?: unknown): void };
 }
 
 export interface BonusState {
@@ -161,7 +145,7 @@ export function createBonusController(deps: BonusDeps) {
   async function sendClaim(task: TaskKey): Promise<void> {
     const record = deps.record.current();
     if (record === null) return;
-    const { reply: call, confirm } = await deps.record.send(record.name, () =>
+    const { reply: call, confirm } = await deps.record.send(() =>
       deps.backend.followSocialMedia(followClaimBody(record, task)),
     );
     if (call.outcome === 'failed') {
@@ -254,7 +238,7 @@ export function createBonusController(deps: BonusDeps) {
   }
 
   async function sendVideo(body: VideoSubmission, setSubmitting: SetSubmitting): Promise<void> {
-    const { reply: call, confirm } = await deps.record.send(body.username, () => deps.backend.submitVideo(body));
+    const { reply: call, confirm } = await deps.record.send(() => deps.backend.submitVideo(body));
     if (call.outcome === 'failed') {
       deps.log.warn(`Bonus: the ${body.platform} video submission got no reply`);
       setSubmitting(false);

@@ -7,15 +7,16 @@ import { showAlert } from '../../../platform/alert';
 import { device } from '../../../platform/device';
 import { openAppLink, openWebLink } from '../../../platform/links';
 import { videoListing } from '../../../platform/videoListing';
-import { currentRecord, sendChange } from '../../../record';
+import type { RecordOwner } from '../../../record';
+import { globalTimers, recordAccessFor } from '../../../ui/controllerDeps';
 import type { BonusDeps } from './bonusController';
 import type { BonusLookup } from './bonusTexts';
 import { videoCaptions } from './videoCaptions';
 
-export function defaultBonusDeps(t: BonusLookup): BonusDeps {
+export function defaultBonusDeps(t: BonusLookup, name: RecordOwner): BonusDeps {
   return {
-    timers: { setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (handle) => clearTimeout(handle) },
-    record: { current: currentRecord, send: sendChange },
+    timers: globalTimers,
+    record: recordAccessFor(name),
     backend: { followSocialMedia, submitVideo },
     links: { openAppLink, openWebLink },
     listing: videoListing,

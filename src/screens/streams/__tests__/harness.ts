@@ -10,7 +10,9 @@ import { getRecordSnapshot } from '../../../record/store';
 import { showRecord, watchPublished } from '../../../testing/record';
 import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';
 import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
-import { globalTimers, recordAccessFor, type RecordAccess, type StreamBackend, type StreamDeps } from '../streamDeps';
+import { fakeControllerDeps } from '../../../testing/controllerDeps';
+import { recordAccessFor, type RecordAccess } from '../../../ui/controllerDeps';
+import type { StreamBackend, StreamDeps } from '../streamDeps';
 import { createStreamSession } from '../streamSession';
 
 export const SALT = 'TestSaltTestSaltTestSaltTestSalt';
@@ -79,30 +81,26 @@ export function fakeDeps(name: string, access: RecordAccess) {
     ),
   };
   const ads = fakeAds();
-  const toast = jest.fn();
-  const log = { info: jest.fn(), warn: jest.fn() };
+  const shared = fakeControllerDeps(access);
   // Device keys whose reads or writes a test makes fail; the rest reach the AsyncStorage mock.
   const storeFailures = { getItem: new Set<string>(), setItem: new Set<string>() };
   const unavailable = () => Promise.reject(new Error('store unavailable'));
   const deps: StreamDeps = {
+    ...shared,
     name,
     appVersion: '2.3.4',
     salt: SALT,
     rewardedAdUnitIds: REWARDED,
     interstitialAdUnitIds: INTERSTITIAL,
-    timers: globalTimers,
     now: () => Date.now(),
     storage: {
       getItem: (key) => (storeFailures.getItem.has(key) ? unavailable() : AsyncStorage.getItem(key)),
       setItem: (key, value) => (storeFailures.setItem.has(key) ? unavailable() : AsyncStorage.setItem(key, value)),
     },
-    record: access,
     backend,
     ads: ads.layer,
-    toast,
-    log,
   };
-  return { deps, backend, ads, toast, log, storeFailures };
+  return { deps, backend, ads, toast: shared.toast, log: shared.log, storeFailures };
 }
 
 export interface HarnessOptions {

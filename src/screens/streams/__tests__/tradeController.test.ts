@@ -28,7 +28,7 @@ describe('the trade', () => {
     expect(h.backend.trade).toHaveBeenCalledWith({ name: 'alice', from: 'watchTime', to: 'boostPoints', give: '10' });
     expect(await storedJson()).toMatchObject({ watchTime: 21, boostPoints: 11 });
     expect(h.context()).toMatchObject({ watchTime: 21, boostPoints: 11 });
-    expect(h.toast).toHaveBeenCalledWith('You traded 9 watch time for 6 boost points', 'Success');
+    expect(h.toast).toHaveBeenCalledWith('You traded 9 watch time for 6 boost points', 'success');
     expect(h.state().trade).toEqual({
       open: false,
       watchTimeToBoost: true,
@@ -52,7 +52,7 @@ describe('the trade', () => {
     await h.session.trade.handleSubmitTrade();
     expect(h.backend.trade).toHaveBeenCalledWith({ name: 'alice', from: 'boostPoints', to: 'watchTime', give: '007' });
     expect(await storedJson()).toMatchObject({ watchTime: 7, boostPoints: 0 });
-    expect(h.toast).toHaveBeenCalledWith('You traded 7 boost points for 7 watch time', 'Success');
+    expect(h.toast).toHaveBeenCalledWith('You traded 7 boost points for 7 watch time', 'success');
     expect(h.session.earning.isLooping()).toBe(true);
   });
 

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '../../../../config';
-import { currentRecord, sendChange, type StoredCredentials } from '../../../../record';
+import type { StoredCredentials } from '../../../../record';
+import { recordAccessFor } from '../../../../ui/controllerDeps';
 import { resetDeviceStore, storeRaw, storedJson } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import { Bonus } from '../Bonus';
@@ -38,8 +39,8 @@ function Host() {
         <Stack.Screen name="Bonus">
           {() => (
             <Bonus
-              makeDeps={(t) => {
-                harness = bonusHarness({ access: { current: currentRecord, send: sendChange } });
+              makeDeps={(t, name) => {
+                harness = bonusHarness({ access: recordAccessFor(name) });
                 harness.deps.t = t;
                 return harness.deps;
               }}

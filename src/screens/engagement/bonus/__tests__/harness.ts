@@ -4,7 +4,8 @@
 import type { ApiCall } from '../../../../api/response';
 import type { StoredCredentials } from '../../../../record';
 import { installTextTable } from '../../../../i18n';
-import { sendThrough } from '../../../../testing/record';
+import { fakeControllerDeps, memoryRecordAccess } from '../../../../testing/controllerDeps';
+import type { RecordAccess } from '../../../../ui/controllerDeps';
 import type { AlertButton } from '../../../../platform/alert';
 import type { ListingReply } from '../../../../platform/videoListing';
 import { createBonusController, type BonusDeps, type BonusSettings } from '../bonusController';
@@ -55,43 +56,19 @@ export function bonusRecord(fields: Partial<StoredCredentials> = {}): StoredCred
   };
 }
 
-/** A record store in memory: `writeFails` makes the next writes fail (nothing stored). */
-export function fakeRecord(initial: StoredCredentials | null) {
-  let stored = initial;
-  const control = { writeFails: false };
-  const access: BonusDeps['record'] = {
-    current: () => stored,
-    send: sendThrough(async (name, change) => {
-      if (stored === null || stored.name !== name || control.writeFails) return null;
-      const copy = JSON.parse(JSON.stringify(stored)) as StoredCredentials;
-      stored = change(copy) ?? copy;
-      return stored;
-    }),
-  };
-  return {
-    access,
-    control,
-    get: () => stored,
-    set: (record: StoredCredentials | null) => {
-      stored = record;
-    },
-  };
-}
-
 export interface HarnessOptions {
   record?: StoredCredentials | null;
   /** The record access to use instead of the in-memory one (a screen test's real store). */
-  access?: BonusDeps['record'];
+  access?: RecordAccess;
   folders?: ListingReply;
   files?: ListingReply;
 }
 
 export function bonusHarness(options: HarnessOptions = {}) {
-  const record = fakeRecord(options.record === undefined ? bonusRecord() : options.record);
+  const record = memoryRecordAccess(options.record === undefined ? bonusRecord() : options.record);
   const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
   const deps = {
-    timers: { setTimeout: (run: () => void, ms: number) => setTimeout(run, ms), clearTimeout: (h: ReturnType<typeof setTimeout>) => clearTimeout(h) },
-    record: options.access ?? record.access,
+    ...fakeControllerDeps(options.access ?? record.access),
     backend: {
       followSocialMedia: jest.fn<ReturnType<BonusDeps['backend']['followSocialMedia']>, Parameters<BonusDeps['backend']['followSocialMedia']>>(
         async () => success(),
@@ -111,7 +88,6 @@ export function bonusHarness(options: HarnessOptions = {}) {
     alert: (title: string, message: string, buttons: AlertButton[]) => alerts.push({ title, message, buttons }),
     settings,
     t: installTextTable(bonusTexts),
-    log: { info: jest.fn(), warn: jest.fn() },
   } satisfies BonusDeps;
   const controller = createBonusController(deps);
   /** Presses a button of the last alert by its text. */
