@@ -1,6 +1,7 @@
 import { Button, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../../ui';
+import { Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell } from '../../../ui';
+import { RewardCardModal, type RewardCardLook } from '../../../ui/RewardCardModal';
 import { Coin, SocialLogo, TaskPicture } from './BonusCards';
 import { congratulationsKey, type TaskKey } from './bonusRules';
 import type { BonusLookup } from './bonusTexts';
@@ -89,26 +90,15 @@ export interface BonusCongratulationsModalProps {
 export function BonusCongratulationsModal({ t, task, onClose }: BonusCongratulationsModalProps) {
   const key = congratulationsKey(task);
   return (
-    <ModalShell onRequestClose={onClose} shade>
-      <ModalContainer socialModal style={styles.congratulationsCard}>
-        <ModalHeader socialModal style={[styles.header, styles.congratulationsHeader]}>
-          <Text accessibilityRole="header" style={styles.headerTitle}>
-            {t('Congratulations')}
-          </Text>
-        </ModalHeader>
-        <ModalBody socialModal style={[styles.body, styles.congratulationsBody]}>
-          <Coin size={64} />
-          {key ? (
-            <ModalBodyText socialModal style={[styles.centredText, styles.congratulationsText]}>
-              {t(key, { selectedSocial: task })}
-            </ModalBodyText>
-          ) : null}
-          <PrimaryButton onPress={onClose} style={styles.closeButton}>
-            <ButtonText>{t('CloseUpperCase')}</ButtonText>
-          </PrimaryButton>
-        </ModalBody>
-      </ModalContainer>
-    </ModalShell>
+    <RewardCardModal
+      shade
+      title={t('Congratulations')}
+      picture={<Coin size={64} />}
+      message={key ? t(key, { selectedSocial: task }) : null}
+      closeText={t('CloseUpperCase')}
+      onClose={onClose}
+      look={congratulationsLook}
+    />
   );
 }
 
@@ -121,9 +111,15 @@ const styles = StyleSheet.create({
   email: { color: Colors.secondary, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   systemButton: { minWidth: 120 },
-  congratulationsCard: { height: 300 },
-  congratulationsHeader: { backgroundColor: Colors.green },
   congratulationsBody: { alignItems: 'center', marginTop: 20 },
   congratulationsText: { marginVertical: 10 },
   closeButton: { width: '50%', backgroundColor: 'orange' },
 });
+
+const congratulationsLook: RewardCardLook = {
+  header: styles.header,
+  title: styles.headerTitle,
+  body: [styles.body, styles.congratulationsBody],
+  message: [styles.centredText, styles.congratulationsText],
+  close: styles.closeButton,
+};

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextLookup } from '../../../i18n';
-import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../../ui';
+import { Colors } from '../../../ui';
+import { RewardCardModal } from '../../../ui/RewardCardModal';
 import { CURRENCIES } from './challengeRules';
 import type { ChallengesTextKey } from './challengesTexts';
 import { CurrencyIcon } from './CurrencyIcon';
@@ -20,36 +21,28 @@ export interface ChallengeRewardModalProps {
 export function ChallengeRewardModal({ visible, message, type, t, onClose }: ChallengeRewardModalProps) {
   const pictures = CURRENCIES.filter((currency) => currency === type);
   return (
-    <ModalShell visible={visible} onRequestClose={onClose}>
-      <ModalContainer socialModal style={styles.card}>
-        <ModalHeader socialModal style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('Congratulations')}
-          </Text>
-        </ModalHeader>
-        <ModalBody socialModal style={styles.body}>
-          <View style={styles.pictures} testID="reward-pictures">
-            {(pictures.length > 0 ? pictures : CURRENCIES).map((currency) => (
-              <View key={currency} style={styles.picture}>
-                <CurrencyIcon currency={currency} size={40} />
-              </View>
-            ))}
-          </View>
-          <ModalBodyText socialModal style={styles.message}>
-            {message}
-          </ModalBodyText>
-          <PrimaryButton onPress={onClose} style={styles.close}>
-            <ButtonText>{t('CloseUpperCase')}</ButtonText>
-          </PrimaryButton>
-        </ModalBody>
-      </ModalContainer>
-    </ModalShell>
+    <RewardCardModal
+      visible={visible}
+      title={t('Congratulations')}
+      picture={
+        <View style={styles.pictures} testID="reward-pictures">
+          {(pictures.length > 0 ? pictures : CURRENCIES).map((currency) => (
+            <View key={currency} style={styles.picture}>
+              <CurrencyIcon currency={currency} size={40} />
+            </View>
+          ))}
+        </View>
+      }
+      message={message}
+      closeText={t('CloseUpperCase')}
+      onClose={onClose}
+      look={styles}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 300 },
-  header: { backgroundColor: Colors.green, justifyContent: 'center', alignItems: 'center' },
+  header: { justifyContent: 'center', alignItems: 'center' },
   title: { color: Colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   body: { alignItems: 'center', justifyContent: 'center', marginTop: 45 },
   pictures: { flexDirection: 'row', justifyContent: 'center', marginBottom: 15 },
