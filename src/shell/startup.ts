@@ -52,8 +52,9 @@ export async function checkAvailableUpdateAndInstall(): Promise<void> {
 }
 
 /** The foreground listener: refresh the record on a return to the foreground, except on Stream. */
-export function createAppStateHandler(host: RefreshHost, initialState: AppStateStatus | string) {
-  let previous: string = initialState;
+export function createAppStateHandler(host: RefreshHost, initialState: AppStateStatus | string | null | undefined) {
+  // Before the native side has reported, the state is not known: no start counts as a return.
+  let previous: string = initialState ?? 'unknown';
   return function _handleAppStateChange(state: AppStateStatus | string): void {
     const returning = /inactive|background/.test(previous) && state === 'active';
     previous = state;

@@ -10,7 +10,9 @@ export type Variant<S> = readonly [on: unknown, style: StyleProp<S>];
  */
 export function composeStyle<S>(
   base: NoInfer<StyleProp<S>>,
-  variants: readonly Variant<NoInfer<S>>[],
+  // React Native's style props admit `undefined`, so S can be inferred with it; a variant is a
+  // real style, and checked against the style kind without it.
+  variants: readonly Variant<NoInfer<NonNullable<S>>>[],
   callerStyle: StyleProp<S>,
 ): StyleProp<S> {
   const styles: StyleProp<S>[] = [base];

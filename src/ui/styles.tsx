@@ -8,6 +8,7 @@ import {
   type DimensionValue,
   type PressableProps,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextProps,
   type ViewProps,
@@ -178,7 +179,7 @@ export function RightIcon({ style, ...rest }: TouchableProps) {
 export type StyledTextInputProps = TextInputProps & {
   /** "none" leaves no room for a glyph at either end. */
   icon?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 export function StyledTextInput({ icon, style, ...rest }: StyledTextInputProps) {

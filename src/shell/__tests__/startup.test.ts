@@ -256,7 +256,9 @@ describe('returning to the foreground', () => {
     ['background → inactive', 'background', ['inactive'], 0],
     ['active → active', 'active', ['active'], 0],
     ['background → active → background → active', 'background', ['active', 'background', 'active'], 2],
-  ])('%s refreshes %i time(s)', async (_name, initial, states, refreshes) => {
+    ['not yet known → active', null, ['active'], 0],
+    ['not yet known → background → active', null, ['background', 'active'], 1],
+  ])('%s refreshes %i time(s)', async (_name, initial: string | null, states, refreshes) => {
     const handle = createAppStateHandler(host(), initial);
     for (const state of states) {
       handle(state);

@@ -25,7 +25,7 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   setText = jest.spyOn(clipboard, 'setText').mockResolvedValue();
   openURL = jest.spyOn(links, 'openURL').mockResolvedValue();
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 

@@ -195,7 +195,7 @@ describe('offer modal', () => {
   });
 
   it('" Start Offer" opens a web address and stays open; the backdrop closes it', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await show(offersReply([dragon]));
     fireEvent.press(screen.getByRole('button', { name: 'Dragon Realms' }));
 
@@ -208,7 +208,7 @@ describe('offer modal', () => {
   });
 
   it('" Start Offer" does not open an address that is no web page or store listing', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await show(offersReply([coins]));
     fireEvent.press(screen.getByRole('button', { name: 'Coin Sorter' }));
     fireEvent.press(screen.getByText(' Start Offer'));
