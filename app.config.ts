@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ...(config.plugins ?? []),
-    'expo-notifications',
+    // Pushes that name no channel land in the channel the app creates at push registration.
+    ['expo-notifications', { defaultChannel: 'default' }],
     '@react-native-firebase/app',
     ['react-native-appsflyer', {}],
   ],
