@@ -26,9 +26,11 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11) || 11);
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT_TIMEOUT_MS = 60_000;
 
-// The budget: the app's start-up JS and its first screens against the blank app's.
+// The budget: the app's start-up JS and its first screens against the blank app's. The Earn tab
+// waits for the fonts and then for the record refresh's reply before it draws, so it has more room.
 const JS_BUDGET = 1.6;
-const FIRST_SCREEN_BUDGET = 1.4;
+const LOGIN_FIRST_SCREEN_BUDGET = 1.4;
+const EARN_FIRST_SCREEN_BUDGET = 1.6;
 
 // The first screen's text of each road.
 const BLANK_TEXT = 'Blank first tab';
@@ -108,6 +110,8 @@ interface Road {
   origin: string;
   distDir: string;
   text: string;
+  /** The first screen's time at most this many times the blank app's (not for the blank app). */
+  firstScreenBudget?: number;
   prepare(page: Page): Promise<void>;
 }
 
@@ -220,6 +224,7 @@ async function main(): Promise<number> {
         origin: appOrigin,
         distDir: appDist,
         text: LOGIN_TEXT,
+        firstScreenBudget: LOGIN_FIRST_SCREEN_BUDGET,
         // Signed out, past the first run: the intro has been seen on this device.
         prepare: async (page) => {
           await resetBackend(apiContext);
@@ -231,6 +236,7 @@ async function main(): Promise<number> {
         origin: appOrigin,
         distDir: appDist,
         text: EARN_TEXT,
+        firstScreenBudget: EARN_FIRST_SCREEN_BUDGET,
         // Signed in with a stored record: the first screen waits for the refresh reply.
         prepare: async (page) => {
           await resetBackend(apiContext);
@@ -285,12 +291,13 @@ async function main(): Promise<number> {
       const time = times(road);
       const jsRatio = js.raw / blankJs.raw;
       const timeRatio = time.median / blankTime.median;
+      const timeBudget = road.firstScreenBudget ?? LOGIN_FIRST_SCREEN_BUDGET;
       lines.push(
-        `${pad(road.label, 14)}JS raw ${ratio(js.raw, blankJs.raw)} (budget ${JS_BUDGET}x), gzip ${ratio(js.gzip, blankJs.gzip)}, first screen ${ratio(time.median, blankTime.median)} (budget ${FIRST_SCREEN_BUDGET}x)`,
+        `${pad(road.label, 14)}JS raw ${ratio(js.raw, blankJs.raw)} (budget ${JS_BUDGET}x), gzip ${ratio(js.gzip, blankJs.gzip)}, first screen ${ratio(time.median, blankTime.median)} (budget ${timeBudget}x)`,
       );
       if (jsRatio > JS_BUDGET) failures.push(`${road.label}: JS raw ${jsRatio.toFixed(2)}x is above ${JS_BUDGET}x`);
-      if (timeRatio > FIRST_SCREEN_BUDGET) {
-        failures.push(`${road.label}: first screen ${timeRatio.toFixed(2)}x is above ${FIRST_SCREEN_BUDGET}x`);
+      if (timeRatio > timeBudget) {
+        failures.push(`${road.label}: first screen ${timeRatio.toFixed(2)}x is above ${timeBudget}x`);
       }
     }
     lines.push('');
