@@ -182,4 +182,24 @@ test.describe('navigation', () => {
     await expect(headerValue(page, 'raffle tickets')).toHaveText('3');
     await expect(headerValue(page, 'dollar value')).toHaveCount(0);
   });
+
+  test('a screen piece that fails to download shows the error with its way back, and loads at the next opening', async ({
+    page,
+    request,
+  }) => {
+    let blocked = true;
+    await page.route(/\/laterScreens-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+    await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
+    await page.goto('/');
+    await expect(tab(page, 'Earn')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Account').click();
+    await expect(onScreen(page, 'This screen could not be shown. Your account and balances are safe.')).toBeVisible();
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Back to the start' }).click();
+    await expect(tab(page, 'Earn')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Account').click();
+    await expect(onScreen(page, 'Invite Friends')).toBeVisible();
+  });
 });

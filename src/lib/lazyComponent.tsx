@@ -14,7 +14,8 @@ const everyLazyComponent: LazyComponent<never>[] = [];
 /**
  * `name` of the module `load` imports, fetched the first time it is drawn, so it stays out of the
  * start-up bundle; `fallback` shows meanwhile. Once the code is there it draws at once, with no
- * fallback: a suspended draw shows its content only some 300 ms after its fallback.
+ * fallback: a suspended draw shows its content only some 300 ms after its fallback. A fetch that
+ * fails throws to the nearest error boundary and is tried again the next time it is drawn.
  */
 export function lazyComponent<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -24,20 +25,30 @@ export function lazyComponent<Module, Name extends keyof Module>(
   let loaded: ComponentType<AnyProps> | undefined;
   let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
   const start = () => {
-    loading ??= load().then((module) => {
-      loaded = module[name] as ComponentType<AnyProps>;
-      return { default: loaded };
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<AnyProps>;
+        return { default: loaded };
+      },
+      (error: unknown) => {
+        // `lazy` keeps a failure for good: the next drawing gets a fresh one that fetches again,
+        // while this one throws to the error boundary.
+        loading = undefined;
+        Inner = lazy(start);
+        throw error;
+      },
+    );
     return loading;
   };
-  const Inner = lazy(start);
+  let Inner = lazy(start);
   function Lazy(props: AnyProps) {
     // Chosen once per mount: switching between the two would mount the screen afresh.
     const [Ready] = useState(() => loaded);
+    const [Attempt] = useState(() => Inner);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <Inner {...props} />
+        <Attempt {...props} />
       </Suspense>
     );
   }

@@ -1,10 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent, preloadEveryLazyComponent } from '../lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
+}
+
+/** Stands in for the app root's guard: a child that throws shows a line instead. */
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <Text>could not draw</Text> : this.props.children;
+  }
 }
 
 /** A module whose fetch the test finishes by hand, counting the fetches. */
@@ -18,6 +32,8 @@ function pendingModule() {
   };
   return { state, load };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('lazyComponent', () => {
   it('shows the fallback until the code is there, then the component, fetching once', async () => {
@@ -41,6 +57,44 @@ describe('lazyComponent', () => {
     render(<Lazy name="ana" />);
     expect(screen.getByText('hello ana')).toBeOnTheScreen();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('a fetch that failed is tried again at the next drawing, and meanwhile the error reaches the boundary', async () => {
+    let fetches = 0;
+    const load = () => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('chunk lost')) : Promise.resolve({ Greeting });
+    };
+    const Lazy = lazyComponent(load, 'Greeting', <Text>waiting</Text>);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = render(
+      <Boundary>
+        <Lazy name="ana" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not draw')).toBeOnTheScreen();
+    first.unmount();
+
+    render(
+      <Boundary>
+        <Lazy name="bia" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('hello bia')).toBeOnTheScreen();
+    expect(fetches).toBe(2);
+  });
+
+  it('a failed preload leaves the first drawing to fetch again', async () => {
+    let fetches = 0;
+    const load = () => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ Greeting });
+    };
+    const Lazy = lazyComponent(load, 'Greeting', <Text>waiting</Text>);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    render(<Lazy name="ana" />);
+    expect(await screen.findByText('hello ana')).toBeOnTheScreen();
+    expect(fetches).toBe(2);
   });
 
   it('preloadEveryLazyComponent fetches every lazy component made so far', () => {
