@@ -100,6 +100,7 @@ test.describe('account', () => {
 
     await button(page, 'Promotional Code').click();
     const input = page.getByPlaceholder('Input code...');
+    await expect(input).toBeVisible();
     await input.fill('WATCH30');
     await button(page, 'Claim').click();
 
@@ -119,6 +120,24 @@ test.describe('account', () => {
     await expect(shown(page, 'You have already redeemed this code.')).toBeVisible();
     expect(redemptions).toHaveLength(1);
     await expect(headerValue(page, 'watch time')).toHaveText('60');
+  });
+
+  test('with the promo-code sheet open, a menu row beside it keeps its own action; a tap on the page closes the sheet', async ({
+    page,
+    request,
+  }) => {
+    // Tall enough that the first menu stands above the sheet.
+    await page.setViewportSize({ width: 412, height: 1600 });
+    await openAs(page, request, ALICE_NAME, '/Account');
+    await button(page, 'Promotional Code').click();
+    await expect(page.getByPlaceholder('Input code...')).toBeVisible();
+    await shown(page, 'Level 3').click();
+    await expect(page.getByPlaceholder('Input code...')).toHaveCount(0);
+
+    await button(page, 'Promotional Code').click();
+    await expect(page.getByPlaceholder('Input code...')).toBeVisible();
+    await button(page, 'Earnings').click();
+    await expect(page).toHaveURL(/\/EarningHistory$/);
   });
 
   test('sign-out asks first: "No" keeps the user, "Yes" lands on Login and keeps geoInfo', async ({ page, request }) => {

@@ -31,6 +31,12 @@ export interface BottomSheetModalProps {
   backgroundStyle?: StyleProp<ViewStyle>;
   handleStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /**
+   * The page beside the sheet stays live: no window of its own, no backdrop and no back-button
+   * handling (the caller's). Drawn over the area of the view that holds it, at its bottom, never
+   * higher than that area.
+   */
+  pageStaysLive?: boolean;
   children: ReactNode;
 }
 
@@ -57,9 +63,10 @@ export function snapAfterDrag(heights: readonly number[], index: number, dragDow
 /**
  * A modal sheet from the bottom of the window, opened with `present()` at its first snap point.
  * It closes on `dismiss()`, a tap above it, the back button, or a drag of its handle downwards.
+ * With `pageStaysLive` taps above it reach the page instead, which decides what they do.
  */
 export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProps>(function BottomSheetModal(
-  { snapPoints, onChange, backgroundStyle, handleStyle, handleIndicatorStyle, children },
+  { snapPoints, onChange, backgroundStyle, handleStyle, handleIndicatorStyle, pageStaysLive = false, children },
   ref,
 ) {
   const { height: windowHeight } = useWindowDimensions();
@@ -100,23 +107,35 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
     [drag, latestHeights, moveTo],
   );
 
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
   const dismiss = () => moveTo(-1);
   const open = index >= 0;
+
+  const sheet = (height: number) => (
+    <Animated.View testID="bottom-sheet" style={[styles.sheet, { height, transform: [{ translateY: drag }] }, backgroundStyle]}>
+      <View {...pan.panHandlers} style={[styles.handle, handleStyle]}>
+        <View style={[styles.indicator, handleIndicatorStyle]} />
+      </View>
+      <View style={styles.fill}>{children}</View>
+    </Animated.View>
+  );
+
+  if (pageStaysLive) {
+    return (
+      <View
+        style={styles.docked}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+      >
+        {open ? sheet(Math.min(heights[index], areaHeight ?? heights[index])) : null}
+      </View>
+    );
+  }
 
   return (
     <ModalShell visible={open} onRequestClose={dismiss}>
       <View style={styles.fill}>
         <Pressable accessibilityLabel="Close the sheet" style={styles.fill} onPress={dismiss} />
-        {open ? (
-          <Animated.View
-            style={[styles.sheet, { height: heights[index], transform: [{ translateY: drag }] }, backgroundStyle]}
-          >
-            <View {...pan.panHandlers} style={[styles.handle, handleStyle]}>
-              <View style={[styles.indicator, handleIndicatorStyle]} />
-            </View>
-            <View style={styles.fill}>{children}</View>
-          </Animated.View>
-        ) : null}
+        {open ? sheet(heights[index]) : null}
       </View>
     </ModalShell>
   );
@@ -124,6 +143,8 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Only the sheet takes touches; the rest of the area is the page's.
+  docked: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 15,

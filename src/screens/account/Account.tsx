@@ -129,79 +129,83 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
   };
 
   return (
-    <KeyboardAvoidingWrapper>
-      <Pressable
-        accessible={false}
-        onPress={sheetOpen ? closePromoSheet : undefined}
-        style={[styles.page, sheetOpen ? styles.dimmed : null]}
-      >
-        <Body style={[styles.body, sheetOpen ? styles.dimmedBody : null]}>
-          <View testID="profile-card" style={[styles.card, { backgroundColor: cardColor }]}>
-            <Image
-              source={photoUrl ? { uri: photoUrl } : APP_ICON}
-              style={styles.picture}
-              accessibilityLabel="Profile picture"
-            />
-            <Text style={styles.name}>{record?.name ?? ''}</Text>
-            <Text style={styles.email}>{email}</Text>
-            <View style={styles.levelRow}>
-              <Text style={styles.levelText}>
-                {'Level '}
-                <Text style={styles.accent}>{level}</Text>
-              </Text>
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{`${xp} XP`}</Text>
+    <View style={styles.screen}>
+      <KeyboardAvoidingWrapper>
+        <Pressable
+          accessible={false}
+          onPress={sheetOpen ? closePromoSheet : undefined}
+          style={[styles.page, sheetOpen ? styles.dimmed : null]}
+        >
+          <Body style={[styles.body, sheetOpen ? styles.dimmedBody : null]}>
+            <View testID="profile-card" style={[styles.card, { backgroundColor: cardColor }]}>
+              <Image
+                source={photoUrl ? { uri: photoUrl } : APP_ICON}
+                style={styles.picture}
+                accessibilityLabel="Profile picture"
+              />
+              <Text style={styles.name}>{record?.name ?? ''}</Text>
+              <Text style={styles.email}>{email}</Text>
+              <View style={styles.levelRow}>
+                <Text style={styles.levelText}>
+                  {'Level '}
+                  <Text style={styles.accent}>{level}</Text>
+                </Text>
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{`${xp} XP`}</Text>
+                </View>
               </View>
             </View>
-          </View>
 
-          <View style={[styles.menu, { backgroundColor: cardColor }]}>
-            <MenuRow color={cardColor} icon={icon.material('person-add')} title={t('referralTitle')} onPress={() => navigation.navigate('Referral')} />
-            <MenuRow
-              color={cardColor}
-              icon={<MaterialCommunityIcons name="piggy-bank" size={24} color={Colors.secondary} />}
-              title={t('earningsTitle')}
-              onPress={() => navigation.navigate('EarningHistory')}
-            />
-            <MenuRow
-              color={cardColor}
-              icon={icon.fontAwesome('shopping-cart')}
-              title={t('withdrawalsTitle')}
-              onPress={() => navigation.navigate('WithdrawalHistory')}
-            />
-            <MenuRow
-              color={cardColor}
-              icon={icon.fontAwesome('star')}
-              title={t('promoTitle')}
-              last
-              onPress={sheetOpen ? closePromoSheet : openPromoSheet}
-            />
-          </View>
+            <View style={[styles.menu, { backgroundColor: cardColor }]}>
+              <MenuRow color={cardColor} icon={icon.material('person-add')} title={t('referralTitle')} onPress={() => navigation.navigate('Referral')} />
+              <MenuRow
+                color={cardColor}
+                icon={<MaterialCommunityIcons name="piggy-bank" size={24} color={Colors.secondary} />}
+                title={t('earningsTitle')}
+                onPress={() => navigation.navigate('EarningHistory')}
+              />
+              <MenuRow
+                color={cardColor}
+                icon={icon.fontAwesome('shopping-cart')}
+                title={t('withdrawalsTitle')}
+                onPress={() => navigation.navigate('WithdrawalHistory')}
+              />
+              <MenuRow
+                color={cardColor}
+                icon={icon.fontAwesome('star')}
+                title={t('promoTitle')}
+                last
+                onPress={sheetOpen ? closePromoSheet : openPromoSheet}
+              />
+            </View>
 
-          <View style={[styles.menu, { backgroundColor: cardColor }]}>
-            <MenuRow color={cardColor} icon={icon.material('help')} title={t('faqTitle')} onPress={() => navigation.navigate('Faq')} />
-            <MenuRow
-              color={cardColor}
-              icon={icon.material('gavel')}
-              title={t('tosTitle')}
-              onPress={() => openWebLink(`${config.productWebsite}/tos`)}
-            />
-            <MenuRow
-              color={cardColor}
-              icon={icon.material('policy')}
-              title={t('privacyTitle')}
-              onPress={() => openWebLink(`${config.productWebsite}/pp`)}
-            />
-            <MenuRow color={cardColor} icon={icon.material('logout')} title={t('logoutTitle')} last onPress={alertLogout} />
-          </View>
-        </Body>
-      </Pressable>
+            <View style={[styles.menu, { backgroundColor: cardColor }]}>
+              <MenuRow color={cardColor} icon={icon.material('help')} title={t('faqTitle')} onPress={() => navigation.navigate('Faq')} />
+              <MenuRow
+                color={cardColor}
+                icon={icon.material('gavel')}
+                title={t('tosTitle')}
+                onPress={() => openWebLink(`${config.productWebsite}/tos`)}
+              />
+              <MenuRow
+                color={cardColor}
+                icon={icon.material('policy')}
+                title={t('privacyTitle')}
+                onPress={() => openWebLink(`${config.productWebsite}/pp`)}
+              />
+              <MenuRow color={cardColor} icon={icon.material('logout')} title={t('logoutTitle')} last onPress={alertLogout} />
+            </View>
+          </Body>
+        </Pressable>
+      </KeyboardAvoidingWrapper>
+      {/* Over the page, not in a window of its own: the menu rows beside it keep their actions. */}
       <PromoCodeSheet ref={sheet} t={t} onChange={handlePromoSheetChange} onSubmit={onSubmitPromo} />
-    </KeyboardAvoidingWrapper>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flexGrow: 1, cursor: 'auto' },
   dimmed: { opacity: 0.6 },
   body: { alignItems: 'center', paddingBottom: 60 },

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { accountConfig } from '../../config/account';
 import type { TextLookup } from '../../i18n';
 import { openAppLink, openWebLink } from '../../platform/links';
-import { BottomSheetModal, Colors, FormTextInput, toastConfig, type BottomSheetModalHandle } from '../../ui';
+import { BottomSheetModal, Colors, FormTextInput, KeyboardAvoidingWrapper, toastConfig, type BottomSheetModalHandle } from '../../ui';
 import { BusyButton } from '../../ui/formParts';
 import type { accountTexts } from './accountTexts';
 import { PROMO_CODE_MAX_LENGTH } from './promoCodeRules';
@@ -66,41 +66,45 @@ export const PromoCodeSheet = forwardRef<BottomSheetModalHandle, PromoCodeSheetP
       backgroundStyle={styles.sheet}
       handleStyle={styles.handle}
       handleIndicatorStyle={styles.indicator}
+      pageStaysLive
     >
-      <View style={styles.content}>
-        <Formik<PromoCodeValues> initialValues={EMPTY} onSubmit={submit}>
-          {(form) => (
-            <View>
-              <FormTextInput
-                label={t('promoTitle')}
-                icon="none"
-                placeholder={t('promoCodePlaceHolder')}
-                placeholderTextColor="gray"
-                autoCapitalize="none"
-                maxLength={PROMO_CODE_MAX_LENGTH}
-                value={form.values.promoCode}
-                onChangeText={form.handleChange('promoCode')}
-                onBlur={form.handleBlur('promoCode')}
-                inputStyle={styles.input}
-              />
-              <BusyButton busy={form.isSubmitting} style={styles.claim} onPress={() => form.handleSubmit()}>
-                {t('claimButton')}
-              </BusyButton>
-            </View>
-          )}
-        </Formik>
-        <Text style={styles.follow}>{t('promoFollowSocialsMessage')}</Text>
-        <View style={styles.socials}>
-          {SOCIALS.map((social) => (
-            <Pressable key={social.label} accessibilityRole="link" accessibilityLabel={social.label} onPress={social.open} style={styles.social}>
-              <Ionicons name={social.icon} size={32} color={Colors.secondary} />
+      {/* A tap beside the field puts the keyboard away, as on the page. */}
+      <KeyboardAvoidingWrapper streamPage>
+        <View style={styles.content}>
+          <Formik<PromoCodeValues> initialValues={EMPTY} onSubmit={submit}>
+            {(form) => (
+              <View>
+                <FormTextInput
+                  label={t('promoTitle')}
+                  icon="none"
+                  placeholder={t('promoCodePlaceHolder')}
+                  placeholderTextColor="gray"
+                  autoCapitalize="none"
+                  maxLength={PROMO_CODE_MAX_LENGTH}
+                  value={form.values.promoCode}
+                  onChangeText={form.handleChange('promoCode')}
+                  onBlur={form.handleBlur('promoCode')}
+                  inputStyle={styles.input}
+                />
+                <BusyButton busy={form.isSubmitting} style={styles.claim} onPress={() => form.handleSubmit()}>
+                  {t('claimButton')}
+                </BusyButton>
+              </View>
+            )}
+          </Formik>
+          <Text style={styles.follow}>{t('promoFollowSocialsMessage')}</Text>
+          <View style={styles.socials}>
+            {SOCIALS.map((social) => (
+              <Pressable key={social.label} accessibilityRole="link" accessibilityLabel={social.label} onPress={social.open} style={styles.social}>
+                <Ionicons name={social.icon} size={32} color={Colors.secondary} />
+              </Pressable>
+            ))}
+            <Pressable accessibilityRole="link" accessibilityLabel="Discord" onPress={openDiscordInvite} style={styles.social}>
+              <FontAwesome5 name="discord" brand size={32} color={Colors.secondary} />
             </Pressable>
-          ))}
-          <Pressable accessibilityRole="link" accessibilityLabel="Discord" onPress={openDiscordInvite} style={styles.social}>
-            <FontAwesome5 name="discord" brand size={32} color={Colors.secondary} />
-          </Pressable>
+          </View>
         </View>
-      </View>
+      </KeyboardAvoidingWrapper>
       <Toast config={toastConfig} position="bottom" bottomOffset={30} />
     </BottomSheetModal>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { BottomSheetModal, snapAfterDrag, snapHeight, type BottomSheetModalHandle } from '../BottomSheetModal';
 
@@ -62,5 +62,36 @@ describe('BottomSheetModal', () => {
     close();
     expect(shown()).toBe(false);
     expect(onChange.mock.calls).toEqual([[0], [-1]]);
+  });
+
+  it('with the page kept live it takes no window and no backdrop: only the sheet takes touches', () => {
+    const ref = createRef<BottomSheetModalHandle>();
+    const onChange = jest.fn();
+    const view = render(
+      <BottomSheetModal ref={ref} snapPoints={['60%']} onChange={onChange} pageStaysLive>
+        <Text>sheet content</Text>
+      </BottomSheetModal>,
+    );
+    act(() => ref.current!.present());
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.queryByLabelText('Close the sheet')).toBeNull();
+    expect(StyleSheet.flatten(view.root.props.style).pointerEvents).toBe('box-none');
+    act(() => ref.current!.dismiss());
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(onChange.mock.calls).toEqual([[0], [-1]]);
+  });
+
+  it('with the page kept live it is never higher than the area that holds it', () => {
+    const ref = createRef<BottomSheetModalHandle>();
+    const view = render(
+      <BottomSheetModal ref={ref} snapPoints={[10_000]} pageStaysLive>
+        <Text>sheet content</Text>
+      </BottomSheetModal>,
+    );
+    fireEvent(view.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+    act(() => ref.current!.present());
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(StyleSheet.flatten(sheet.props.style).height).toBe(500);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PromoGrant } from '../../../api/account';
@@ -212,13 +212,26 @@ describe('the promo-code sheet', () => {
     expect(pressBack()).toBe(false);
   });
 
-  it('a tap above the sheet closes it', async () => {
+  it('a tap on the page outside the menu rows closes it', async () => {
     await signIn();
     draw();
     fireEvent.press(row('Promotional Code'));
-    fireEvent.press(screen.getByLabelText('Close the sheet'));
+    fireEvent.press(screen.getByText('Level', { exact: false }));
     expect(sheetShown()).toBe(false);
     expect(cardColor()).toBe(Colors.primary);
+  });
+
+  it.each<[string, () => void]>([
+    ['Earnings', () => expect(mockNavigate).toHaveBeenCalledWith('EarningHistory')],
+    ['FAQ', () => expect(mockNavigate).toHaveBeenCalledWith('Faq')],
+    ['Logout', () => expect(screen.getByText('You want to sign out from Zorvela?')).toBeTruthy()],
+  ])('with the sheet open, the %s row keeps its own action: the sheet takes no window of its own', async (title, acted) => {
+    await signIn();
+    draw();
+    fireEvent.press(row('Promotional Code'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
+    fireEvent.press(row(title));
+    acted();
   });
 
   it('leaving the screen closes the sheet and stops listening for the back button', async () => {
