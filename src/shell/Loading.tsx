@@ -10,6 +10,7 @@ export function Loading() {
         style={styles.image}
         resizeMode="contain"
         accessibilityLabel="Zorvela"
+        accessibilityRole="image"
       />
     </View>
   );

@@ -9,6 +9,7 @@ export type { FormIconName, FormTextInputProps } from './FormTextInput';
 export { messageColor, replyLine, successLine, useMessage } from './messages';
 export type { HandleMessage, MessageLine } from './messages';
 export { ModalShell } from './ModalShell';
+export { NamedCheckbox } from './NamedCheckbox';
 export type { ModalShellProps } from './ModalShell';
 export { toastConfig } from './toastConfig';
 export { BottomSheetModal, snapAfterDrag, snapHeight } from './BottomSheetModal';

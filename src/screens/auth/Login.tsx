@@ -98,6 +98,7 @@ export default function Login() {
             style={[styles.logo, spaced]}
             resizeMode="contain"
             accessibilityLabel="Zorvela"
+            accessibilityRole="image"
           />
           <Text style={styles.earnMoney}>{t('earnMoney')}</Text>
           <Text style={[styles.rotating, tall ? styles.rotatingTall : null]}>{line}</Text>

@@ -1,9 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { log } from '../../log';
-import { Colors, DefaultText, TextLinkContent } from '../../ui';
+import { Colors, DefaultText, NamedCheckbox, TextLinkContent } from '../../ui';
 
 export function openWebsitePage(path: '/tos' | '/pp'): void {
   Linking.openURL(`${config.productWebsite}${path}`).catch((error: unknown) => {
@@ -25,12 +24,12 @@ export interface TermsRowProps {
 export function TermsRow({ ticked, onToggle, agreeTosOne, agreeTosTwo, spacedBreak }: TermsRowProps) {
   return (
     <View style={styles.row}>
-      <Checkbox
+      <NamedCheckbox
         value={ticked}
         onValueChange={() => onToggle()}
         color={Colors.secondary}
         style={styles.box}
-        accessibilityLabel="Terms of Service and Privacy Policy"
+        name={`${agreeTosOne} Terms of Service ${agreeTosTwo} Privacy Policy.`}
       />
       <DefaultText style={styles.text}>
         {agreeTosOne}{' '}

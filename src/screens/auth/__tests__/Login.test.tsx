@@ -53,6 +53,15 @@ async function submitLogin(email: string, password: string) {
 }
 
 describe('the Terms-of-Service gate', () => {
+  it('its check box is named by the sentence beside it', async () => {
+    fakeBackend();
+    await renderScreens();
+    const box = screen.getByRole('checkbox', { name: 'I agree with the Terms of Service and the Privacy Policy.' });
+    expect(box.props.accessibilityState).toMatchObject({ checked: false });
+    tick();
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   it.each(['Sign in with Google', 'Sign in with Twitch', 'Sign in with Email'])(
     'unticked, "%s" shows the gate message and starts nothing',
     async (way) => {
