@@ -51,7 +51,12 @@ export function ChallengeCard({ challenge, progress, isBusy, t, onClaim }: Chall
           {t(challenge.titleKey)}
         </Text>
       </View>
-      <ProgressBar measure={progress.measure} maximum={maximum} label={`${progress.measure}/${maximum} ${t(challenge.unitKey)}`} />
+      <ProgressBar
+        measure={progress.measure}
+        maximum={maximum}
+        label={`${progress.measure}/${maximum} ${t(challenge.unitKey)}`}
+        name={t(challenge.titleKey)}
+      />
       <View style={styles.tiers}>
         {TIER_NUMBERS.map((tierNumber) => {
           const tier = challenge.tiers[tierNumber - 1];

@@ -14,7 +14,7 @@ export interface DiscordInfoModalProps {
 /** "How does it work?" of Discord auto-earning; drawn only while open. Its texts are English only. */
 export function DiscordInfoModal({ domain, onJoinDiscord, onOpenGuide, onClose }: DiscordInfoModalProps) {
   return (
-    <ModalShell onRequestClose={onClose}>
+    <ModalShell onRequestClose={onClose} accessibilityLabel="Discord Auto Earning">
       <ModalContainer socialModal style={styles.card}>
         <ModalHeader socialModal style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

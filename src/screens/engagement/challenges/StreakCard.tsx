@@ -59,7 +59,12 @@ export function StreakCard({ streak, busy, t, onClaim }: StreakCardProps) {
       <Text style={styles.description} numberOfLines={2}>
         {t('dailyStreakDescription')}
       </Text>
-      <ProgressBar measure={streak.earnedToday} maximum={STREAK_GOAL} label={`${streak.earnedToday}/${STREAK_GOAL} ${t('earned')}`} />
+      <ProgressBar
+        measure={streak.earnedToday}
+        maximum={STREAK_GOAL}
+        label={`${streak.earnedToday}/${STREAK_GOAL} ${t('earned')}`}
+        name={t('dailyStreakTitle')}
+      />
       <View style={styles.steps} testID="streak-steps" accessibilityLabel={`streak position ${position}`}>
         <StepIndicator
           stepCount={STREAK_STEPS}

@@ -424,3 +424,18 @@ describe('Discord start', () => {
     expect(screen.queryByText('Discord Auto Earning')).toBeNull();
   });
 });
+
+describe('progress bars', () => {
+  unmountAfterEach();
+
+  it('each of the seven is named by its card and reads its label as its value', async () => {
+    await open(aliceWith());
+    const bars = screen.getAllByRole('progressbar').map((bar) => [bar.props['aria-label'], bar.props['aria-valuetext']]);
+    expect(bars).toHaveLength(7);
+    expect(screen.getByRole('progressbar', { name: 'Watch Streams' })).toBeTruthy();
+    for (const [name, value] of bars) {
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
+    }
+  });
+});
