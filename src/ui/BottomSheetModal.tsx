@@ -37,6 +37,8 @@ export interface BottomSheetModalProps {
    * higher than that area.
    */
   pageStaysLive?: boolean;
+  /** The sheet's name for a screen reader (its dialog's, while it takes the window). */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -66,7 +68,7 @@ export function snapAfterDrag(heights: readonly number[], index: number, dragDow
  * With `pageStaysLive` taps above it reach the page instead, which decides what they do.
  */
 export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProps>(function BottomSheetModal(
-  { snapPoints, onChange, backgroundStyle, handleStyle, handleIndicatorStyle, pageStaysLive = false, children },
+  { snapPoints, onChange, backgroundStyle, handleStyle, handleIndicatorStyle, pageStaysLive = false, accessibilityLabel, children },
   ref,
 ) {
   const { height: windowHeight } = useWindowDimensions();
@@ -132,7 +134,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
   }
 
   return (
-    <ModalShell visible={open} onRequestClose={dismiss}>
+    <ModalShell visible={open} onRequestClose={dismiss} accessibilityLabel={accessibilityLabel}>
       <View style={styles.fill}>
         <Pressable accessibilityLabel="Close the sheet" style={styles.fill} onPress={dismiss} />
         {open ? sheet(heights[index]) : null}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { dialogName } from './dialogName';
+
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
   'portrait-upside-down',
@@ -17,14 +19,25 @@ export interface ModalShellProps {
   animationType?: ModalProps['animationType'];
   /** Dims the screen behind the card. */
   shade?: boolean;
+  /** The dialog's name for a screen reader: its title as shown. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
 /**
  * Every modal of the app: slides in over a transparent backdrop in every orientation, and the
- * back button calls `onRequestClose`. The card inside is the caller's (`ModalContainer`).
+ * back button calls `onRequestClose`. The card inside is the caller's (`ModalContainer`); the
+ * dialog carries the caller's title as its name.
  */
-export function ModalShell({ visible = true, onRequestClose, animationType = 'slide', shade = false, children }: ModalShellProps) {
+export function ModalShell({
+  visible = true,
+  onRequestClose,
+  animationType = 'slide',
+  shade = false,
+  accessibilityLabel,
+  children,
+}: ModalShellProps) {
+  const named = dialogName(accessibilityLabel);
   return (
     <Modal
       transparent
@@ -32,12 +45,16 @@ export function ModalShell({ visible = true, onRequestClose, animationType = 'sl
       visible={visible}
       supportedOrientations={ORIENTATIONS}
       onRequestClose={onRequestClose}
+      {...named.shell}
     >
-      {shade ? <View style={styles.shade}>{children}</View> : children}
+      <View style={[styles.fill, shade ? styles.shade : null]} {...named.content}>
+        {children}
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  fill: { flex: 1 },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });

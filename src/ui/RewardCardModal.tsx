@@ -30,7 +30,7 @@ export interface RewardCardModalProps {
 /** The card of a granted reward: a green title, the reward's picture, its message and CLOSE. */
 export function RewardCardModal({ visible, shade, title, picture, message, closeText, onClose, look = {} }: RewardCardModalProps) {
   return (
-    <ModalShell visible={visible} onRequestClose={onClose} shade={shade}>
+    <ModalShell visible={visible} onRequestClose={onClose} shade={shade} accessibilityLabel={title}>
       <ModalContainer socialModal style={styles.card}>
         <ModalHeader socialModal style={[styles.header, look.header]}>
           <Text accessibilityRole="header" style={look.title}>

@@ -67,6 +67,7 @@ export const PromoCodeSheet = forwardRef<BottomSheetModalHandle, PromoCodeSheetP
       handleStyle={styles.handle}
       handleIndicatorStyle={styles.indicator}
       pageStaysLive
+      accessibilityLabel={t('promoTitle')}
     >
       {/* A tap beside the field puts the keyboard away, as on the page. */}
       <KeyboardAvoidingWrapper streamPage>

@@ -143,7 +143,7 @@ export function WithdrawalHistory() {
           </View>
         )}
       </Body>
-      <ModalShell visible={claimViewVisible} onRequestClose={() => toggleIframeModal('')}>
+      <ModalShell visible={claimViewVisible} onRequestClose={() => toggleIframeModal('')} accessibilityLabel="Claim page">
         <View style={styles.claimView}>
           <View style={styles.claimBar}>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toggleIframeModal('')} hitSlop={10}>

@@ -37,7 +37,7 @@ export interface ConfirmationModalProps {
 export function ConfirmationModalComponent({ t, confirmation, message, messageType }: ConfirmationModalProps) {
   const close = () => confirmation.displayConfirmationModal(false);
   return (
-    <ModalShell visible={confirmation.shown} onRequestClose={close}>
+    <ModalShell visible={confirmation.shown} onRequestClose={close} accessibilityLabel={t('ModalConfirmationTitle')}>
       <ModalContainer confirmationModal style={styles.card}>
         <ModalHeader>
           <PageTitle style={styles.title}>{t('ModalConfirmationTitle')}</PageTitle>

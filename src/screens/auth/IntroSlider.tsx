@@ -92,7 +92,7 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
       known.width === layout.width && known.height === layout.height ? known : { width: layout.width, height: layout.height },
     );
   return (
-    <ModalShell visible={visible} onRequestClose={onClose}>
+    <ModalShell visible={visible} onRequestClose={onClose} accessibilityLabel={t('introductionGuide')}>
       <View style={styles.fill} testID="intro-slider" onLayout={measure}>
         <AppIntroSlider<Slide>
           data={[...SLIDES]}

@@ -29,7 +29,7 @@ export function FeeModal({ visible, onClose, t }: { visible: boolean; onClose: (
     </ModalBodyText>
   );
   return (
-    <ModalShell visible={visible} onRequestClose={onClose} shade>
+    <ModalShell visible={visible} onRequestClose={onClose} shade accessibilityLabel={t('feeModalTitle')}>
       <ModalContainer confirmationModal style={styles.modalCard}>
         <ModalHeaderWithdraw>
           <SubTitle accessibilityRole="header" style={styles.modalTitle}>
@@ -73,7 +73,12 @@ export function ConfirmationModal(props: {
         ? t('ModalCryptoWithdrawalNote')
         : t('ModalWithdrawalNote');
   return (
-    <ModalShell visible={state.confirmationModalVisible} onRequestClose={controller.closeModal} shade>
+    <ModalShell
+      visible={state.confirmationModalVisible}
+      onRequestClose={controller.closeModal}
+      shade
+      accessibilityLabel={t('ModalWithdrawalTitle')}
+    >
       <ModalContainer confirmationModal style={styles.modalCard}>
         <ModalHeaderWithdraw>
           <SubTitle accessibilityRole="header" style={styles.modalTitle}>

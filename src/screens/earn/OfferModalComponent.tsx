@@ -59,7 +59,7 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
   };
 
   return (
-    <ModalShell onRequestClose={close}>
+    <ModalShell onRequestClose={close} accessibilityLabel={offer.name}>
       <View style={styles.fill}>
         <Pressable testID="offer-modal-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
         <View style={styles.dialog} accessibilityRole="none">

@@ -34,7 +34,15 @@ export function RewardModal({
 }: RewardModalProps) {
   const forWatchTime = amountOfWatchPoints > 0 && watchTime === 0;
   return (
-    <SlideModal visible={visible} onRequestClose={onClose}>
+    <SlideModal
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={[
+        t('watchAdMessageOne', { amountOfWatchPoints }),
+        t('watchAdMessageTwo', { amountOfPointsToReceive: forWatchTime ? 1 : 2 }),
+        t('watchAdMessageThree'),
+      ].join(' ')}
+    >
       <ModalContainer boostModal deviceHeight={windowHeight} deviceWidth={windowWidth}>
         <Text style={styles.offer}>
           {t('watchAdMessageOne', { amountOfWatchPoints })}{' '}

@@ -27,7 +27,7 @@ interface WindowModalProps {
 
 export function RulesModal({ visible, t, windowHeight, windowWidth, onClose }: WindowModalProps) {
   return (
-    <SlideModal visible={visible} onRequestClose={onClose}>
+    <SlideModal visible={visible} onRequestClose={onClose} accessibilityLabel={t('rulesModalTitle')}>
       <ModalContainer rules deviceHeight={windowHeight} deviceWidth={windowWidth}>
         <ModalHeader rules deviceHeight={windowHeight} style={styles.staticHeader}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -70,7 +70,7 @@ export function HowToModal({
   onOpenFaq,
 }: WindowModalProps & { onOpenFaq: () => void }) {
   return (
-    <SlideModal visible={visible} onRequestClose={onClose}>
+    <SlideModal visible={visible} onRequestClose={onClose} accessibilityLabel={t('howToModalTitle')}>
       <ModalContainer howItWorksModal deviceHeight={windowHeight} deviceWidth={windowWidth} style={styles.howToCard}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.howToContent}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -115,7 +115,7 @@ export function VerificationModal({
   onVerify: () => void;
 }) {
   return (
-    <SlideModal visible={visible} onRequestClose={onClose}>
+    <SlideModal visible={visible} onRequestClose={onClose} accessibilityLabel={t('humanVerificationTitle')}>
       <ModalContainer recaptchaModal>
         <ModalBody recaptchaModal style={styles.verificationBody}>
           <Text accessibilityRole="header" style={styles.title}>

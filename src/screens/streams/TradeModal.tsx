@@ -63,7 +63,7 @@ export function TradeModal({
   const confirmEnabled = trade.messageType === 'Success' && !trade.busy;
 
   return (
-    <SlideModal visible={visible} onRequestClose={onCancel}>
+    <SlideModal visible={visible} onRequestClose={onCancel} accessibilityLabel={t('trade')}>
       <KeyboardAvoidingWrapper streamPage>
         <ModalContainer
           howItWorksModal

@@ -34,7 +34,7 @@ describe('BottomSheetModal', () => {
     const ref = createRef<BottomSheetModalHandle>();
     const onChange = jest.fn();
     render(
-      <BottomSheetModal ref={ref} snapPoints={['60%']} onChange={onChange}>
+      <BottomSheetModal ref={ref} snapPoints={['60%']} onChange={onChange} accessibilityLabel="Promo codes">
         <Text>sheet content</Text>
       </BottomSheetModal>,
     );
@@ -68,7 +68,7 @@ describe('BottomSheetModal', () => {
     const ref = createRef<BottomSheetModalHandle>();
     const onChange = jest.fn();
     const view = render(
-      <BottomSheetModal ref={ref} snapPoints={['60%']} onChange={onChange} pageStaysLive>
+      <BottomSheetModal ref={ref} snapPoints={['60%']} onChange={onChange} pageStaysLive accessibilityLabel="Promo codes">
         <Text>sheet content</Text>
       </BottomSheetModal>,
     );
@@ -85,7 +85,7 @@ describe('BottomSheetModal', () => {
   it('with the page kept live it is never higher than the area that holds it', () => {
     const ref = createRef<BottomSheetModalHandle>();
     const view = render(
-      <BottomSheetModal ref={ref} snapPoints={[10_000]} pageStaysLive>
+      <BottomSheetModal ref={ref} snapPoints={[10_000]} pageStaysLive accessibilityLabel="Promo codes">
         <Text>sheet content</Text>
       </BottomSheetModal>,
     );

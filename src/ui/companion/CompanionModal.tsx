@@ -35,7 +35,7 @@ export function CompanionModal({ texts, lineThree, lineFour, close, openApp }: C
   const t = installTextTable(texts);
   const name = useSignedInRecord()?.name ?? '';
   return (
-    <ModalShell onRequestClose={close}>
+    <ModalShell onRequestClose={close} accessibilityLabel={t('modalTitle')}>
       <View style={styles.shade}>
         <ModalContainer socialModal style={styles.card}>
           <ModalHeader socialModal style={styles.header}>

@@ -42,7 +42,7 @@ function RewardLine({ before, after }: { before: string; after: string }) {
 export function SocialTaskModal({ t, task, email, onMaybeLater, onContinue }: SocialTaskModalProps) {
   const { picture, title } = header(t, task);
   return (
-    <ModalShell onRequestClose={onMaybeLater} shade>
+    <ModalShell onRequestClose={onMaybeLater} shade accessibilityLabel={title}>
       <ModalContainer socialModal>
         <ModalHeader socialModal style={styles.header}>
           {picture}

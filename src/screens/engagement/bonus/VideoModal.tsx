@@ -37,7 +37,7 @@ export function VideoModal({
   const info = platformInfo[platform];
   const short = windowHeight <= 700;
   return (
-    <ModalShell onRequestClose={onCancel}>
+    <ModalShell onRequestClose={onCancel} accessibilityLabel={t('ModalUploadTitle', { selectedVideoPlatform: platform })}>
       <ModalContainer videoModal>
         <ModalHeader videoModal style={[styles.header, { backgroundColor: info.headerColor }]}>
           <TaskPicture name={platform} size={22} color={Colors.white} />

@@ -99,7 +99,7 @@ interface RequirementsProps {
 
 function RequirementsModal({ t, category, name, close }: RequirementsProps) {
   return (
-    <ModalShell onRequestClose={close} shade>
+    <ModalShell onRequestClose={close} shade accessibilityLabel={t('quizTitle', { selectedQuizCategory: category })}>
       <ModalContainer style={styles.modalCard}>
         <ModalHeader style={styles.modalHeader}>
           <Text style={styles.modalTitle} accessibilityRole="header">

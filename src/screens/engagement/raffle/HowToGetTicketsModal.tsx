@@ -37,7 +37,7 @@ export interface HowToGetTicketsModalProps {
 export function HowToGetTicketsModal({ t, close, open }: HowToGetTicketsModalProps) {
   const [deviceHeight] = useState(() => device.getWindowSize().height);
   return (
-    <ModalShell onRequestClose={close} shade>
+    <ModalShell onRequestClose={close} shade accessibilityLabel={t('howToGetTicketsTitle')}>
       <ModalContainer rules style={styles.card}>
         <ModalHeader rules deviceHeight={deviceHeight} style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
