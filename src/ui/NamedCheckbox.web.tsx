@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import type { NamedCheckboxProps } from './NamedCheckbox';
@@ -9,7 +9,7 @@ import type { NamedCheckboxProps } from './NamedCheckbox';
  * plain box, so a label there would name nothing. The name goes on the check box itself.
  */
 export function NamedCheckbox({ name, ...box }: NamedCheckboxProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   useLayoutEffect(() => {
     const node = frame.current as unknown as { querySelector?: (selector: string) => Element | null } | null;
     node?.querySelector?.('input[type="checkbox"]')?.setAttribute('aria-label', name);
