@@ -4,12 +4,13 @@ import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../.
 import { log } from '../../../log';
 import { openAppLink, openWebLink } from '../../../platform/links';
 import { sendChange, type SendChange } from '../../../record';
-import { showShortToast, type ToastKind } from '../../../ui/toast';
+import type { ControllerDeps } from '../../../ui/controllerDeps';
+import { showShortToast } from '../../../ui/toast';
 import { systemClock, type CountdownClock } from '../useCountdown';
 
 // Everything the Challenges screen reaches outside itself, so tests hand in fakes.
 
-export interface ChallengesDeps {
+export interface ChallengesDeps extends Pick<ControllerDeps, 'toast' | 'log'> {
   backend: {
     claimStreakReward: typeof claimStreakReward;
     startDiscordEarning: typeof startDiscordEarning;
@@ -19,8 +20,6 @@ export interface ChallengesDeps {
   sendChange: SendChange;
   /** The wait before the Discord start; it belongs to the press and is never cancelled. */
   setTimeout: (run: () => void, ms: number) => void;
-  toast: (text: string, type: ToastKind) => void;
-  log: Pick<typeof log, 'info' | 'warn'>;
   openAppLink: (appLink: string, webLink: string) => void;
   openWebLink: (webLink: string) => void;
   clock: CountdownClock;
