@@ -78,6 +78,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in's routes take what they share from modules of their own, never from the server.
+    files: ['dev-backend/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { maxDepth: '∞' }] },
+  },
+  {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
