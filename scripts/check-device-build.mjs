@@ -164,6 +164,31 @@ try {
     manifest.includes('xmlns:tools="http://schemas.android.com/tools"'),
     'no xmlns:tools on <manifest>',
   );
+  // The AppsFlyer SDK's own manifest declares both backup attributes too: without a replace the
+  // Gradle manifest merger stops, and each attribute may be named once.
+  {
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    const attribute = (name) => new RegExp(`${name}="([^"]*)"`).exec(application)?.[1];
+    const replaced = (attribute('tools:replace') ?? '').split(',').map((name) => name.trim());
+    const wanted = ['android:fullBackupContent', 'android:dataExtractionRules'];
+    expect(
+      'manifest: the backup rules replace the attribution SDK\'s, each once',
+      wanted.every((name) => replaced.filter((entry) => entry === name).length === 1),
+      `tools:replace is "${attribute('tools:replace') ?? ''}"`,
+    );
+    const rules = ['android:fullBackupContent', 'android:dataExtractionRules'].map((name) => {
+      const value = attribute(name) ?? '';
+      return [name, readText(path.join(android, 'app', 'src', 'main', 'res', 'xml', `${value.replace('@xml/', '')}.xml`))];
+    });
+    const leaking = rules
+      .filter(([, text]) => !['SecureStore', 'appsflyer-data'].every((pref) => text.includes(`<exclude domain="sharedpref" path="${pref}"/>`)))
+      .map(([name]) => name);
+    expect(
+      'backup rules keep the secure store and the attribution data on the device',
+      leaking.length === 0,
+      `the rules of ${leaking.join(', ')} are missing or do not exclude both`,
+    );
+  }
   expect(
     'gradle: the Google services class path',
     /classpath\s+['"]com\.google\.gms:google-services:/.test(rootGradle),
