@@ -62,6 +62,10 @@ let clock = 0;
 let lastLeftOut = 0;
 let coveredSince = 0;
 let refresher: (() => Promise<unknown>) | null = null;
+// Users with a change that got no answer (the backend may have made it), and the moment that was
+// known: only a refresh sent after it tells what the backend holds. Kept here, not by the screen,
+// so a form that closes and opens again still knows.
+const unanswered = new Map<RecordOwner, number>();
 
 function serially<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task);
@@ -228,6 +232,12 @@ export interface SentChange<R> {
    * the stored record, or null when nothing is stored (signed out, or the store failed).
    */
   confirm(change: RecordChange): Promise<StoredCredentials | null>;
+  /**
+   * No answer came (no reply in time, the connection lost, a reply that cannot be read): the
+   * backend may have made the change. `awaitsRefresh` holds for the user until a refresh sent
+   * from now on has landed.
+   */
+  unanswered(): void;
 }
 
 export type SendChange = <R>(name: RecordOwner, request: () => Promise<R>) => Promise<SentChange<R>>;
@@ -249,7 +259,18 @@ export async function sendChange<R>(name: RecordOwner, request: () => Promise<R>
   }
   // The backend made the change before it answered: a refresh sent from now on holds it.
   const answeredAt = ++clock;
-  return { reply, confirm: (change) => applyConfirmed(name, change, landedBefore, answeredAt) };
+  return {
+    reply,
+    confirm: (change) => applyConfirmed(name, change, landedBefore, answeredAt),
+    unanswered: () => {
+      unanswered.set(name, ++clock);
+    },
+  };
+}
+
+/** A change of `name`'s got no answer and no refresh sent since has landed: see `SentChange.unanswered`. */
+export function awaitsRefresh(name: RecordOwner): boolean {
+  return unanswered.has(name);
 }
 
 function applyConfirmed(
@@ -331,6 +352,7 @@ export function beginRefresh(): RecordRefresh {
       refreshesLanded += 1;
       stored = true;
       coveredSince = Math.max(coveredSince, sentAt);
+      if ((unanswered.get(name) ?? Infinity) < sentAt) unanswered.delete(name);
       return next;
     }).finally(() => settle(token));
   return { replace, end: () => settle(token), landed: () => stored };
@@ -374,6 +396,7 @@ export function resetRecordStoreForTests(): void {
   // A new copy: subscribers of the old one are not told.
   published = createStore<CredentialsState>('');
   inFlight.clear();
+  unanswered.clear();
   coveredSince = lastLeftOut;
   refresher = null;
 }

@@ -19,11 +19,24 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     return stored;
   };
   const refresh = jest.fn(async () => true);
+  // A change without an answer waits for the next refresh that lands.
+  let unanswered = false;
   const access: RecordAccess = {
     current: () => stored,
     update,
-    send: async (request) => ({ reply: await request(), confirm: update }),
-    refresh,
+    send: async (request) => ({
+      reply: await request(),
+      confirm: update,
+      unanswered: () => {
+        unanswered = true;
+      },
+    }),
+    refresh: async () => {
+      const landed = await refresh();
+      if (landed) unanswered = false;
+      return landed;
+    },
+    awaitsRefresh: () => unanswered,
   };
   return {
     access,

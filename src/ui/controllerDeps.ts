@@ -1,5 +1,6 @@
 import type { log } from '../log';
 import {
+  awaitsRefresh,
   currentRecord,
   refreshRecordNow,
   sendChange,
@@ -40,6 +41,8 @@ export interface RecordAccess {
   send<R>(request: () => Promise<R>): Promise<SentChange<R>>;
   /** The backend's record, fetched and stored now; true once it has landed. */
   refresh(): Promise<boolean>;
+  /** A change got no answer and no refresh since has landed: what the backend holds is unknown. */
+  awaitsRefresh(): boolean;
 }
 
 /** The record as the store holds it, for the user `name`. */
@@ -52,6 +55,7 @@ export function recordAccessFor(name: RecordOwner): RecordAccess {
     update: (change) => updateStoredCredentials(name, change),
     send: (request) => sendChange(name, request),
     refresh: refreshRecordNow,
+    awaitsRefresh: () => awaitsRefresh(name),
   };
 }
 

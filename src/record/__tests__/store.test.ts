@@ -7,6 +7,7 @@ import {
   BEARER_KEY,
   RECORD_KEY,
   addLocalDefaults,
+  awaitsRefresh,
   beginRefresh,
   clearLogin,
   countsAsBanned,
@@ -230,5 +231,25 @@ describe('a refresh asked for now', () => {
     await heldBack.replace('alice', (current) => ({ ...current, points: 4 }));
     expect(heldBack.landed()).toBe(false);
     expect((await storedJson())?.points).toBe(3);
+  });
+
+  it('a change without an answer awaits a refresh sent after it that lands, for its user only', async () => {
+    await storeRaw(storedRecord({ points: 1 }));
+    const sentBefore = beginRefresh();
+    const sent = await sendChange('alice', async () => 'lost');
+    sent.unanswered();
+    expect([awaitsRefresh('alice'), awaitsRefresh('bob')]).toEqual([true, false]);
+
+    // Read before the change was known lost: it tells nothing about it.
+    await sentBefore.replace('alice', (current) => ({ ...current, points: 2 }));
+    expect(sentBefore.landed()).toBe(true);
+    expect(awaitsRefresh('alice')).toBe(true);
+
+    const noReply = beginRefresh();
+    noReply.end();
+    expect(awaitsRefresh('alice')).toBe(true);
+
+    await beginRefresh().replace('alice', (current) => ({ ...current, points: 3 }));
+    expect(awaitsRefresh('alice')).toBe(false);
   });
 });

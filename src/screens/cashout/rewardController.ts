@@ -106,9 +106,6 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   // The system confirmation is open: a second press would queue a second one, and two "Yes"
   // would send two withdrawals.
   let asking = false;
-  // A withdrawal went out and no answer came: the backend may have carried it out. Until a
-  // refreshed record has landed, WITHDRAW checks again instead of sending a second one.
-  let outcomeUnknown = false;
   const messageTimers = new Set<TimerHandle>();
 
   function set(patch: Partial<RewardFormState>): void {
@@ -256,12 +253,12 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       network: state().network,
       hash: hashFor(record, deps.userHash),
     });
-    const { reply: call, confirm } = await deps.record.send(() => deps.backend.postWithdrawal(body));
+    const { reply: call, confirm, unanswered } = await deps.record.send(() => deps.backend.postWithdrawal(body));
     set({ sending: false });
     if (call.outcome === 'failed') {
       deps.log.warn('Withdrawal failed:', call.error.message);
       if (answerLost(call.error)) {
-        outcomeUnknown = true;
+        unanswered();
         await checkOutcome();
       } else {
         handleMessage(t('networkError'));
@@ -288,14 +285,16 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     set({ checking: true });
     handleMessage(t('withdrawalChecking'));
     const landed = await deps.record.refresh();
-    if (landed) outcomeUnknown = false;
     set({ checking: false });
     handleMessage(t(landed ? 'withdrawalChecked' : 'withdrawalNotChecked'));
   }
 
   function handleWithdrawal(): void {
     if (state().sending || state().checking || asking) return;
-    if (outcomeUnknown) {
+    // A withdrawal went out and no answer came, from this form or one closed since: the backend
+    // may have carried it out. Until a refreshed record has landed, WITHDRAW checks again
+    // instead of sending a second one.
+    if (deps.record.awaitsRefresh()) {
       void checkOutcome();
       return;
     }

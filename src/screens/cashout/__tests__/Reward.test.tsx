@@ -197,4 +197,30 @@ describe('the withdrawal form', () => {
     expect(postWithdrawal).toHaveBeenCalledTimes(1);
     setRecordRefresher(null);
   });
+
+  it('a lost answer still unchecked when the form closes is checked first by the next form, not sent again', async () => {
+    const record = await stored(recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }));
+    const refresher = jest.fn(async () => false);
+    setRecordRefresher(refresher);
+    (postWithdrawal as jest.Mock).mockResolvedValueOnce(networkFailure);
+    const withdraw = async () => {
+      fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '5000');
+      fireEvent.press(screen.getByText('WITHDRAW'));
+      fireEvent.press(screen.getAllByText('WITHDRAW')[1]);
+    };
+    const first = open('paypal', record);
+    await withdraw();
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(
+      await screen.findByText('Whether the withdrawal went through could not be checked yet. Press WITHDRAW to check again.'),
+    ).toBeOnTheScreen();
+    first.unmount();
+
+    open('paypal', record);
+    await withdraw();
+    await waitFor(() => expect(refresher).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Yes')).toBeNull();
+    expect(postWithdrawal).toHaveBeenCalledTimes(1);
+    setRecordRefresher(null);
+  });
 });
