@@ -209,13 +209,22 @@ function leftOut(since: number): void {
 
 function sendFollowUpWhenQuiet(): void {
   if (lastLeftOut <= coveredSince || inFlight.size > 0 || refresher === null) return;
-  // Counted as sent even if it gets no reply: the next return to the app refreshes again, and a
-  // backend out of reach is not asked over and over.
-  coveredSince = ++clock;
+  const before = coveredSince;
+  const sentAt = ++clock;
+  coveredSince = sentAt;
+  // One that brings no record (no reply, no user) leaves what is missing to the next quiet moment
+  // (a change answered, a refresh ended): a backend out of reach is asked once per such moment,
+  // not over and over, and a long stream session does not stay short until the app comes back.
+  const unlanded = () => {
+    if (coveredSince === sentAt) coveredSince = before;
+  };
   const refresh = refresher;
   Promise.resolve()
     .then(refresh)
-    .catch((error: unknown) => log.warn('The record refresh after a crossing failed', error));
+    .then(unlanded, (error: unknown) => {
+      log.warn('The record refresh after a crossing failed', error);
+      unlanded();
+    });
 }
 
 function settle(token: object): void {

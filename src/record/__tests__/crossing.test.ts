@@ -188,6 +188,35 @@ describe('a confirmed change and a refresh that cross', () => {
     expect(balancesOf(shown()).points).toBe(25040);
   });
 
+  it('a follow-up that brings no record leaves it to the next quiet moment', async () => {
+    await start();
+    const followUps = jest.fn();
+    setRecordRefresher(async () => {
+      followUps();
+      const refresh = refreshOnItsWay(document);
+      if (followUps.mock.calls.length === 1) refresh.fail();
+      else await refresh.land();
+    });
+    const refresh = refreshOnItsWay(document);
+    refresh.read();
+    const change = claim(40);
+    change.takeEffect();
+    await refresh.land();
+    await change.answer();
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(1);
+    expect(balancesOf(shown()).points).toBe(25000);
+
+    // The next answer, as a stream's next minute brings, sends the follow-up again.
+    const next = claim(60);
+    next.takeEffect();
+    await next.answer();
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(2);
+    expect(balancesOf(await storedJson()).points).toBe(25100);
+    expect(balancesOf(shown()).points).toBe(25100);
+  });
+
   it('no follow-up goes out for a user who has signed out', async () => {
     await start();
     const followUps = refreshAtOnceFrom(document);
