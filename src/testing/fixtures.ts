@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BEARER_KEY, RECORD_KEY, defaultWithdrawalSettings } from '../record/store';
-import type { StoredCredentials, UserDocument } from '../record/types';
+import type { StoredCredentials, UserDocument, WithdrawalEntry } from '../record/types';
 import { secureStore } from '../platform/secureStore';
 
 export function userDocument(overrides: Partial<UserDocument> = {}): UserDocument {
@@ -52,4 +52,13 @@ export function deferred<T>() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/** The promo-code totals that the level leaves out of what a user has earned. */
+export function promoTotals(points: number, watchTime: number, boost: number): StoredCredentials['promoCodes'] {
+  return { codes: [], totalPointsEarned: points, totalWatchTimeEarned: watchTime, totalBoostPointsEarned: boost };
+}
+
+export function withdrawalWithStatus(status: string): WithdrawalEntry {
+  return { status, pointsCost: 1000 };
 }

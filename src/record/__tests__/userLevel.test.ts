@@ -1,14 +1,8 @@
 import type { StoredCredentials, WithdrawalEntry } from '../types';
+import { promoTotals as promo, withdrawalWithStatus as withdrawal } from '../../testing/fixtures';
 import { hasCompletedWithdrawal, userLevel, userXp } from '../userLevel';
 
 type Fields = Partial<StoredCredentials>;
-const promo = (points: number, watchTime: number, boost: number) => ({
-  codes: [],
-  totalPointsEarned: points,
-  totalWatchTimeEarned: watchTime,
-  totalBoostPointsEarned: boost,
-});
-const withdrawal = (status: string): WithdrawalEntry => ({ status, pointsCost: 1000 });
 
 describe('userLevel and userXp', () => {
   it.each<[string, Fields, number, number]>([

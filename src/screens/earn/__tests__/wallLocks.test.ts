@@ -1,15 +1,9 @@
-import type { StoredCredentials, WithdrawalEntry } from '../../../record/types';
+import type { StoredCredentials } from '../../../record/types';
+import { promoTotals as promo, withdrawalWithStatus as withdrawal } from '../../../testing/fixtures';
 import { hasCompletedWithdrawal, userLevel } from '../../../record/userLevel';
 import { isWallOpen, offerWalls, surveyWalls } from '../wallLists';
 
 type Fields = Partial<StoredCredentials>;
-const promo = (points: number, watchTime: number, boost: number) => ({
-  codes: [],
-  totalPointsEarned: points,
-  totalWatchTimeEarned: watchTime,
-  totalBoostPointsEarned: boost,
-});
-const withdrawal = (status: string): WithdrawalEntry => ({ status, pointsCost: 1000 });
 
 describe('wall locks', () => {
   it.each<[number, number, boolean, boolean]>([
