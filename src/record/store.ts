@@ -180,7 +180,11 @@ export function updateStoredCredentials(name: RecordOwner, change: RecordChange)
 // The counters (declared with the queue) move inside the serial queue, in the order of the writes;
 // `clock` orders the moments that matter (a request sent, a reply come, a record left out).
 
-/** How the app refreshes the record; the store asks for one after a crossing. Null unregisters. */
+/**
+ * How the app refreshes the record; the store asks for one after a crossing. Its promise settles
+ * once that refresh has ended (landed or not), resolving true when its record was stored. Null
+ * unregisters.
+ */
 export function setRecordRefresher(refresh: (() => Promise<unknown>) | null): void {
   refresher = refresh;
   sendFollowUpWhenQuiet();
