@@ -61,6 +61,8 @@ let clock = 0;
 // while the first is later.
 let lastLeftOut = 0;
 let coveredSince = 0;
+// The last follow-up: when it went out, and what was covered before it.
+let followUp = { sentAt: 0, before: 0 };
 let refresher: (() => Promise<unknown>) | null = null;
 // Users with a change that got no answer (the backend may have made it), and the moment that was
 // known: only a refresh sent after it tells what the backend holds. Kept here, not by the screen,
@@ -180,11 +182,7 @@ export function updateStoredCredentials(name: RecordOwner, change: RecordChange)
 // The counters (declared with the queue) move inside the serial queue, in the order of the writes;
 // `clock` orders the moments that matter (a request sent, a reply come, a record left out).
 
-/**
- * How the app refreshes the record; the store asks for one after a crossing. Its promise settles
- * once that refresh has ended (landed or not), resolving true when its record was stored. Null
- * unregisters.
- */
+/** How the app refreshes the record; the store asks for one after a crossing. Null unregisters. */
 export function setRecordRefresher(refresh: (() => Promise<unknown>) | null): void {
   refresher = refresh;
   sendFollowUpWhenQuiet();
@@ -213,26 +211,29 @@ function leftOut(since: number): void {
 
 function sendFollowUpWhenQuiet(): void {
   if (lastLeftOut <= coveredSince || inFlight.size > 0 || refresher === null) return;
-  const before = coveredSince;
-  const sentAt = ++clock;
-  coveredSince = sentAt;
-  // One that brings no record (no reply, no user) leaves what is missing to the next quiet moment
-  // (a change answered, a refresh ended): a backend out of reach is asked once per such moment,
-  // not over and over, and a long stream session does not stay short until the app comes back.
-  const unlanded = () => {
-    if (coveredSince === sentAt) coveredSince = before;
-  };
+  followUp = { sentAt: ++clock, before: coveredSince };
+  coveredSince = followUp.sentAt;
   const refresh = refresher;
   Promise.resolve()
     .then(refresh)
-    .then(unlanded, (error: unknown) => {
-      log.warn('The record refresh after a crossing failed', error);
-      unlanded();
-    });
+    .catch((error: unknown) => log.warn('The record refresh after a crossing failed', error));
 }
 
-function settle(token: object): void {
-  if (inFlight.delete(token)) sendFollowUpWhenQuiet();
+/**
+ * A follow-up that has ended with no record landed since it went out (no reply, no user) is due
+ * again. Asked only when a change is answered: a backend out of reach is asked once per change,
+ * not over and over, and a long stream session does not stay short until the app comes back.
+ */
+function followUpDueAgain(): void {
+  if (inFlight.size === 0 && followUp.sentAt > 0 && coveredSince === followUp.sentAt) {
+    coveredSince = followUp.before;
+  }
+}
+
+function settle(token: object, answered = false): void {
+  if (!inFlight.delete(token)) return;
+  if (answered) followUpDueAgain();
+  sendFollowUpWhenQuiet();
 }
 
 /** A change sent to the backend: its reply, and how to apply what the backend confirmed. */
@@ -268,7 +269,7 @@ export async function sendChange<R>(name: RecordOwner, request: () => Promise<R>
   try {
     reply = await request();
   } finally {
-    settle(token);
+    settle(token, true);
   }
   // The backend made the change before it answered: a refresh sent from now on holds it.
   const answeredAt = ++clock;

@@ -188,7 +188,7 @@ describe('a confirmed change and a refresh that cross', () => {
     expect(balancesOf(shown()).points).toBe(25040);
   });
 
-  it('a follow-up that brings no record leaves it to the next quiet moment', async () => {
+  it('a follow-up that brings no record goes out again when the next change is answered', async () => {
     await start();
     const followUps = jest.fn();
     setRecordRefresher(async () => {
@@ -249,7 +249,7 @@ describe('any interleaving of changes and refreshes', () => {
 
   it('ends with the backend record on the device, and never shows a reward twice', async () => {
     await fc.assert(
-      fc.asyncProperty(plan, fc.array(fc.nat(), { minLength: 1, maxLength: 64 }), async (starts, picks) => {
+      fc.asyncProperty(plan, fc.array(fc.nat(), { minLength: 1, maxLength: 64 }), fc.boolean(), async (starts, picks, failures) => {
         resetRecordStoreForTests();
         await resetDeviceStore();
         await start({ points: 1000, tickets: 50 });
@@ -262,6 +262,7 @@ describe('any interleaving of changes and refreshes', () => {
         const stop = watchNothingShownTwice();
         const waiting = [...starts];
         let turn = 0;
+        let failed = false;
         let twice: string[] = [];
         try {
           for (;;) {
@@ -298,6 +299,14 @@ describe('any interleaving of changes and refreshes', () => {
                   op.stage = 'read';
                 });
               }
+              // Any refresh, a follow-up too, may get no reply.
+              if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
+                moves.push(async () => {
+                  op.stage = 'done';
+                  failed = true;
+                  op.run.fail();
+                });
+              }
               if (op.kind === 'refresh' && op.stage === 'read') {
                 moves.push(async () => {
                   op.stage = 'done';
@@ -308,6 +317,11 @@ describe('any interleaving of changes and refreshes', () => {
             if (moves.length === 0) break;
             await moves[picks[turn % picks.length] % moves.length]();
             turn += 1;
+            await landed();
+          }
+          // After a refresh that got no reply, the next one that lands brings the backend's record.
+          if (failed) {
+            await refreshOnItsWay(document).land();
             await landed();
           }
         } finally {
