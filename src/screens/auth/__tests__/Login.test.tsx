@@ -191,26 +191,26 @@ describe('e-mail sign-in', () => {
 
   it('an unconfirmed address opens the code modal over the form; nothing is stored', async () => {
     fakeBackend({ [LOGIN]: ok('Please confirm your email', { email: 'carol@example.com', isActive: false }) });
-    const { setStoredCredentials } = await renderScreens();
+    const { published } = await renderScreens();
     await openEmailForm();
 
     await submitLogin('CAROL@example.com', 'carol-secret-1');
 
     expect(await screen.findByText('Confirmation Pending')).toBeTruthy();
     expect(screen.getByText('Email Login')).toBeTruthy();
-    expect(setStoredCredentials).not.toHaveBeenCalled();
+    expect(published).not.toHaveBeenCalled();
     expect(await storedRecord()).toBeNull();
   });
 
   it('a reply without isActive signs in: stored with the device defaults, then set', async () => {
     fakeBackend({ [LOGIN]: ok('Login successful', user({ isActive: undefined })) });
-    const { setStoredCredentials } = await renderScreens();
+    const { published } = await renderScreens();
     await openEmailForm();
 
     await submitLogin('carol@example.com', 'carol-secret-1');
 
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
-    const record = setStoredCredentials.mock.calls[0][0];
+    await waitFor(() => expect(published).toHaveBeenCalledTimes(1));
+    const record = published.mock.calls[0][0];
     expect(record).toMatchObject({ name: 'carol', withdrawalSettings: { paypal: '' }, settings: { twitterHandle: '' } });
     expect(record).not.toHaveProperty('hash');
     expect(await storedRecord()).toMatchObject({ name: 'carol', settings: { twitterHandle: '' } });
@@ -248,7 +248,7 @@ describe('persistLogin refuses banned accounts', () => {
     ['account information without the flag', { accountInformation: {} }],
   ])('%s: the Banned alert, nothing stored or set', async (_case, overrides) => {
     fakeBackend({ [LOGIN]: ok('Login successful', user(overrides)) });
-    const { setStoredCredentials } = await renderScreens();
+    const { published } = await renderScreens();
     await openEmailForm();
 
     await submitLogin('carol@example.com', 'carol-secret-1');
@@ -259,7 +259,7 @@ describe('persistLogin refuses banned accounts', () => {
         `Your account has been suspended due to violation of our terms of service. If you believe there was a mistake, contact us at ${config.supportEmailAddress}`,
       ),
     ).toBeTruthy();
-    expect(setStoredCredentials).not.toHaveBeenCalled();
+    expect(published).not.toHaveBeenCalled();
     expect(await storedRecord()).toBeNull();
     expect(screen.queryByText(NETWORK)).toBeNull();
     expect(screen.getByText('Login')).toBeTruthy();
@@ -274,13 +274,13 @@ describe('persistLogin refuses banned accounts', () => {
       return write(key, value);
     });
     try {
-      const { setStoredCredentials } = await renderScreens();
+      const { published } = await renderScreens();
       await openEmailForm();
 
       await submitLogin('carol@example.com', 'carol-secret-1');
 
       expect(await screen.findByText('Login failed')).toBeTruthy();
-      expect(setStoredCredentials).not.toHaveBeenCalled();
+      expect(published).not.toHaveBeenCalled();
     } finally {
       setItem.mockImplementation(write);
     }
@@ -323,11 +323,11 @@ describe('Google sign-in', () => {
     ['without one', null],
   ])('signs in %s; the body carries the Google token', async (_case, referrer) => {
     if (referrer !== null) await AsyncStorage.setItem(REFERRER_KEY, referrer);
-    const { backend, setStoredCredentials } = await signInWithGoogle(
+    const { backend, published } = await signInWithGoogle(
       { type: 'success', accessToken: 'google-token' },
       { [USERINFO]: { status: 200, body: GOOGLE_USER }, [REGISTER_GOOGLE]: ok('Login successful', user()) },
     );
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(published).toHaveBeenCalledTimes(1));
     expect(backend.requests.find((r) => r.path === USERINFO)?.headers).toEqual({ Authorization: 'Bearer google-token' });
     expect(backend.sent(REGISTER_GOOGLE)).toStrictEqual([
       {
@@ -377,11 +377,11 @@ describe('Google sign-in', () => {
 
   it('the timer of a reply does nothing once the screen has closed', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { unmount, setStoredCredentials } = await signInWithGoogle(
+    const { unmount, published } = await signInWithGoogle(
       { type: 'success', accessToken: 'google-token' },
       { [USERINFO]: { status: 200, body: GOOGLE_USER }, [REGISTER_GOOGLE]: ok('Login successful', user()) },
     );
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalled());
+    await waitFor(() => expect(published).toHaveBeenCalled());
     const pending = jest.getTimerCount();
     unmount();
     // Closing the screen releases its two timers: the 3000 ms one and the rotating line's.
@@ -466,11 +466,11 @@ describe('Twitch sign-in', () => {
 
   it('signs in: the body carries the bearer and the display name as referral code', async () => {
     await AsyncStorage.setItem(REFERRER_KEY, 'ALICE42');
-    const { backend, setStoredCredentials } = await signInWithTwitch({
+    const { backend, published } = await signInWithTwitch({
       [HELIX]: { status: 200, body: { data: [HELIX_USER] } },
       [REGISTER_TWITCH]: ok('Login successful', user({ name: 'NovaStreams', bearer: 'twitch-token' })),
     });
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(published).toHaveBeenCalledTimes(1));
     expect(backend.requests.find((r) => r.path === HELIX)?.headers).toEqual({
       Authorization: 'Bearer twitch-token',
       'client-id': authConfig.twitchClientId,

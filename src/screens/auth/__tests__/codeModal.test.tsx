@@ -189,14 +189,14 @@ describe.each([LOGIN_SCREEN, SIGNUP_SCREEN, RESET_SCREEN])('the code modal of $s
 describe.each([LOGIN_SCREEN, SIGNUP_SCREEN])('a confirmed code on $screen', (row) => {
   it('signs in with the device defaults', async () => {
     const backend = fakeBackend({ ...row.opening, [VERIFY]: ok('Email confirmed', user()) });
-    const { setStoredCredentials } = await renderScreens(row.screen);
+    const { published } = await renderScreens(row.screen);
     await openModal(row);
 
     typeCode('123456');
 
-    await waitFor(() => expect(setStoredCredentials).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(published).toHaveBeenCalledTimes(1));
     expect(backend.sent(VERIFY)).toEqual([row.codeBody('123456')]);
-    expect(setStoredCredentials.mock.calls[0][0]).toMatchObject({ name: 'carol', settings: { twitterHandle: '' } });
+    expect(published.mock.calls[0][0]).toMatchObject({ name: 'carol', settings: { twitterHandle: '' } });
     expect(await storedRecord()).toMatchObject({
       name: 'carol',
       withdrawalSettings: { paypal: '', tether: '' },
@@ -206,13 +206,13 @@ describe.each([LOGIN_SCREEN, SIGNUP_SCREEN])('a confirmed code on $screen', (row
 
   it('of a banned account gets the Banned alert, and nothing is stored or set', async () => {
     fakeBackend({ ...row.opening, [VERIFY]: ok('Email confirmed', user({ accountInformation: { banned: true } })) });
-    const { setStoredCredentials } = await renderScreens(row.screen);
+    const { published } = await renderScreens(row.screen);
     await openModal(row);
 
     typeCode('123456');
 
     expect(await screen.findByText('Banned')).toBeTruthy();
-    expect(setStoredCredentials).not.toHaveBeenCalled();
+    expect(published).not.toHaveBeenCalled();
     expect(await storedRecord()).toBeNull();
   });
 });

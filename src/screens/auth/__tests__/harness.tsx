@@ -83,7 +83,7 @@ const Stack = createNativeStackNavigator();
 
 export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' = 'Login') {
   // What the store publishes: the record the signed-in screens would be shown.
-  const setStoredCredentials = watchPublished();
+  const published = watchPublished();
   const navigation = createNavigationContainerRef();
   const view = render(
     <>
@@ -98,7 +98,7 @@ export async function renderScreens(first: 'Login' | 'Signup' | 'ResetPassword' 
     </>,
   );
   await act(async () => {});
-  return { ...view, setStoredCredentials, navigation };
+  return { ...view, published, navigation };
 }
 
 export async function storedRecord(): Promise<Record<string, unknown> | null> {

@@ -14,7 +14,6 @@ function host() {
   published.mockImplementation(() => order.push('set'));
   return {
     order,
-    setStoredCredentials: published,
     handleMessage: jest.fn((text: string | null) => order.push(`message ${text}`)),
     showBanned: jest.fn(() => order.push('banned')),
   };

@@ -131,7 +131,7 @@ describe('the earning minute', () => {
     await h.session.focus();
     await minutes(1);
     expect(await storedJson()).toMatchObject({ points: 1500, watchTime: 5 });
-    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.published).not.toHaveBeenCalled();
     expect(await storedCaptcha()).toEqual(passed(1));
     expect(await storedLastSeenAd()).toBe(5);
     expect(h.state().lastSeenAd).toBe(5);
@@ -407,7 +407,7 @@ describe('replies that overlap or come late', () => {
     held.resolve(success());
     await settle();
     expect(await storedJson()).toBeNull();
-    expect(h.setStoredCredentials).not.toHaveBeenCalled();
+    expect(h.published).not.toHaveBeenCalled();
     expect(h.context()).toBe('');
   });
 });

@@ -121,7 +121,7 @@ export async function createHarness(options: HarnessOptions = {}) {
 
   // What the store publishes to the screens.
   showRecord(record);
-  const setStoredCredentials = watchPublished();
+  const published = watchPublished();
   const access = recordAccessFor(record.name);
   const { deps, backend, ads, toast, log, storeFailures } = fakeDeps(record.name, access);
   const session = createStreamSession(deps);
@@ -133,14 +133,14 @@ export async function createHarness(options: HarnessOptions = {}) {
     toast,
     log,
     storeFailures,
-    setStoredCredentials,
+    published,
     context: (): CredentialsState => getRecordSnapshot(),
     /** Signs out as clearLogin would, without waiting on the queue. */
     signOut: async () => {
       await AsyncStorage.removeItem('zorvelaCredentials');
       showRecord('');
       // From here on the watcher shows only what a late reply would publish.
-      setStoredCredentials.mockClear();
+      published.mockClear();
     },
     state: () => session.store.getState(),
   };
