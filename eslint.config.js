@@ -21,8 +21,9 @@ const VENDOR_PACKAGES = [
 
 // Each folder of src/screens is one area: its screens and what only they use. What two areas
 // share lives below them (ui/, record/, lib/, shell/), so an area never imports another.
+const ROOT = path.dirname(require.resolve('./package.json'));
 const SCREEN_AREAS = fs
-  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/screens'), { withFileTypes: true })
+  .readdirSync(path.join(ROOT, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
@@ -74,7 +75,8 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': ['error', { maxDepth: '∞', allowUnsafeDynamicCyclicDependency: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Zones resolve from the project root, so lint run from a subfolder still holds them.
+      'import/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones }],
     },
   },
   {
