@@ -85,6 +85,21 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { maxDepth: '∞' }] },
   },
   {
+    // The stand-in decides by its own tables: a rule read from the screens would agree with the
+    // app even where the app is wrong. Its tests may compare the two.
+    files: ['dev-backend/**/*.ts'],
+    ignores: ['dev-backend/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: ROOT,
+          zones: [{ target: './dev-backend', from: './src/screens', message: 'The stand-in keeps its own tables; its tests may read the app\'s.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
