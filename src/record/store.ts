@@ -372,14 +372,6 @@ export function beginRefresh(): RecordRefresh {
   return { replace, end: () => settle(token), landed: () => stored };
 }
 
-/** A refresh whose request has only just gone out: see `RecordRefresh.replace`. */
-export function replaceStoredRecord(
-  name: RecordOwner,
-  build: (current: StoredCredentials) => StoredCredentials,
-): Promise<StoredCredentials | null> {
-  return beginRefresh().replace(name, build);
-}
-
 /** Sign-out: removes only the record; the copy in memory is cleared once the removal has succeeded. */
 export function clearLogin(): Promise<boolean> {
   return serially(async () => {

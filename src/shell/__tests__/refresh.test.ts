@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { appsFlyer } from '../../platform/appsflyer';
 import { device } from '../../platform/device';
 import { lookupIpCountry } from '../../platform/geo';
-import { clearLogin, recordQueueIdle, replaceStoredRecord, setRecordRefresher, updateStoredCredentials } from '../../record/store';
+import { beginRefresh, clearLogin, recordQueueIdle, setRecordRefresher, updateStoredCredentials } from '../../record/store';
 import { changeOnItsWay } from '../../testing/crossing';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
 import type { StoredCredentials } from '../../record/types';
@@ -306,7 +306,7 @@ describe('checkLoginCredentials', () => {
       await storeRaw(storedRecord({ points: 100 }));
       const refreshed = userDocument({ points: 100, totalEarned: 777 });
       // Without a queue the change would read the old copy and write it back over the refresh.
-      const write = replaceStoredRecord('alice', (current) => withDeviceFields(refreshed, current));
+      const write = beginRefresh().replace('alice', (current) => withDeviceFields(refreshed, current));
       const change = updateStoredCredentials('alice', (r) => ({
         ...r,
         points: (r.points ?? 0) + 25,
