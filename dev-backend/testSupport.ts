@@ -16,6 +16,9 @@ jest.mock('cookie', () => ({
     `${name}=${encodeURIComponent(value)}`,
 }));
 
+/** alice's user hash with the default salt: `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`. */
+export const ALICE_HASH = '6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f';
+
 /** `path` with the app's token as its query. */
 export function withToken(path: string, token: string = config.apiToken): string {
   return `${path}?token=${encodeURIComponent(token)}`;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { withToken } from '../testSupport';
+import { ALICE_HASH, withToken } from '../testSupport';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -16,9 +16,6 @@ beforeEach(() => {
 afterEach(async () => {
   await app.close();
 });
-
-// Known answer of `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`.
-const ALICE_HASH = '6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f';
 
 const user = async (name = ALICE_NAME) => (await app.inject({ url: `/_test/users/${name}` })).json();
 

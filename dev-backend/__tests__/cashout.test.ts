@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { standInPerTest } from '../testSupport';
+import { ALICE_HASH, standInPerTest } from '../testSupport';
 
 import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal, type WithdrawalRequest } from '../../src/api/withdrawals';
 import type { UserDocument } from '../../src/record/types';
@@ -9,9 +9,6 @@ const standIn = standInPerTest();
 
 const stored = async (name: string): Promise<UserDocument> =>
   (await standIn.app.inject({ method: 'GET', url: `/_test/users/${name}` })).json();
-
-// Known answer of `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`.
-const ALICE_HASH = '6c4d2995cb642c416fc186be934cc5ede42b08134d75c60f72f9b21dd67dea7f';
 
 const paypal = (overrides: Partial<WithdrawalRequest> = {}): WithdrawalRequest => ({
   userName: ALICE_NAME,

@@ -3,12 +3,11 @@
 // page the history opens: the payout service's claim page for an id.
 
 import type { UserDocument, WithdrawalEntry } from '../../src/record/types';
-import type { AreaRoutes } from '../area';
+import type { AreaRoutes, Json } from '../area';
 import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed';
 import { isJsonObject } from '../../src/lib/json';
 import { count, escapeHtml } from './text';
 
-type Json = Record<string, unknown>;
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>

@@ -3,12 +3,11 @@
 
 import type { FastifyReply } from 'fastify';
 
-import type { AreaRoutes } from '../area';
+import type { AreaRoutes, Json } from '../area';
 import { isJsonObject } from '../../src/lib/json';
-import { userHash } from './cashout';
+import { userHash } from './digest';
 import { count, escapeHtml } from './text';
 
-type Json = Record<string, unknown>;
 
 const REWARDS: Record<string, { group: 'bonusTasks' | 'followingSocials'; points: number }> = {
   review: { group: 'bonusTasks', points: 50 },

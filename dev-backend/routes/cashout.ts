@@ -3,17 +3,13 @@
 // a whole points cost at or above the reward's minimum and within the balance. Tests set the
 // prices through /_test/crypto/prices.
 
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyReply } from 'fastify';
 
-import { config } from '../../src/config';
-import type { AreaRoutes } from '../area';
+import type { AreaRoutes, Json } from '../area';
 import { isJsonObject } from '../../src/lib/json';
-import { sha256 } from './digest';
-import { count } from './text';
+import { userHash } from './digest';
+import { count, newId } from './text';
 
-type Json = Record<string, unknown>;
 
 export const DEFAULT_NETWORK_FEES = [
   { coin: 'BTC', network: 'BSC', fee: 0.00001 },
@@ -77,9 +73,6 @@ function wholePoints(value: unknown): number | null {
   return null;
 }
 
-/** The user hash as the app computes it; the backend's checks compare against it. */
-export const userHash = (name: string) => sha256(`${name}${config.userHashSalt}`);
-
 export const cashoutRoutes: AreaRoutes = (api, context) => {
   const { store, apiToken, failed } = context;
   let prices = defaultPrices();
@@ -95,7 +88,7 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
     if (!isJsonObject(body) || typeof body.userName !== 'string' || typeof body.withdrawalEmail !== 'string') {
       return refuse(reply, 'A userName and a withdrawalEmail are required');
     }
-    if (typeof body.hash !== 'string' || body.hash !== userHash(body.userName)) {
+    if (body.hash !== userHash(body.userName)) {
       return reply.code(403).send(failed('Invalid hash'));
     }
     const user = store.byName(body.userName);
@@ -124,7 +117,7 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
       tremendousLink: '',
       remainingPoints: balance - points,
       __v: 0,
-      _id: randomBytes(12).toString('hex'),
+      _id: newId(),
       ...(body.network !== undefined ? { network: body.network } : {}),
     };
     store.update(user.name, {

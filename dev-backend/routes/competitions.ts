@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { config } from '../../src/config';
-import type { AreaRoutes } from '../area';
+import type { AreaRoutes, Json } from '../area';
 import {
   BOARD_SIZE,
   CURRENT_ROUND,
@@ -19,7 +19,6 @@ import {
 import { isJsonObject } from '../../src/lib/json';
 import { count, originOf } from './text';
 
-type Json = Record<string, unknown>;
 
 function prizeFor(prizes: readonly number[], place: number): number {
   return prizes[Math.min(place, prizes.length) - 1];

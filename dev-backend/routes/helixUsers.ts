@@ -7,7 +7,7 @@ import { authConfig } from '../../src/config/auth';
 import type { Json } from '../area';
 import { twitchAccounts } from './authSeed';
 import type { AuthState } from './authState';
-import { headerToken, registerOutsideServices } from './outsideServices';
+import { bearerToken, helixUnauthorized, registerOutsideServices } from './outsideServices';
 import { CHANNELS, STAND_IN_APP_TOKEN } from './streamsSeed';
 import { isText } from './text';
 
@@ -38,14 +38,14 @@ export function helixUsersRoute(api: FastifyInstance, state: AuthState): void {
       {
         path: '/ext/twitch/api/helix/users',
         handler: async (request, reply) => {
-          const bearer = headerToken(request, /^Bearer (.+)$/);
+          const bearer = bearerToken(request);
           const account = bearer ? state.twitchTokens.get(bearer) : undefined;
           if (request.headers['client-id'] !== authConfig.twitchClientId) {
-            return reply.code(401).send({ error: 'Unauthorized', status: 401, message: 'Client ID and OAuth token do not match' });
+            return helixUnauthorized(reply, 'Client ID and OAuth token do not match');
           }
           const logins = ([] as unknown[]).concat((request.query as Json).login ?? []).filter(isText);
           if (logins.length > 0 && (account || bearer === STAND_IN_APP_TOKEN)) return { data: usersByLogin(logins) };
-          if (!account) return reply.code(401).send({ error: 'Unauthorized', status: 401, message: 'Invalid OAuth token' });
+          if (!account) return helixUnauthorized(reply, 'Invalid OAuth token');
           return {
             data: [
               {

@@ -6,13 +6,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
-import type { Json } from '../area';
 import { googleAccounts, twitchAccounts } from './authSeed';
 import { token, type AuthState } from './authState';
 import { sha256 } from './digest';
-import { headerToken, registerOutsideServices } from './outsideServices';
-import { escapeHtml, isText } from './text';
-import { isJsonObject } from '../../src/lib/json';
+import { bearerToken, headerToken, registerOutsideServices } from './outsideServices';
+import { bodyOf, escapeHtml, isText } from './text';
 
 const TWITCH_SCOPES = ['user:read:email', 'user:read:follows'];
 
@@ -75,7 +73,7 @@ export function oauthPages(api: FastifyInstance, state: AuthState): void {
     });
 
     scope.post('/ext/google/oauth/token', async (request, reply) => {
-      const form: Json = isJsonObject(request.body) ? request.body : {};
+      const form = bodyOf(request);
       const grant = isText(form.code) ? state.googleGrants.get(form.code) : undefined;
       if (isText(form.code)) state.googleGrants.delete(form.code);
       const verifier = isText(form.code_verifier) ? form.code_verifier : '';
@@ -98,7 +96,7 @@ export function oauthPages(api: FastifyInstance, state: AuthState): void {
       {
         path: '/ext/google/api/userinfo/v2/me',
         handler: async (request, reply) => {
-          const bearer = headerToken(request, /^Bearer (.+)$/);
+          const bearer = bearerToken(request);
           const account = bearer ? state.googleTokens.get(bearer) : undefined;
           if (!account) {
             return reply.code(401).send({

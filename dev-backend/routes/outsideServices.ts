@@ -23,6 +23,14 @@ export function registerOutsideServices(scope: FastifyInstance, services: readon
   }
 }
 
+/** Twitch's refusal of a request without a matching client id or a known token. */
+export function helixUnauthorized(reply: FastifyReply, message: string) {
+  return reply.code(401).send({ error: 'Unauthorized', status: 401, message });
+}
+
+/** The token after `Bearer ` in the Authorization header. */
+export const bearerToken = (request: FastifyRequest): string | null => headerToken(request, /^Bearer (.+)$/);
+
 /** The token after the scheme (a pattern such as /^Bearer (.+)$/) in the Authorization header. */
 export function headerToken(request: FastifyRequest, scheme: RegExp): string | null {
   const value = request.headers.authorization;

@@ -2,27 +2,18 @@
 // resend, login, the password reset, and the Google and Twitch register paths, which check the
 // identity they are given against a token the stand-in's Google or Twitch page issued.
 
-import { randomBytes } from 'node:crypto';
-
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { UserDocument } from '../../src/record/types';
 import type { BackendContext, Json } from '../area';
 import { newUserDocument } from '../newUser';
 import { withoutDeviceOnlyFields } from '../store';
 import type { AuthState } from './authState';
-import { isText } from './text';
-import { isJsonObject } from '../../src/lib/json';
+import { bodyOf, isText, newId } from './text';
 
 const MIN_PASSWORD_LENGTH = 8;
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const bodyOf = (request: FastifyRequest): Json => (isJsonObject(request.body) ? request.body : {});
-
-function newId(): string {
-  return randomBytes(12).toString('hex');
-}
 
 /** A free user name: the wanted one, or it with the lowest number that makes it free. */
 function freeName(context: BackendContext, wanted: string): string {

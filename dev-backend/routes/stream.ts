@@ -8,12 +8,11 @@ import type { FastifyReply } from 'fastify';
 import type { UserDocument } from '../../src/record/types';
 import { config } from '../../src/config';
 import { streamConfig } from '../../src/config/streams';
-import type { AreaRoutes } from '../area';
+import type { AreaRoutes, Json } from '../area';
 import { isJsonObject } from '../../src/lib/json';
 import { sha256 } from './digest';
 import { count, escapeHtml } from './text';
 
-type Json = Record<string, unknown>;
 
 export const TRADE_INTERVAL_MS = 30 * 60 * 1000;
 export const MINIMUM_WATCH_TIME_TRADE = 3;

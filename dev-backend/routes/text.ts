@@ -1,6 +1,17 @@
 // Small readings the stand-in's routes share.
 
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
+
+import { isJsonObject } from '../../src/lib/json';
+import type { Json } from '../area';
+
+/** A request's JSON object body, or an empty one. */
+export const bodyOf = (request: FastifyRequest): Json => (isJsonObject(request.body) ? request.body : {});
+
+/** A new document id, as the backend's database makes them. */
+export const newId = (): string => randomBytes(12).toString('hex');
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
 import type { AreaRoutes, BackendContext } from '../area';
-import { headerToken, registerOutsideServices, type OutsideService } from './outsideServices';
+import { bearerToken, helixUnauthorized as unauthorized, registerOutsideServices, type OutsideService } from './outsideServices';
 import { originOf } from './text';
 import { CHANNELS, FOLLOWED_BY, GAME_PICTURES, STAND_IN_APP_TOKEN, type StandInChannel } from './streamsSeed';
 
@@ -28,10 +28,6 @@ function all(query: Query, key: string): string[] {
   const value = query[key];
   if (value === undefined) return [];
   return Array.isArray(value) ? value : [value];
-}
-
-function unauthorized(reply: FastifyReply, message: string) {
-  return reply.code(401).send({ error: 'Unauthorized', status: 401, message });
 }
 
 function badRequest(reply: FastifyReply, message: string) {
@@ -89,7 +85,7 @@ export const twitchApiRoutes: AreaRoutes = (api, context) => {
         void unauthorized(reply, 'Client ID and OAuth token do not match');
         return null;
       }
-      const token = headerToken(request, /^Bearer (.+)$/);
+      const token = bearerToken(request);
       if (token && isStandInAppToken(token)) return 'app';
       const owner = token ? tokenOwner(context, token) : undefined;
       if (!owner) {
