@@ -4,6 +4,7 @@ import {
   ALICE_NAME,
   backendUser,
   headerValue,
+  holdReply,
   patchUser,
   readStoredRecord,
   resetBackend,
@@ -107,14 +108,8 @@ test.describe('a streak claim and a refresh that cross', () => {
 
   test('a refresh that already holds the claim, then its late answer: the reward counts once', async ({ page, request }) => {
     await openChallenges(page, request, streak);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/users/challenges/streak*', async (route) => {
-      // The backend makes the change at once; its answer comes late.
-      const response = await route.fetch();
-      await held;
-      await route.fulfill({ response });
-    });
+    // The backend makes the change at once; its answer comes late.
+    const claim = await holdReply(page, '**/api/users/challenges/streak*');
     const reads = countReads(page);
     const before = await backendUser(request, ALICE_NAME);
     await button(page, /^CLAIM 30/).click();
@@ -124,7 +119,7 @@ test.describe('a streak claim and a refresh that cross', () => {
     await expectBalances(page, claimed);
 
     await expect.poll(reads).toBe(1);
-    release();
+    claim.release();
     await expect(shown(page, 'Congratulations!')).toBeVisible();
     // The claim's credit is left out, and one more refresh confirms the backend's record.
     await expect.poll(async () => [reads(), (await readStoredRecord(page))?.points]).toEqual([2, claimed.points]);
@@ -133,30 +128,18 @@ test.describe('a streak claim and a refresh that cross', () => {
 
   test('a refresh read before the claim and answered after it: the claim stays', async ({ page, request }) => {
     await openChallenges(page, request, streak);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let readBefore = () => {};
-    const read = new Promise<void>((resolve) => (readBefore = resolve));
-    let first = true;
     const reads = countReads(page);
-    await page.route(isUserRead, async (route) => {
-      if (!first) return route.fallback();
-      first = false;
-      // The backend reads the record now; the answer comes after the claim's.
-      const response = await route.fetch();
-      readBefore();
-      await held;
-      await route.fulfill({ response });
-    });
+    // The backend reads the record now; the answer comes after the claim's.
+    const refresh = await holdReply(page, isUserRead);
     await returnToForeground(page);
-    await read;
+    await refresh.fetched;
     await button(page, /^CLAIM 30/).click();
     await expect(shown(page, 'Congratulations!')).toBeVisible();
     const claimed = await backendUser(request, ALICE_NAME);
     await expectBalances(page, claimed);
 
     expect(reads()).toBe(1);
-    release();
+    refresh.release();
     // The older record is left out, and one more refresh brings the backend's.
     await expect.poll(async () => [reads(), (await readStoredRecord(page))?.points]).toEqual([2, claimed.points]);
     await expectBalances(page, claimed);

@@ -128,7 +128,11 @@ test.describe('raffle', () => {
     page,
     request,
   }) => {
-    await request.put('/_test/raffle', { data: { joinReplyText: '' } });
+    // The backend takes the tickets; its 200 reaches the app without a body.
+    await page.route('**/api/raffles/join*', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, body: '' });
+    });
     await signIn(page, request);
     await page.goto('/Raffle');
     const total = page.getByTestId('raffle-total').filter({ visible: true });

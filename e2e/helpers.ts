@@ -120,3 +120,24 @@ export async function returnToForeground(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/**
+ * Holds the answer to the first request matching `url`: the backend gets the request at once,
+ * the page gets its answer only at `release()`. `fetched` resolves once the backend has answered.
+ */
+export async function holdReply(page: Page, url: Parameters<Page['route']>[0]) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answered = () => {};
+  const fetched = new Promise<void>((resolve) => (answered = resolve));
+  let first = true;
+  await page.route(url, async (route) => {
+    if (!first) return route.fallback();
+    first = false;
+    const response = await route.fetch();
+    answered();
+    await released;
+    await route.fulfill({ response });
+  });
+  return { fetched, release };
+}

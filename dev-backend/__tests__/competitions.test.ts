@@ -106,15 +106,6 @@ describe('raffle', () => {
     expect((await send()).statusCode).toBe(401);
   });
 
-  it('a test can make the join answer its 200 with a bare text; the join still happens, until a reset', async () => {
-    await app.inject({ method: 'PUT', url: '/_test/raffle', payload: { joinReplyText: '' } });
-    const reply = await join(`username=${ALICE_NAME}&tickets=1`);
-    expect([reply.statusCode, reply.body]).toEqual([200, '']);
-    expect((await user(ALICE_NAME)).raffle.tickets).toBe(2);
-    await app.inject({ method: 'POST', url: '/_test/reset' });
-    expect((await join(`username=${ALICE_NAME}&tickets=1`)).json()).toMatchObject({ status: 'Success' });
-  });
-
   it('a test can change the rounds, and a reset brings them back', async () => {
     await app.inject({ method: 'PUT', url: '/_test/raffle', payload: { current: { totalTickets: 0 } } });
     expect((await rounds())[0].totalTickets).toBe(0);

@@ -57,12 +57,9 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
   const { store } = context;
   let current: StandInRound = { ...CURRENT_ROUND };
   let previous: StandInRound = { ...PREVIOUS_ROUND };
-  // A backend whose join answers its 200 with a bare text (or nothing) instead of the envelope.
-  let joinReplyText: string | undefined;
   context.onReset(() => {
     current = { ...CURRENT_ROUND };
     previous = { ...PREVIOUS_ROUND };
-    joinReplyText = undefined;
   });
 
   /** The seeded players and every stored user who earned today. */
@@ -139,20 +136,17 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
     }
     store.update(username, { raffle: { ...user.raffle, tickets: held - spent, rounds } });
     current = { ...current, totalTickets: current.totalTickets + spent };
-    if (joinReplyText !== undefined) return reply.type('text/plain; charset=utf-8').send(joinReplyText);
     return { status: 'Success', message: 'Joined the raffle' };
   });
 
   // --- test equipment --------------------------------------------------------------------------
 
-  // Replaces fields of the current and the previous round: { current?: {...}, previous?: {...} };
-  // `joinReplyText` makes every later join answer its 200 with that text ("" for no body).
+  // Replaces fields of the current and the previous round: { current?: {...}, previous?: {...} }.
   api.put('/_test/raffle', async (request, reply) => {
     const body = request.body;
-    if (!isJsonObject(body)) return reply.code(400).send(context.failed('Expected { current?, previous?, joinReplyText? }'));
+    if (!isJsonObject(body)) return reply.code(400).send(context.failed('Expected { current?, previous? }'));
     if (isJsonObject(body.current)) current = { ...current, ...body.current } as StandInRound;
     if (isJsonObject(body.previous)) previous = { ...previous, ...body.previous } as StandInRound;
-    if (typeof body.joinReplyText === 'string') joinReplyText = body.joinReplyText;
     return { status: 'Success', data: [current, previous] };
   });
 };
