@@ -37,7 +37,7 @@ export interface BottomSheetModalProps {
    * higher than that area.
    */
   pageStaysLive?: boolean;
-  /** The sheet's name for a screen reader (its dialog's, while it takes the window). */
+  /** The sheet's name for a screen reader: its dialog's, a modal one unless the page stays live. */
   accessibilityLabel: string;
   children: ReactNode;
 }
@@ -113,8 +113,14 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
   const dismiss = () => moveTo(-1);
   const open = index >= 0;
 
+  // A docked sheet is a dialog of its own beside the live page; a modal one is named by its shell.
+  const docked = pageStaysLive ? { role: 'dialog' as const, accessibilityLabel } : {};
   const sheet = (height: number) => (
-    <Animated.View testID="bottom-sheet" style={[styles.sheet, { height, transform: [{ translateY: drag }] }, backgroundStyle]}>
+    <Animated.View
+      testID="bottom-sheet"
+      style={[styles.sheet, { height, transform: [{ translateY: drag }] }, backgroundStyle]}
+      {...docked}
+    >
       <View {...pan.panHandlers} style={[styles.handle, handleStyle]}>
         <View style={[styles.indicator, handleIndicatorStyle]} />
       </View>

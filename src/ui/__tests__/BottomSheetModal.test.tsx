@@ -77,6 +77,9 @@ describe('BottomSheetModal', () => {
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(screen.queryByLabelText('Close the sheet')).toBeNull();
     expect(StyleSheet.flatten(view.root.props.style).pointerEvents).toBe('box-none');
+    // Still named for a screen reader, as a dialog that leaves the page beside it live.
+    expect(screen.getByLabelText('Promo codes').props).toMatchObject({ testID: 'bottom-sheet', role: 'dialog' });
+    expect(screen.getByLabelText('Promo codes').props.accessibilityViewIsModal).toBeUndefined();
     act(() => ref.current!.dismiss());
     expect(screen.queryByText('sheet content')).toBeNull();
     expect(onChange.mock.calls).toEqual([[0], [-1]]);
