@@ -141,10 +141,8 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
 
   return (
     <ModalShell visible={open} onRequestClose={dismiss} accessibilityLabel={accessibilityLabel}>
-      <View style={styles.fill}>
-        <Pressable accessibilityLabel="Close the sheet" style={styles.fill} onPress={dismiss} />
-        {open ? sheet(heights[index]) : null}
-      </View>
+      <Pressable accessibilityLabel="Close the sheet" style={styles.fill} onPress={dismiss} />
+      {open ? sheet(heights[index]) : null}
     </ModalShell>
   );
 });

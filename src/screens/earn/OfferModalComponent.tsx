@@ -60,69 +60,66 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
 
   return (
     <ModalShell onRequestClose={close} accessibilityLabel={offer.name}>
-      <View style={styles.fill}>
-        <Pressable testID="offer-modal-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
-        <View style={styles.dialog} accessibilityRole="none">
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.head}>
-              <Image source={{ uri: offer.image }} style={styles.image} />
-              <View style={styles.headText}>
-                <Text style={styles.name}>{offer.name}</Text>
-                <View style={styles.chips}>
-                  <Chip icon={<CoinIcon />} value={chips.points} label="points" />
-                  {chips.watchTime !== undefined ? (
-                    <Chip icon={<WatchTimeIcon />} value={chips.watchTime} label="watch time" />
-                  ) : null}
-                  {chips.boostPoints !== undefined ? (
-                    <Chip icon={<BoostPointsIcon />} value={chips.boostPoints} label="boost points" />
-                  ) : null}
-                </View>
+      <Pressable testID="offer-modal-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+      <View style={styles.dialog} accessibilityRole="none">
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.head}>
+            <Image source={{ uri: offer.image }} style={styles.image} />
+            <View style={styles.headText}>
+              <Text style={styles.name}>{offer.name}</Text>
+              <View style={styles.chips}>
+                <Chip icon={<CoinIcon />} value={chips.points} label="points" />
+                {chips.watchTime !== undefined ? (
+                  <Chip icon={<WatchTimeIcon />} value={chips.watchTime} label="watch time" />
+                ) : null}
+                {chips.boostPoints !== undefined ? (
+                  <Chip icon={<BoostPointsIcon />} value={chips.boostPoints} label="boost points" />
+                ) : null}
               </View>
             </View>
+          </View>
 
-            <Section title="Description">
-              <Text style={styles.description}>{offer.description}</Text>
-              {hasText(offer.description2) ? <Text style={styles.description}>{offer.description2}</Text> : null}
-              {hasText(offer.description3) ? <Text style={styles.description}>{offer.description3}</Text> : null}
+          <Section title="Description">
+            <Text style={styles.description}>{offer.description}</Text>
+            {hasText(offer.description2) ? <Text style={styles.description}>{offer.description2}</Text> : null}
+            {hasText(offer.description3) ? <Text style={styles.description}>{offer.description3}</Text> : null}
+          </Section>
+
+          {hasText(offer.requirements) ? (
+            <Section title="Requirements">
+              <Text style={styles.bold}>{requirementsText(offer.requirements, provider)}</Text>
             </Section>
+          ) : null}
 
-            {hasText(offer.requirements) ? (
-              <Section title="Requirements">
-                <Text style={styles.bold}>{requirementsText(offer.requirements, provider)}</Text>
-              </Section>
-            ) : null}
+          {hasText(offer.disclaimer) ? (
+            <Section title="Disclaimer">
+              <Text style={styles.bold}>{offer.disclaimer}</Text>
+            </Section>
+          ) : null}
 
-            {hasText(offer.disclaimer) ? (
-              <Section title="Disclaimer">
-                <Text style={styles.bold}>{offer.disclaimer}</Text>
-              </Section>
-            ) : null}
-
-            {provider && provider !== OWN_PROVIDER ? (
-              <Section title="Support">
-                <Text style={styles.body}>
-                  {`This offer is provided by ${provider}, for support on this offer contact them directly through their offer wall by `}
-                  <Text accessibilityRole="link" style={styles.link} onPress={openSupport}>
-                    clicking here
-                  </Text>
-                  .
+          {provider && provider !== OWN_PROVIDER ? (
+            <Section title="Support">
+              <Text style={styles.body}>
+                {`This offer is provided by ${provider}, for support on this offer contact them directly through their offer wall by `}
+                <Text accessibilityRole="link" style={styles.link} onPress={openSupport}>
+                  clicking here
                 </Text>
-                <Text style={styles.body}>Please wait at least 24 hours before contacting them after starting an offer.</Text>
-              </Section>
-            ) : null}
+                .
+              </Text>
+              <Text style={styles.body}>Please wait at least 24 hours before contacting them after starting an offer.</Text>
+            </Section>
+          ) : null}
 
-            <PrimaryButton claim style={styles.start} onPress={() => openOffer(offer.url)}>
-              <ButtonText claim> Start Offer</ButtonText>
-            </PrimaryButton>
-          </ScrollView>
-        </View>
+          <PrimaryButton claim style={styles.start} onPress={() => openOffer(offer.url)}>
+            <ButtonText claim> Start Offer</ButtonText>
+          </PrimaryButton>
+        </ScrollView>
       </View>
     </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: {
     position: 'absolute',
