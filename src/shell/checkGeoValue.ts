@@ -71,3 +71,11 @@ export function checkGeoValue(onGeo: OnGeo, onUnsettled: OnUnsettled = () => {})
     }
   })();
 }
+
+/**
+ * For screens that need the country alone: `onCountry` gets the code once, whether it came with a
+ * usable address or without one, and undefined when none was found.
+ */
+export function checkGeoCountry(onCountry: OnUnsettled): void {
+  checkGeoValue((_ip, countryCode) => onCountry(countryCode), onCountry);
+}

@@ -9,7 +9,7 @@ import { installTextTable } from '../../i18n';
 import { AdView } from '../../platform/ads';
 import { useSignedInRecord } from '../../record';
 import { Body, Linebreaker } from '../../ui';
-import { checkGeoValue } from '../../shell/checkGeoValue';
+import { checkGeoCountry } from '../../shell/checkGeoValue';
 import { adDividerWidth, catalogueColumn, type CatalogueItem } from './catalogueRules';
 import { rewardLogos } from './rewardLogos';
 import { rewardsTexts } from './rewardsTexts';
@@ -23,11 +23,10 @@ export function Rewards() {
   const [countryCode, setCountryCode] = useState('');
 
   useEffect(() => {
-    // The catalogue needs the country alone: one stored or looked up without an address counts.
-    const settle = (country: string | undefined) => {
+    // One stored or looked up without an address counts too.
+    checkGeoCountry((country) => {
       if (country !== undefined) setCountryCode(country);
-    };
-    checkGeoValue((_ip, country) => settle(country), settle);
+    });
   }, []);
 
   const column = catalogueColumn(countryCode, !isAdFreeAccount(record?.name));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useSignedInRecord } from '../../../record';
-import { checkGeoValue } from '../../../shell/checkGeoValue';
+import { checkGeoCountry } from '../../../shell/checkGeoValue';
 import {
   checkTier,
   isOpen,
@@ -87,7 +87,7 @@ export function useQuizzes(): QuizzesState {
       readyTimer = setTimeout(() => setReady(true), READY_DELAY_MS);
     };
     // A country that cannot be settled still shows the list, at the lowest tier.
-    checkGeoValue((_ip, countryCode) => tier(countryCode), tier);
+    checkGeoCountry(tier);
 
     return () => {
       clearInterval(timer);
