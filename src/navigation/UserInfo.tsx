@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useSignedInRecord } from '../record/hooks';
 import { Colors, NavbarText } from '../ui';
 import { balanceOf, raffleTickets } from '../record/balance';
 import { dollarValue, headerItemsFor, pointsText } from './userInfoRules';
-import { FontAwesome5Subset } from '../ui/iconSubsets';
-
-const COIN_GOLD = '#f5c518';
+import { BoostPointsIcon, CoinIcon, RaffleTicketIcon, WatchTimeIcon } from '../ui/balanceIcons';
 
 export interface UserInfoProps {
   /** The current leaf route's name; empty while the navigation is not ready. */
@@ -20,7 +17,7 @@ export function UserInfo({ currentRoute }: UserInfoProps) {
 
   return (
     <View style={styles.row}>
-      <FontAwesome5Subset name="coins" size={16} color={COIN_GOLD} style={styles.icon} />
+      <CoinIcon size={16} style={styles.icon} />
       <NavbarText accessibilityLabel="points">{pointsText(record?.points)}</NavbarText>
       {items.dollarValue ? (
         <NavbarText accessibilityLabel="dollar value" style={styles.accent}>
@@ -29,15 +26,15 @@ export function UserInfo({ currentRoute }: UserInfoProps) {
       ) : null}
       {items.watchTimeAndBoost ? (
         <>
-          <Ionicons name="time" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
+          <WatchTimeIcon size={18} style={[styles.icon, styles.gap]} />
           <NavbarText accessibilityLabel="watch time">{String(balanceOf(record, 'watchTime'))}</NavbarText>
-          <Ionicons name="flash" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
+          <BoostPointsIcon size={18} style={[styles.icon, styles.gap]} />
           <NavbarText accessibilityLabel="boost points">{String(balanceOf(record, 'boostPoints'))}</NavbarText>
         </>
       ) : null}
       {items.raffleTickets ? (
         <>
-          <FontAwesome5Subset name="ticket-alt" size={18} color={Colors.white} style={[styles.icon, styles.gap]} />
+          <RaffleTicketIcon size={18} style={[styles.icon, styles.gap]} />
           <NavbarText accessibilityLabel="raffle tickets">{String(raffleTickets(record))}</NavbarText>
         </>
       ) : null}

@@ -4,12 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSignedInRecord } from '../../record/hooks';
 import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
 import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '..';
-import { FontAwesome5Subset } from '../iconSubsets';
-
-/** The header's ticket glyph, so the rules read like the balance they add to. */
-export function RaffleTicketIcon({ size = 14 }: { size?: number }) {
-  return <FontAwesome5Subset name="ticket-alt" size={size} color={Colors.white} />;
-}
+import { RaffleTicketIcon } from '../balanceIcons';
 
 /** The fourth step: "4. Earn", the first reward's icon and amount, the ticket icon, then `rest`. */
 export function earnLine(t: TextLookup, rewardIcon: ReactNode, rest: ReactNode): ReactNode {

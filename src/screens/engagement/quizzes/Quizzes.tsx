@@ -16,8 +16,7 @@ import {
   ModalShell,
   PrimaryButton,
 } from '../../../ui';
-import { CoinIcon, WatchTimeIcon } from '../../../ui/balanceIcons';
-import { RaffleTicketIcon } from '../../../ui/companion/CompanionModal';
+import { CoinIcon, RaffleTicketIcon, WatchTimeIcon } from '../../../ui/balanceIcons';
 import { openQuizApp, QUIZ_CATEGORIES, QUIZ_TICKETS, type QuizCategoryInfo, type QuizIcon } from './quizRules';
 import { quizzesTexts } from './quizzesTexts';
 import { useQuizzes, type Availability } from './useQuizzes';

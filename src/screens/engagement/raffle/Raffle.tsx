@@ -9,8 +9,7 @@ import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, PrimaryButton } from
 import { GlimbyModalComponent } from '../../../ui/companion/GlimbyModalComponent';
 import { RadioModalComponent } from '../../../ui/companion/RadioModalComponent';
 import { TivModalComponent } from '../../../ui/companion/TivModalComponent';
-import { CoinIcon } from '../../../ui/balanceIcons';
-import { RaffleTicketIcon } from '../../../ui/companion/CompanionModal';
+import { CoinIcon, RaffleTicketIcon } from '../../../ui/balanceIcons';
 import { HowToGetTicketsModal, type TicketSource } from './HowToGetTicketsModal';
 import { TICKETS_MAX_LENGTH } from './raffleRules';
 import { raffleTexts } from './raffleTexts';
