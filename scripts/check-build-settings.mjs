@@ -3,18 +3,18 @@
 // metro.config.js against a build that ships an earlier build's settings.
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { bin, bundleText, root } from './lib.mjs';
+
 const work = mkdtempSync(path.join(os.tmpdir(), 'zorvela-settings-'));
 
 function exportFor(address, outDir) {
   return new Promise((resolve) => {
     const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
+      bin('expo'),
       ['export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: root,
@@ -28,14 +28,6 @@ function exportFor(address, outDir) {
   });
 }
 
-function bundleText(outDir) {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
-    .join('\n');
-}
-
 const first = 'http://127.0.0.1:1111';
 const second = 'http://127.0.0.1:2222';
 let failure = null;
@@ -47,7 +39,7 @@ try {
     const code = await exportFor(address, path.join(work, dir));
     if (code !== 0) throw new Error(`the export for ${address} failed (exit ${code})`);
   }
-  const bundle = bundleText(path.join(work, 'second'));
+  const bundle = bundleText(path.join(work, 'second'), 'web');
   if (!bundle.includes(second)) failure = `the second bundle does not carry ${second}`;
   else if (bundle.includes(first)) failure = `the second bundle still carries ${first}`;
 } catch (error) {

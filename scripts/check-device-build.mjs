@@ -11,24 +11,13 @@
 // Without a dist folder it exports that platform itself. The report holds { passed, failed }.
 
 import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { bin, bundleText, root } from './lib.mjs';
+
 const fixture = path.join(root, 'scripts', 'fixtures', 'google-services.json');
 const { values: args } = parseArgs({
   options: {
@@ -39,7 +28,6 @@ const { values: args } = parseArgs({
 });
 
 const env = { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 function run(command, commandArgs, options = {}) {
   return new Promise((resolve) => {
@@ -53,10 +41,15 @@ function run(command, commandArgs, options = {}) {
 }
 
 const results = [];
-function check(name, failure) {
+/** Records one check: passed when `ok`, else failed with `detail`. */
+function check(name, ok, detail) {
+  const failure = ok ? null : detail;
   results.push({ name, failure });
   console.log(failure ? `  FAIL ${name}: ${failure}` : `  ok   ${name}`);
 }
+
+/** The last lines of a tool's output, on one line. */
+const tail = (output) => output.trim().split('\n').slice(-12).join(' | ');
 
 function readText(file) {
   try {
@@ -64,22 +57,6 @@ function readText(file) {
   } catch {
     return '';
   }
-}
-
-function filesUnder(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true })
-    .map((name) => path.join(dir, name))
-    .filter((file) => statSync(file).isFile());
-}
-
-// The JavaScript of an export: plain scripts on web, Hermes bytecode (whose string table keeps
-// module and native names readable) on Android.
-function bundleText(dist, platform) {
-  return filesUnder(path.join(dist, '_expo', 'static', 'js', platform))
-    .filter((file) => /\.(js|hbc)$/.test(file))
-    .map((file) => readFileSync(file, 'latin1'))
-    .join('\n');
 }
 
 // A name that only the vendor's own package code carries (its native module or view), never the
@@ -108,7 +85,7 @@ try {
   console.log('device build: packages at the SDK versions');
   {
     const { code, output } = await run(bin('expo'), ['install', '--check']);
-    check('expo install --check', code === 0 ? null : output.trim().split('\n').slice(-12).join(' | '));
+    check('expo install --check', code === 0, tail(output));
   }
   {
     const app = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
@@ -116,7 +93,8 @@ try {
     const differ = Object.entries(blank.dependencies).filter(([name, spec]) => app.dependencies[name] !== spec);
     check(
       'bench/blank on the app\'s versions',
-      differ.length === 0 ? null : differ.map(([name, spec]) => `${name} ${spec} (app: ${app.dependencies[name]})`).join(', '),
+      differ.length === 0,
+      differ.map(([name, spec]) => `${name} ${spec} (app: ${app.dependencies[name]})`).join(', '),
     );
   }
 
@@ -139,7 +117,7 @@ try {
     cwd: project,
     env: { ...env, GOOGLE_SERVICES_JSON: fixture },
   });
-  check('expo prebuild --platform android', prebuild.code === 0 ? null : prebuild.output.trim().split('\n').slice(-12).join(' | '));
+  check('expo prebuild --platform android', prebuild.code === 0, tail(prebuild.output));
 
   const android = path.join(project, 'android');
   const manifest = readText(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
@@ -147,19 +125,18 @@ try {
   const appGradle = readText(path.join(android, 'app', 'build.gradle'));
   const copiedServices = readText(path.join(android, 'app', 'google-services.json'));
   const fixtureServices = JSON.parse(readFileSync(fixture, 'utf8'));
-  const expect = (name, ok, detail) => check(name, ok ? null : detail);
 
-  expect(
+  check(
     'manifest: the push channel "default" for notifications',
     /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="default"/.test(manifest),
     'no default_notification_channel_id meta-data with the value "default"',
   );
-  expect(
+  check(
     'manifest: the app\'s link schemes',
     manifest.includes('android:scheme="com.zorvela.app"') && manifest.includes('android:scheme="com.zorvela.zorvela"'),
     'the intent filter lacks a scheme from app.json',
   );
-  expect(
+  check(
     'manifest: the tools namespace the attribution plugin ensures',
     manifest.includes('xmlns:tools="http://schemas.android.com/tools"'),
     'no xmlns:tools on <manifest>',
@@ -171,35 +148,35 @@ try {
     const attribute = (name) => new RegExp(`${name}="([^"]*)"`).exec(application)?.[1];
     const replaced = (attribute('tools:replace') ?? '').split(',').map((name) => name.trim());
     const wanted = ['android:fullBackupContent', 'android:dataExtractionRules'];
-    expect(
+    check(
       'manifest: the backup rules replace the attribution SDK\'s, each once',
       wanted.every((name) => replaced.filter((entry) => entry === name).length === 1),
       `tools:replace is "${attribute('tools:replace') ?? ''}"`,
     );
-    const rules = ['android:fullBackupContent', 'android:dataExtractionRules'].map((name) => {
+    const rules = wanted.map((name) => {
       const value = attribute(name) ?? '';
       return [name, readText(path.join(android, 'app', 'src', 'main', 'res', 'xml', `${value.replace('@xml/', '')}.xml`))];
     });
     const leaking = rules
       .filter(([, text]) => !['SecureStore', 'appsflyer-data'].every((pref) => text.includes(`<exclude domain="sharedpref" path="${pref}"/>`)))
       .map(([name]) => name);
-    expect(
+    check(
       'backup rules keep the secure store and the attribution data on the device',
       leaking.length === 0,
       `the rules of ${leaking.join(', ')} are missing or do not exclude both`,
     );
   }
-  expect(
+  check(
     'gradle: the Google services class path',
     /classpath\s+['"]com\.google\.gms:google-services:/.test(rootGradle),
     'android/build.gradle has no com.google.gms:google-services class path',
   );
-  expect(
+  check(
     'gradle: the Google services plugin on the app',
     /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle),
     'android/app/build.gradle does not apply com.google.gms.google-services',
   );
-  expect(
+  check(
     'gradle: the app id from app.json',
     /applicationId\s+['"]com\.zorvela\.zorvela['"]/.test(appGradle),
     'android/app/build.gradle has another applicationId',
@@ -210,53 +187,50 @@ try {
   } catch {
     // stays null
   }
-  expect(
+  check(
     'google-services.json handed to the app module',
     copied?.project_info?.project_id === fixtureServices.project_info.project_id,
     'android/app/google-services.json is missing or is not the given file',
   );
 
-  {
-    const { code, output } = await run(bin('expo-modules-autolinking'), ['react-native-config', '--platform', 'android', '--json'], { cwd: project });
+  /** Checks that autolinking's `command` lists every one of `wanted`, read from its JSON by `names`. */
+  async function checkLinked(name, command, names, wanted) {
+    const { code, output } = await run(bin('expo-modules-autolinking'), [command, '--platform', 'android', '--json'], { cwd: project });
     let linked = [];
     try {
-      linked = Object.keys(JSON.parse(output).dependencies ?? {});
+      linked = names(JSON.parse(output));
     } catch {
       // stays empty
     }
-    const missing = NATIVE_PACKAGES.filter((name) => !linked.includes(name));
-    check('autolinking: the vendor SDKs', code === 0 && missing.length === 0 ? null : `not linked: ${missing.join(', ') || output.slice(0, 200)}`);
+    const missing = wanted.filter((packageName) => !linked.includes(packageName));
+    check(name, code === 0 && missing.length === 0, `not linked: ${missing.join(', ') || output.slice(0, 200)}`);
   }
-  {
-    const { code, output } = await run(bin('expo-modules-autolinking'), ['resolve', '--platform', 'android', '--json'], { cwd: project });
-    let linked = [];
-    try {
-      linked = (JSON.parse(output).modules ?? []).map((module) => module.packageName);
-    } catch {
-      // stays empty
-    }
-    const missing = EXPO_MODULES.filter((name) => !linked.includes(name));
-    check('autolinking: the Expo modules', code === 0 && missing.length === 0 ? null : `not linked: ${missing.join(', ') || output.slice(0, 200)}`);
-  }
+  await checkLinked('autolinking: the vendor SDKs', 'react-native-config', (json) => Object.keys(json.dependencies ?? {}), NATIVE_PACKAGES);
+  await checkLinked(
+    'autolinking: the Expo modules',
+    'resolve',
+    (json) => (json.modules ?? []).map((module) => module.packageName),
+    EXPO_MODULES,
+  );
 
   console.log('device build: bundles');
   async function distFor(platform, given) {
     if (given) return path.resolve(root, given);
     const out = path.join(work, `dist-${platform}`);
     const { code, output } = await run(bin('expo'), ['export', '--platform', platform, '--output-dir', out]);
-    if (code !== 0) check(`${platform} export`, output.trim().split('\n').slice(-12).join(' | '));
+    if (code !== 0) check(`${platform} export`, false, tail(output));
     return out;
   }
   const androidBundle = bundleText(await distFor('android', args['android-dist']), 'android');
   const webBundle = bundleText(await distFor('web', args['web-dist']), 'web');
-  expect('the android bundle was found', androidBundle.length > 0, 'no JavaScript under _expo/static/js/android');
-  expect('the web bundle was found', webBundle.length > 0, 'no JavaScript under _expo/static/js/web');
+  check('the android bundle was found', androidBundle.length > 0, 'no JavaScript under _expo/static/js/android');
+  check('the web bundle was found', webBundle.length > 0, 'no JavaScript under _expo/static/js/web');
   const absentOnAndroid = VENDOR_MARKERS.filter(([, marker]) => !androidBundle.includes(marker)).map(([name]) => name);
   const presentOnWeb = VENDOR_MARKERS.filter(([, marker]) => webBundle.includes(marker)).map(([name]) => name);
-  expect('the android bundle holds every vendor SDK', absentOnAndroid.length === 0, `missing: ${absentOnAndroid.join(', ')}`);
-  expect('the web bundle holds no vendor SDK', presentOnWeb.length === 0, `present: ${presentOnWeb.join(', ')}`);
+  check('the android bundle holds every vendor SDK', absentOnAndroid.length === 0, `missing: ${absentOnAndroid.join(', ')}`);
+  check('the web bundle holds no vendor SDK', presentOnWeb.length === 0, `present: ${presentOnWeb.join(', ')}`);
 } catch (error) {
-  check('device build check', error instanceof Error ? error.message : String(error));
+  check('device build check', false, error instanceof Error ? error.message : String(error));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
