@@ -333,5 +333,7 @@ describe('any interleaving of changes and refreshes', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // 150 runs of up to thirty turns, each waiting one timer turn: about 2 s alone, many times
+    // that beside the other suites on a busy machine.
+  }, 120_000);
 });
