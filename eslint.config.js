@@ -3,6 +3,8 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+// Prettier's own rule, with the style rules that would fight it turned off.
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Packages of outside facilities: only their layer in src/platform/ imports them.
 const VENDOR_PACKAGES = [
@@ -51,14 +53,28 @@ module.exports = defineConfig([
     // The device store belongs to the record store and the platform layers; outside facilities
     // (SDKs, system services) are reached only through their layer in src/platform/.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/record/**', 'src/platform/**', '**/__tests__/**', 'src/testing/**', 'e2e/**', 'bench/**', 'jest.*.ts'],
+    ignores: [
+      'src/record/**',
+      'src/platform/**',
+      '**/__tests__/**',
+      'src/testing/**',
+      'e2e/**',
+      'bench/**',
+      'jest.*.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use the record store or the table of device keys (src/record/).' },
-            ...VENDOR_PACKAGES.map((name) => ({ name, message: 'Reach this facility through its layer in src/platform/.' })),
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the record store or the table of device keys (src/record/).',
+            },
+            ...VENDOR_PACKAGES.map((name) => ({
+              name,
+              message: 'Reach this facility through its layer in src/platform/.',
+            })),
             // The package root bundles the glyph maps of every icon family.
             { name: '@expo/vector-icons', message: "Import the family's own module: '@expo/vector-icons/Ionicons'." },
           ],
@@ -94,7 +110,13 @@ module.exports = defineConfig([
         'error',
         {
           basePath: ROOT,
-          zones: [{ target: './dev-backend', from: './src/screens', message: 'The stand-in keeps its own tables; its tests may read the app\'s.' }],
+          zones: [
+            {
+              target: './dev-backend',
+              from: './src/screens',
+              message: "The stand-in keeps its own tables; its tests may read the app's.",
+            },
+          ],
         },
       ],
     },
@@ -103,4 +125,5 @@ module.exports = defineConfig([
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  prettierRecommended,
 ]);
