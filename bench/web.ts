@@ -158,8 +158,12 @@ async function measure(browser: Browser, road: Road): Promise<Sample> {
     const fetched = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= window.__firstTextMs).map((entry) => entry.name)`,
     )) as string[];
-    const scripts = fetched.map((url) => new URL(url)).filter((url) => url.origin === road.origin && url.pathname.endsWith('.js'));
-    const seen = [...new Set(scripts.map((url) => url.pathname))].map((pathname) => path.join(road.distDir, decodeURIComponent(pathname)));
+    const scripts = fetched
+      .map((url) => new URL(url))
+      .filter((url) => url.origin === road.origin && url.pathname.endsWith('.js'));
+    const seen = [...new Set(scripts.map((url) => url.pathname))].map((pathname) =>
+      path.join(road.distDir, decodeURIComponent(pathname)),
+    );
     return { ms, jsFiles: seen.filter((file) => existsSync(file) && statSync(file).isFile()) };
   } finally {
     await context.close();
@@ -217,7 +221,13 @@ async function main(): Promise<number> {
     const apiContext = api.context;
     const signedInRecord = await storedRecordFor(apiContext, ALICE_NAME);
 
-    const blank: Road = { label: 'blank app', origin: blankOrigin, distDir: blankDist, text: BLANK_TEXT, prepare: async () => {} };
+    const blank: Road = {
+      label: 'blank app',
+      origin: blankOrigin,
+      distDir: blankDist,
+      text: BLANK_TEXT,
+      prepare: async () => {},
+    };
     const roads: Road[] = [
       {
         label: 'app, Login',
@@ -248,7 +258,13 @@ async function main(): Promise<number> {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     });
 
     // One load of each first, not counted: the first launch of a page pays for the browser's own start.
@@ -282,7 +298,9 @@ async function main(): Promise<number> {
     lines.push(row(blank));
     for (const road of roads) lines.push(row(road));
     lines.push('');
-    lines.push(`whole export JS: app ${kb(totals.app.raw)} / ${kb(totals.app.gzip)} gzip, blank ${kb(totals.blank.raw)} / ${kb(totals.blank.gzip)} gzip`);
+    lines.push(
+      `whole export JS: app ${kb(totals.app.raw)} / ${kb(totals.app.gzip)} gzip, blank ${kb(totals.blank.raw)} / ${kb(totals.blank.gzip)} gzip`,
+    );
     lines.push('');
 
     const failures: string[] = [];
@@ -315,7 +333,12 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    const reason = error instanceof BenchFailure ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error);
+    const reason =
+      error instanceof BenchFailure
+        ? error.message
+        : error instanceof Error
+          ? (error.stack ?? error.message)
+          : String(error);
     console.error(`bench:web FAILED: ${reason}`);
     process.exit(1);
   },

@@ -37,7 +37,20 @@ interface PlannedFailure {
 }
 
 // Areas added by later screens register here, one line each.
-const areas: AreaRoutes[] = [wallRoutes, authRoutes, streamRoutes, streamerRoutes, twitchApiRoutes, storePageRoutes, bonusRoutes, challengeRoutes, offerHistoryRoutes, cashoutRoutes, accountRoutes, competitionRoutes];
+const areas: AreaRoutes[] = [
+  wallRoutes,
+  authRoutes,
+  streamRoutes,
+  streamerRoutes,
+  twitchApiRoutes,
+  storePageRoutes,
+  bonusRoutes,
+  challengeRoutes,
+  offerHistoryRoutes,
+  cashoutRoutes,
+  accountRoutes,
+  competitionRoutes,
+];
 
 // Every query to the backend carries a token, so the log shows method and path only.
 const loggerOptions = {
@@ -132,7 +145,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
     api.patch('/api/users/update/deviceid', apiToken, async (request, reply) => {
       const body = request.body;
-      if (!isJsonObject(body) || typeof body.name !== 'string' || typeof body.deviceId !== 'string' || body.deviceId === '') {
+      if (
+        !isJsonObject(body) ||
+        typeof body.name !== 'string' ||
+        typeof body.deviceId !== 'string' ||
+        body.deviceId === ''
+      ) {
         return reply.code(400).send(failed('A name and a deviceId are required'));
       }
       const user = store.byName(body.name);

@@ -12,8 +12,7 @@ import { fetchThrough } from '../src/testing/fetch';
 import { createServer } from './server';
 
 jest.mock('cookie', () => ({
-  stringifySetCookie: ({ name, value }: { name: string; value: string }) =>
-    `${name}=${encodeURIComponent(value)}`,
+  stringifySetCookie: ({ name, value }: { name: string; value: string }) => `${name}=${encodeURIComponent(value)}`,
 }));
 
 /** alice's user hash with the default salt: `printf %s 'alice0123456789ABCDEF0123456789ABC' | sha256sum`. */

@@ -39,11 +39,16 @@ test.describe('controls a screen reader can name', () => {
     await expect(page.getByRole('dialog', { name: 'How to get tickets?' })).toBeVisible();
   });
 
-  test('the promo-code sheet, docked beside the live page, is a dialog named by its title', async ({ page, request }) => {
+  test('the promo-code sheet, docked beside the live page, is a dialog named by its title', async ({
+    page,
+    request,
+  }) => {
     await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
     await page.goto('/Account');
     await page.getByRole('button', { name: 'Promotional Code' }).filter({ visible: true }).click();
     await expect(page.getByRole('dialog', { name: 'Promotional Code' })).toBeVisible();
-    await expect(page.getByRole('dialog', { name: 'Promotional Code' }).getByPlaceholder('Input code...')).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Promotional Code' }).getByPlaceholder('Input code...'),
+    ).toBeVisible();
   });
 });

@@ -18,7 +18,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-
 /** The `after` of every history request the page sends. */
 function historyRequests(page: Page): string[] {
   const afters: string[] = [];
@@ -35,7 +34,10 @@ async function openAs(page: Page, request: APIRequestContext, name: string, path
 }
 
 test.describe('withdrawal history', () => {
-  test('pages a history of 23 with 10 held: two requests on the way to page 3, none on the way back', async ({ page, request }) => {
+  test('pages a history of 23 with 10 held: two requests on the way to page 3, none on the way back', async ({
+    page,
+    request,
+  }) => {
     const afters = historyRequests(page);
     await openAs(page, request, DORA_NAME, '/WithdrawalHistory');
 
@@ -53,7 +55,11 @@ test.describe('withdrawal history', () => {
     await button(page, 'Next page').click();
     await expect(shown(page, '3/3')).toBeVisible();
     await expect(shown(page, 'Amazon #23')).toBeVisible();
-    await expect(page.getByText(/ #\d+$/).filter({ visible: true })).toHaveText(['Ethereum #21', 'PayPal #22', 'Amazon #23']);
+    await expect(page.getByText(/ #\d+$/).filter({ visible: true })).toHaveText([
+      'Ethereum #21',
+      'PayPal #22',
+      'Amazon #23',
+    ]);
     await expect(button(page, 'Next page')).toBeDisabled();
 
     await button(page, 'Previous page').click();
@@ -64,7 +70,11 @@ test.describe('withdrawal history', () => {
     expect(afters).toEqual(['10', '20']);
   });
 
-  test('a claim link opens its page in the claim view, and the close icon closes it', async ({ page, request, baseURL }) => {
+  test('a claim link opens its page in the claim view, and the close icon closes it', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     // The payout service's https pages are answered with the stand-in's page for the same id.
     const claimed: string[] = [];
     await page.route(`${CLAIM_PAGE_PREFIX}*`, async (route) => {
@@ -89,10 +99,14 @@ test.describe('withdrawal history', () => {
 });
 
 test.describe('account', () => {
-  test('a promo code credits its balance, and the same code again is refused without a request', async ({ page, request }) => {
+  test('a promo code credits its balance, and the same code again is refused without a request', async ({
+    page,
+    request,
+  }) => {
     const redemptions: string[] = [];
     page.on('request', (sent) => {
-      if (sent.method() === 'PATCH' && new URL(sent.url()).pathname.startsWith('/api/promocodes/')) redemptions.push(sent.url());
+      if (sent.method() === 'PATCH' && new URL(sent.url()).pathname.startsWith('/api/promocodes/'))
+        redemptions.push(sent.url());
     });
     await openAs(page, request, ALICE_NAME, '/Account');
     await expect(shown(page, 'Level 3')).toBeVisible();
@@ -140,7 +154,10 @@ test.describe('account', () => {
     await expect(page).toHaveURL(/\/EarningHistory$/);
   });
 
-  test('sign-out asks first: "No" keeps the user, "Yes" lands on Login and keeps geoInfo', async ({ page, request }) => {
+  test('sign-out asks first: "No" keeps the user, "Yes" lands on Login and keeps geoInfo', async ({
+    page,
+    request,
+  }) => {
     const geoInfo = JSON.stringify({ IPv4: '203.0.113.7', country_code: 'US', init: false });
     // One seeding: the record and the stored country together.
     await seedStorage(page, { [RECORD_KEY]: JSON.stringify(await storedRecordFor(request, ALICE_NAME)), geoInfo });

@@ -25,7 +25,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegE
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
 
-
 /** Opens the app past its first run (the intro has been seen on this device). */
 async function openApp(page: Page, path: string): Promise<void> {
   await seedStorage(page, { isFirstTime: 'true' });
@@ -195,7 +194,8 @@ test.describe('e-mail sign-in', () => {
 
   test('without the tick every way shows the gate message and opens nothing', async ({ page }) => {
     await openLogin(page);
-    const gate = "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
+    const gate =
+      "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
     for (const way of ['Sign in with Google', 'Sign in with Twitch', 'Sign in with Email']) {
       await page.reload();
       await expect(shown(page, way)).toBeVisible();
@@ -274,10 +274,7 @@ async function openSignInPage(page: Page, way: 'Sign in with Google' | 'Sign in 
 }
 
 test.describe('Google and Twitch', () => {
-  test('Twitch: authorize on the Twitch page, back in the app, signed in as a new user', async ({
-    page,
-    request,
-  }) => {
+  test('Twitch: authorize on the Twitch page, back in the app, signed in as a new user', async ({ page, request }) => {
     const popup = await openSignInPage(page, 'Sign in with Twitch');
     await expect(popup.getByRole('heading', { name: 'Authorize Zorvela on Twitch' })).toBeVisible();
     await popup.getByRole('link', { name: NOVA_TWITCH.display_name }).click();

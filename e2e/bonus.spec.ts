@@ -1,13 +1,23 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SUBMISSION_ACCEPTED } from '../dev-backend/routes/bonus';
-import { ALICE_NAME, backendUser, button, headerValue, resetBackend, seedRecord, shown, storedRecordFor } from './helpers';
+import {
+  ALICE_NAME,
+  backendUser,
+  button,
+  headerValue,
+  resetBackend,
+  seedRecord,
+  shown,
+  storedRecordFor,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 async function openBonus(page: Page, request: APIRequestContext) {
   await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
@@ -52,7 +62,10 @@ test.describe('the Bonus screen', () => {
     await expect(button(page, 'Twitter CLAIMED')).toBeVisible();
   });
 
-  test('a valid TikTok link is confirmed, the server message shows and the card turns PENDING', async ({ page, request }) => {
+  test('a valid TikTok link is confirmed, the server message shows and the card turns PENDING', async ({
+    page,
+    request,
+  }) => {
     await openBonus(page, request);
     await openVideoModal(page);
     await page.getByPlaceholder('Video url/link').fill('https://www.tiktok.com/@alice/video/7301');

@@ -48,12 +48,16 @@ test.describe('the reward catalogue', () => {
     await seedStorage(page, { geoInfo: JSON.stringify({ IPv4: '203.0.113.9', country_code: 'RU' }) });
     await page.goto('/Home/Rewards');
     await expect(button(page, 'litecoin')).toBeVisible();
-    for (const key of ['litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']) await expect(button(page, key)).toBeVisible();
+    for (const key of ['litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox'])
+      await expect(button(page, key)).toBeVisible();
     for (const key of ['paypal', 'visa', 'amazon']) await expect(button(page, key)).toHaveCount(0);
     await expect(page.getByLabel('Advertisement').filter({ visible: true })).toBeVisible();
   });
 
-  test('a form address with a reward name the table does not hold leads back to the catalogue', async ({ page, request }) => {
+  test('a form address with a reward name the table does not hold leads back to the catalogue', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, 1500);
     await page.goto('/Reward?reward_name=paypall');
     await expect(page).toHaveURL(/\/Home\/Rewards$/);
@@ -90,7 +94,11 @@ test.describe('the withdrawal form', () => {
     await expect(headerValue(page, 'points')).toHaveText('1000');
     const stored = await backendUser(request, ALICE_NAME);
     expect(stored.points).toBe(1000);
-    expect(stored.withdrawals![0]).toMatchObject({ rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'alice@example.com' });
+    expect(stored.withdrawals![0]).toMatchObject({
+      rewardName: 'PayPal Cash',
+      pointsCost: '5000',
+      withdrawalEmail: 'alice@example.com',
+    });
     const local = await readStoredRecord(page);
     expect(local!.withdrawals![0]).toEqual(stored.withdrawals![0]);
     expect(local!.withdrawalSettings!.paypal).toBe('alice@example.com');
@@ -131,7 +139,10 @@ test.describe('the withdrawal form', () => {
     expect((await backendUser(request, ALICE_NAME)).points).toBe(6000);
   });
 
-  test('a withdrawal whose answer is lost: the record is refreshed, and the history shows it went through', async ({ page, request }) => {
+  test('a withdrawal whose answer is lost: the record is refreshed, and the history shows it went through', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, 6000);
     await openReward(page, 'paypal');
     await saveAddress(page, 'alice@example.com', 'Your paypal withdrawal address has been saved.');
@@ -145,13 +156,17 @@ test.describe('the withdrawal form', () => {
     await button(page, 'WITHDRAW').last().click();
     await button(page, 'Yes').click();
 
-    await expect(shown(page, 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.')).toBeVisible();
+    await expect(
+      shown(page, 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.'),
+    ).toBeVisible();
     await expect(headerValue(page, 'points')).toHaveText('1000');
     expect((await backendUser(request, ALICE_NAME)).points).toBe(1000);
     // A second press finds the refreshed balance short: nothing more is sent.
     await button(page, 'WITHDRAW').last().click();
     await expect(shown(page, 'Insufficient points, you need 4000 more points to withdraw this item.')).toBeVisible();
-    expect((await backendUser(request, ALICE_NAME)).withdrawals!.filter((w) => w.withdrawalEmail === 'alice@example.com')).toHaveLength(1);
+    expect(
+      (await backendUser(request, ALICE_NAME)).withdrawals!.filter((w) => w.withdrawalEmail === 'alice@example.com'),
+    ).toHaveLength(1);
 
     await page.goto('/WithdrawalHistory');
     await expect(shown(page, 'PayPal Cash')).toBeVisible();

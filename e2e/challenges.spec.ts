@@ -30,7 +30,10 @@ async function openChallenges(page: Page, request: APIRequestContext, challenges
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true });
 
 test.describe('the Challenges screen', () => {
-  test('a claimable streak credits all three balances and shows the Congratulations modal', async ({ page, request }) => {
+  test('a claimable streak credits all three balances and shows the Congratulations modal', async ({
+    page,
+    request,
+  }) => {
     await openChallenges(page, request, { dailyStreak: { isAvailable: true, earnedToday: 1200, currentStreak: 2 } });
     const before = await backendUser(request, ALICE_NAME);
     await expect(shown(page, '1200/1000 Earned')).toBeVisible();
@@ -68,7 +71,10 @@ test.describe('the Challenges screen', () => {
     await page.screenshot({ path: '/tmp/i14-challenges.png', fullPage: true });
   });
 
-  test('a Discord ID of the wrong length is refused with its toast, one of 18 starts the earning', async ({ page, request }) => {
+  test('a Discord ID of the wrong length is refused with its toast, one of 18 starts the earning', async ({
+    page,
+    request,
+  }) => {
     await openChallenges(page, request, {});
     const field = page.getByPlaceholder('Input discord id...').filter({ visible: true });
     await field.fill('1'.repeat(17));
@@ -88,7 +94,8 @@ test.describe('the Challenges screen', () => {
 
 test.describe('a streak claim and a refresh that cross', () => {
   const streak = { dailyStreak: { isAvailable: true, earnedToday: 1200, currentStreak: 2 } };
-  const isUserRead = (url: URL) => /^\/api\/users\/[^/]+$/.test(url.pathname) && url.pathname !== '/api/users/challenges';
+  const isUserRead = (url: URL) =>
+    /^\/api\/users\/[^/]+$/.test(url.pathname) && url.pathname !== '/api/users/challenges';
 
   /** Counts the record reads the app sends from now on. */
   function countReads(page: Page): () => number {
@@ -106,7 +113,10 @@ test.describe('a streak claim and a refresh that cross', () => {
     await expect.poll(async () => (await readStoredRecord(page))?.points).toBe(expected.points);
   }
 
-  test('a refresh that already holds the claim, then its late answer: the reward counts once', async ({ page, request }) => {
+  test('a refresh that already holds the claim, then its late answer: the reward counts once', async ({
+    page,
+    request,
+  }) => {
     await openChallenges(page, request, streak);
     // The backend makes the change at once; its answer comes late.
     const claim = await holdReply(page, '**/api/users/challenges/streak*');

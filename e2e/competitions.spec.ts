@@ -27,7 +27,7 @@ const background = (locator: ReturnType<Page['getByTestId']>) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
 test.describe('leaderboards', () => {
-  test('the daily board from its tab: the podium, the user\'s sentence and row', async ({ page, request }) => {
+  test("the daily board from its tab: the podium, the user's sentence and row", async ({ page, request }) => {
     await signIn(page, request);
     await page.goto('/');
     await page.getByRole('tab', { name: 'Leaderboard' }).click();
@@ -61,7 +61,10 @@ test.describe('leaderboards', () => {
 });
 
 test.describe('failed replies', () => {
-  test('a board answered with HTTP 500 shows the network error; back on the tab it loads again', async ({ page, request }) => {
+  test('a board answered with HTTP 500 shows the network error; back on the tab it loads again', async ({
+    page,
+    request,
+  }) => {
     await failNext(request, '/api/dailyleaderboard/', 500);
     await signIn(page, request);
     await page.goto('/');
@@ -145,7 +148,7 @@ test.describe('raffle', () => {
     expect((await backendUser(request, ALICE_NAME)).raffle?.tickets).toBe(1);
   });
 
-  test('a join refused with a 202 whose message is no text shows the screen\'s own error', async ({ page, request }) => {
+  test("a join refused with a 202 whose message is no text shows the screen's own error", async ({ page, request }) => {
     await failNext(request, '/api/raffles/join', 202, { status: 'Failed', message: { code: 7 } });
     await signIn(page, request);
     await page.goto('/Raffle');
@@ -167,7 +170,7 @@ test.describe('raffle', () => {
 });
 
 test.describe('quizzes', () => {
-  test('a quiz used 30 minutes ago counts down; the others open with the country\'s reward', async ({
+  test("a quiz used 30 minutes ago counts down; the others open with the country's reward", async ({
     page,
     request,
   }) => {

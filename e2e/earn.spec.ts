@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const modalTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+const modalTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
 
 async function openHub(page: Page, request: APIRequestContext, name = ALICE_NAME) {
   await seedRecord(page, await storedRecordFor(request, name));

@@ -88,7 +88,9 @@ test.describe('the referral screen', () => {
     const link = `${config.productWebsite}/?ref=ALICE42`;
     await expect(labelled(page, 'referral link')).toHaveText(link);
     // The whole link can be read on a phone-sized window, not cut short.
-    const cut = await labelled(page, 'referral link').evaluate((box) => box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight);
+    const cut = await labelled(page, 'referral link').evaluate(
+      (box) => box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight,
+    );
     expect(cut).toBe(false);
     await expect(labelled(page, 'users referred')).toHaveText('2');
     await expect(labelled(page, 'referral earnings')).toHaveText('170');
@@ -114,6 +116,11 @@ test.describe('the FAQ', () => {
     await otherMethod.click();
     await expect(otherMethod).toHaveAttribute('aria-expanded', 'true');
     await expect(whatIs).toHaveAttribute('aria-expanded', 'false');
-    await expect(shown(page, `If you still have questions or need help with anything, contact us at ${config.supportEmailAddress}`)).toBeVisible();
+    await expect(
+      shown(
+        page,
+        `If you still have questions or need help with anything, contact us at ${config.supportEmailAddress}`,
+      ),
+    ).toBeVisible();
   });
 });

@@ -29,10 +29,7 @@ const tabLabels = (...names: string[]) => names.map((name) => new RegExp(`${name
 
 // A screen's own text, not the header's title (drawn in the header colour, so never seen).
 const onScreen = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .and(page.locator(':not([role="heading"])'))
-    .filter({ visible: true });
+  page.getByText(text, { exact: true }).and(page.locator(':not([role="heading"])')).filter({ visible: true });
 
 async function expectBalance(page: Page, points: string, dollars: string): Promise<void> {
   await expect(headerValue(page, 'points')).toHaveText(points);
@@ -111,7 +108,12 @@ test.describe('start-up with a stored record', () => {
 });
 
 test.describe('banned accounts', () => {
-  const cases: { why: string; name: string; stored: Record<string, unknown>; backend: Record<string, unknown> | null }[] = [
+  const cases: {
+    why: string;
+    name: string;
+    stored: Record<string, unknown>;
+    backend: Record<string, unknown> | null;
+  }[] = [
     { why: 'the stored record is banned', name: MALLORY_NAME, stored: {}, backend: null },
     {
       why: 'the stored record has no account information',
@@ -160,10 +162,7 @@ test.describe('navigation', () => {
     await expectBalance(page, '1500', '($1.50)');
   });
 
-  test('"Zorvela" leads home from a stack route, and the Account tab shows the balances', async ({
-    page,
-    request,
-  }) => {
+  test('"Zorvela" leads home from a stack route, and the Account tab shows the balances', async ({ page, request }) => {
     await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
     await page.goto('/Raffle');
     await expect(onScreen(page, 'How to get tickets?')).toBeVisible();

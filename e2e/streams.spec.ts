@@ -97,7 +97,10 @@ test.describe('the Streams list', () => {
     await expect(row(page, 'LofiLena')).toBeVisible();
   });
 
-  test('a Twitch token that no longer validates signs the user out; only the record goes', async ({ page, request }) => {
+  test('a Twitch token that no longer validates signs the user out; only the record goes', async ({
+    page,
+    request,
+  }) => {
     // The refresh at start takes the bearer from the backend's copy, so both hold the revoked one.
     await patchUser(request, TWITCHBOB_NAME, { bearer: 'revoked-token' });
     const log = await openStreams(page, request, TWITCHBOB_NAME);

@@ -46,7 +46,9 @@ test.describe('featured offers', () => {
     await signIn(page, request);
 
     await expect(shown(page, 'Featured Offers')).toBeVisible();
-    const cards = page.getByRole('button', { name: /^(Dragon Realms|Coin Sorter|Word Garden|Desk Planner Pro|Puzzle Isles)$/ });
+    const cards = page.getByRole('button', {
+      name: /^(Dragon Realms|Coin Sorter|Word Garden|Desk Planner Pro|Puzzle Isles)$/,
+    });
     await expect(cards).toHaveText([/Dragon Realms/, /Coin Sorter/, /Word Garden/]);
     await expect(page.getByRole('button', { name: 'Dragon Realms' })).toContainText('$2.13');
 

@@ -13,16 +13,12 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'zorvela-settings-'));
 
 function exportFor(address, outDir) {
   return new Promise((resolve) => {
-    const child = spawn(
-      bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        // The shared TMPDIR is the shared cache: the second export may reuse the first one's work.
-        env: { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1', TMPDIR: work, EXPO_PUBLIC_API_BASE_URL: address },
-      },
-    );
+    const child = spawn(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // The shared TMPDIR is the shared cache: the second export may reuse the first one's work.
+      env: { ...process.env, CI: 'true', EXPO_NO_TELEMETRY: '1', TMPDIR: work, EXPO_PUBLIC_API_BASE_URL: address },
+    });
     child.once('error', () => resolve(1));
     child.once('exit', (code) => resolve(code ?? 1));
   });

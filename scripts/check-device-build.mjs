@@ -92,7 +92,7 @@ try {
     const blank = JSON.parse(readFileSync(path.join(root, 'bench', 'blank', 'package.json'), 'utf8'));
     const differ = Object.entries(blank.dependencies).filter(([name, spec]) => app.dependencies[name] !== spec);
     check(
-      'bench/blank on the app\'s versions',
+      "bench/blank on the app's versions",
       differ.length === 0,
       differ.map(([name, spec]) => `${name} ${spec} (app: ${app.dependencies[name]})`).join(', '),
     );
@@ -128,11 +128,13 @@ try {
 
   check(
     'manifest: the push channel "default" for notifications',
-    /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="default"/.test(manifest),
+    /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="default"/.test(
+      manifest,
+    ),
     'no default_notification_channel_id meta-data with the value "default"',
   );
   check(
-    'manifest: the app\'s link schemes',
+    "manifest: the app's link schemes",
     manifest.includes('android:scheme="com.zorvela.app"') && manifest.includes('android:scheme="com.zorvela.zorvela"'),
     'the intent filter lacks a scheme from app.json',
   );
@@ -149,16 +151,24 @@ try {
     const replaced = (attribute('tools:replace') ?? '').split(',').map((name) => name.trim());
     const wanted = ['android:fullBackupContent', 'android:dataExtractionRules'];
     check(
-      'manifest: the backup rules replace the attribution SDK\'s, each once',
+      "manifest: the backup rules replace the attribution SDK's, each once",
       wanted.every((name) => replaced.filter((entry) => entry === name).length === 1),
       `tools:replace is "${attribute('tools:replace') ?? ''}"`,
     );
     const rules = wanted.map((name) => {
       const value = attribute(name) ?? '';
-      return [name, readText(path.join(android, 'app', 'src', 'main', 'res', 'xml', `${value.replace('@xml/', '')}.xml`))];
+      return [
+        name,
+        readText(path.join(android, 'app', 'src', 'main', 'res', 'xml', `${value.replace('@xml/', '')}.xml`)),
+      ];
     });
     const leaking = rules
-      .filter(([, text]) => !['SecureStore', 'appsflyer-data'].every((pref) => text.includes(`<exclude domain="sharedpref" path="${pref}"/>`)))
+      .filter(
+        ([, text]) =>
+          !['SecureStore', 'appsflyer-data'].every((pref) =>
+            text.includes(`<exclude domain="sharedpref" path="${pref}"/>`),
+          ),
+      )
       .map(([name]) => name);
     check(
       'backup rules keep the secure store and the attribution data on the device',
@@ -195,7 +205,9 @@ try {
 
   /** Checks that autolinking's `command` lists every one of `wanted`, read from its JSON by `names`. */
   async function checkLinked(name, command, names, wanted) {
-    const { code, output } = await run(bin('expo-modules-autolinking'), [command, '--platform', 'android', '--json'], { cwd: project });
+    const { code, output } = await run(bin('expo-modules-autolinking'), [command, '--platform', 'android', '--json'], {
+      cwd: project,
+    });
     let linked = [];
     try {
       linked = names(JSON.parse(output));
@@ -205,7 +217,12 @@ try {
     const missing = wanted.filter((packageName) => !linked.includes(packageName));
     check(name, code === 0 && missing.length === 0, `not linked: ${missing.join(', ') || output.slice(0, 200)}`);
   }
-  await checkLinked('autolinking: the vendor SDKs', 'react-native-config', (json) => Object.keys(json.dependencies ?? {}), NATIVE_PACKAGES);
+  await checkLinked(
+    'autolinking: the vendor SDKs',
+    'react-native-config',
+    (json) => Object.keys(json.dependencies ?? {}),
+    NATIVE_PACKAGES,
+  );
   await checkLinked(
     'autolinking: the Expo modules',
     'resolve',
@@ -227,7 +244,11 @@ try {
   check('the web bundle was found', webBundle.length > 0, 'no JavaScript under _expo/static/js/web');
   const absentOnAndroid = VENDOR_MARKERS.filter(([, marker]) => !androidBundle.includes(marker)).map(([name]) => name);
   const presentOnWeb = VENDOR_MARKERS.filter(([, marker]) => webBundle.includes(marker)).map(([name]) => name);
-  check('the android bundle holds every vendor SDK', absentOnAndroid.length === 0, `missing: ${absentOnAndroid.join(', ')}`);
+  check(
+    'the android bundle holds every vendor SDK',
+    absentOnAndroid.length === 0,
+    `missing: ${absentOnAndroid.join(', ')}`,
+  );
   check('the web bundle holds no vendor SDK', presentOnWeb.length === 0, `present: ${presentOnWeb.join(', ')}`);
 } catch (error) {
   check('device build check', false, error instanceof Error ? error.message : String(error));

@@ -18,7 +18,10 @@ afterEach(async () => {
 });
 
 const history = (query: string, token?: string) =>
-  app.inject({ url: `${withToken('/api/users/withdrawal/history', token)}&${query}`, headers: { host: 'stand-in.test:4000' } });
+  app.inject({
+    url: `${withToken('/api/users/withdrawal/history', token)}&${query}`,
+    headers: { host: 'stand-in.test:4000' },
+  });
 const redeem = (segment: string, name: unknown = ALICE_NAME, token?: string) =>
   app.inject({ method: 'PATCH', url: withToken(`/api/promocodes/${segment}`, token), payload: { name } });
 const user = async (name: string) => (await app.inject({ url: `/_test/users/${name}` })).json();
@@ -26,7 +29,9 @@ const user = async (name: string) => (await app.inject({ url: `/_test/users/${na
 describe('withdrawal history', () => {
   it('answers the batch of 10 after the entries the app holds, in history order', async () => {
     const names = async (after: number) =>
-      (await history(`username=${DORA_NAME}&after=${after}`)).json().data.map((e: { rewardName: string }) => e.rewardName);
+      (await history(`username=${DORA_NAME}&after=${after}`))
+        .json()
+        .data.map((e: { rewardName: string }) => e.rewardName);
     expect(await names(0)).toEqual(dora.withdrawals!.map((e) => e.rewardName));
     const second = await names(10);
     expect(second).toHaveLength(10);
@@ -59,9 +64,21 @@ describe('withdrawal history', () => {
 
 describe('promo codes', () => {
   it.each([
-    ['zorvela500', { currency: 'Points', value: 500 }, { points: 2000, totalEarned: 4700, promoCodes: { totalPointsEarned: 700 } }],
-    ['watch30', { currency: 'WatchTime', value: 30 }, { watchTime: 60, totalEarned: 4230, promoCodes: { totalWatchTimeEarned: 40 } }],
-    ['boost15', { currency: 'BoostPoints', value: 15 }, { boostPoints: 20, promoCodes: { totalBoostPointsEarned: 15 } }],
+    [
+      'zorvela500',
+      { currency: 'Points', value: 500 },
+      { points: 2000, totalEarned: 4700, promoCodes: { totalPointsEarned: 700 } },
+    ],
+    [
+      'watch30',
+      { currency: 'WatchTime', value: 30 },
+      { watchTime: 60, totalEarned: 4230, promoCodes: { totalWatchTimeEarned: 40 } },
+    ],
+    [
+      'boost15',
+      { currency: 'BoostPoints', value: 15 },
+      { boostPoints: 20, promoCodes: { totalBoostPointsEarned: 15 } },
+    ],
     ['tickets2', { currency: 'Tickets', value: 2 }, { raffle: { tickets: 5 }, totalEarned: 4200 }],
     ['summer%20sale', { currency: 'Points', value: 250 }, { points: 1750 }],
     ['ZORVELA500', { currency: 'Points', value: 500 }, { points: 2000 }],
@@ -75,9 +92,15 @@ describe('promo codes', () => {
 
   it('refuses a code a second time, an unknown code and a code the user already holds', async () => {
     await redeem('watch30');
-    expect((await redeem('WATCH30')).json()).toEqual({ status: 'Failed', message: 'You have already redeemed this code.' });
+    expect((await redeem('WATCH30')).json()).toEqual({
+      status: 'Failed',
+      message: 'You have already redeemed this code.',
+    });
     expect((await redeem('welcome')).json()).toMatchObject({ status: 'Failed' });
-    expect((await redeem('a%20b%2Fc%3F')).json()).toEqual({ status: 'Failed', message: 'This promo code does not exist.' });
+    expect((await redeem('a%20b%2Fc%3F')).json()).toEqual({
+      status: 'Failed',
+      message: 'This promo code does not exist.',
+    });
     expect((await redeem('constructor')).json()).toMatchObject({ status: 'Failed' });
     expect((await user(ALICE_NAME)).watchTime).toBe(60);
   });

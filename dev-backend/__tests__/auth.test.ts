@@ -34,7 +34,12 @@ async function sentCode(email: string): Promise<string> {
   return (reply.json() as { data: { code: string } }).data.code;
 }
 
-const NEW = { name: 'carol', email: 'carol@example.com', password: 'carol-secret-1', confirmPassword: 'carol-secret-1' };
+const NEW = {
+  name: 'carol',
+  email: 'carol@example.com',
+  password: 'carol-secret-1',
+  confirmPassword: 'carol-secret-1',
+};
 
 describe('e-mail accounts', () => {
   it('register → unconfirmed login → wrong code → right code → login signs in', async () => {
@@ -68,7 +73,11 @@ describe('e-mail accounts', () => {
   it.each([
     ['an empty field', { ...NEW, name: '' }, 'Please fill in all the fields'],
     ['different passwords', { ...NEW, confirmPassword: 'other-secret-1' }, 'Passwords do not match'],
-    ['a short password', { ...NEW, password: 'short', confirmPassword: 'short' }, 'Password must be at least 8 characters'],
+    [
+      'a short password',
+      { ...NEW, password: 'short', confirmPassword: 'short' },
+      'Password must be at least 8 characters',
+    ],
     ['a taken name', { ...NEW, name: ALICE_NAME }, 'This username is already taken'],
     ['a taken address', { ...NEW, email: ALICE_EMAIL.toUpperCase() }, 'This email is already registered'],
   ])('registration with %s is refused', async (_label, payload, message) => {
@@ -92,8 +101,9 @@ describe('e-mail accounts', () => {
   });
 
   it('a reset with the right code changes the password; the code works once', async () => {
-    expect(await send('PATCH', '/api/users/register/resend/verification', { email: ALICE_EMAIL, resetPassword: true }))
-      .toMatchObject({ status: 'Success' });
+    expect(
+      await send('PATCH', '/api/users/register/resend/verification', { email: ALICE_EMAIL, resetPassword: true }),
+    ).toMatchObject({ status: 'Success' });
     const code = await sentCode(ALICE_EMAIL);
     const reset = { email: ALICE_EMAIL, password: 'alice-new-pass', confirmationCode: code };
     expect(await send('PATCH', '/api/users/resetpassword', reset)).toMatchObject({ status: 'Success' });
@@ -102,7 +112,9 @@ describe('e-mail accounts', () => {
       message: 'Invalid confirmation code',
     });
 
-    expect((await send('POST', '/api/users/login', { email: ALICE_EMAIL, password: ALICE_PASSWORD })).status).toBe('Failed');
+    expect((await send('POST', '/api/users/login', { email: ALICE_EMAIL, password: ALICE_PASSWORD })).status).toBe(
+      'Failed',
+    );
     expect((await send('POST', '/api/users/login', { email: ALICE_EMAIL, password: 'alice-new-pass' })).status).toBe(
       'Success',
     );
@@ -112,8 +124,13 @@ describe('e-mail accounts', () => {
     await send('POST', '/api/users/register', NEW);
     const verifyCode = await sentCode(NEW.email);
     expect(
-      (await send('PATCH', '/api/users/resetpassword', { email: NEW.email, password: 'x-secret-99', confirmationCode: verifyCode }))
-        .status,
+      (
+        await send('PATCH', '/api/users/resetpassword', {
+          email: NEW.email,
+          password: 'x-secret-99',
+          confirmationCode: verifyCode,
+        })
+      ).status,
     ).toBe('Failed');
   });
 
@@ -123,9 +140,9 @@ describe('e-mail accounts', () => {
     await send('PATCH', '/api/users/register/resend/verification', { email: NEW.email });
     const second = await sentCode(NEW.email);
     if (first !== second) {
-      expect((await send('PATCH', '/api/users/register/verify', { email: NEW.email, confirmationCode: first })).status).toBe(
-        'Failed',
-      );
+      expect(
+        (await send('PATCH', '/api/users/register/verify', { email: NEW.email, confirmationCode: first })).status,
+      ).toBe('Failed');
     }
     expect(await send('PATCH', '/api/users/register/resend/verification', { email: ALICE_EMAIL })).toEqual({
       status: 'Failed',
@@ -207,7 +224,13 @@ describe('Google', () => {
     });
     expect(info.json()).toMatchObject({ id: GINA_GOOGLE.id, email: GINA_GOOGLE.email, verified_email: true });
 
-    const body = { googleId: GINA_GOOGLE.id, name: GINA_GOOGLE.name, email: GINA_GOOGLE.email, photoUrl: '', accessToken };
+    const body = {
+      googleId: GINA_GOOGLE.id,
+      name: GINA_GOOGLE.name,
+      email: GINA_GOOGLE.email,
+      photoUrl: '',
+      accessToken,
+    };
     expect(await send('POST', '/api/users/register/google', body)).toMatchObject({
       status: 'Success',
       data: { name: GINA_GOOGLE.name, email: GINA_GOOGLE.email, accountInformation: { banned: false } },

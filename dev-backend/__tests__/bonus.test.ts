@@ -40,7 +40,9 @@ describe('the task claim', () => {
     expect(after.points).toBe(before.points + reward);
     expect(after[group][task]).toBe(true);
 
-    expect((await follow({ name: ALICE_NAME, hash: ALICE_HASH, selectedSocial: task })).json()).toMatchObject({ status: 'Failed' });
+    expect((await follow({ name: ALICE_NAME, hash: ALICE_HASH, selectedSocial: task })).json()).toMatchObject({
+      status: 'Failed',
+    });
     expect((await user()).points).toBe(before.points + reward);
   });
 
@@ -83,9 +85,16 @@ describe('the video submission', () => {
   });
 
   it('takes a resubmission after a rejection and refuses one after completion', async () => {
-    await app.inject({ method: 'PATCH', url: `/_test/users/${ALICE_NAME}`, payload: { socialVideosCreated: { Youtube: { status: 'Rejected' }, Instagram: { status: 'Completed' } } } });
+    await app.inject({
+      method: 'PATCH',
+      url: `/_test/users/${ALICE_NAME}`,
+      payload: { socialVideosCreated: { Youtube: { status: 'Rejected' }, Instagram: { status: 'Completed' } } },
+    });
     expect((await submit({ ...body, platform: 'Youtube' })).json().status).toBe('Success');
-    expect((await submit({ ...body, platform: 'Instagram' })).json()).toEqual({ status: 'Failed', message: SUBMISSION_DONE });
+    expect((await submit({ ...body, platform: 'Instagram' })).json()).toEqual({
+      status: 'Failed',
+      message: SUBMISSION_DONE,
+    });
   });
 
   it.each([
@@ -105,12 +114,13 @@ describe('the video listing and CDN', () => {
     expect(files.map((entry: { ObjectName: string }) => entry.ObjectName)).toEqual(VIDEO_FOLDERS.en);
   });
 
-  it.each(['/ext/video-listing/videos/xx/', '/ext/video-listing/videos/constructor/', '/ext/video-cdn/videos/en/none.mp4'])(
-    'answers %s with 404',
-    async (url) => {
-      expect((await app.inject({ url })).statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '/ext/video-listing/videos/xx/',
+    '/ext/video-listing/videos/constructor/',
+    '/ext/video-cdn/videos/en/none.mp4',
+  ])('answers %s with 404', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
 
   it('serves a listed video and the social pages', async () => {
     expect((await app.inject({ url: `/ext/video-cdn/videos/en/${VIDEO_FOLDERS.en[0]}` })).statusCode).toBe(200);

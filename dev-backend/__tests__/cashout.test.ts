@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { ALICE_HASH, standInPerTest } from '../testSupport';
 
-import { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal, type WithdrawalRequest } from '../../src/api/withdrawals';
+import {
+  getCoinPrices,
+  fetchCryptoNetworkFees,
+  postWithdrawal,
+  type WithdrawalRequest,
+} from '../../src/api/withdrawals';
 import type { UserDocument } from '../../src/record/types';
 import { ALICE_NAME } from '../seed';
 
@@ -28,7 +33,10 @@ describe('withdrawals', () => {
     const result = await postWithdrawal(paypal());
     expect(result).toMatchObject({
       outcome: 'success',
-      response: { status: 'Success', data: { status: 'Pending', rewardName: 'PayPal Cash', pointsCost: '5000', remainingPoints: 1000 } },
+      response: {
+        status: 'Success',
+        data: { status: 'Pending', rewardName: 'PayPal Cash', pointsCost: '5000', remainingPoints: 1000 },
+      },
     });
     const user = await stored(ALICE_NAME);
     expect(user.points).toBe(1000);
@@ -41,9 +49,16 @@ describe('withdrawals', () => {
     ['a decimal cost', { pointsCost: '5000.5' }, 'Minimum withdrawal amount for PayPal Cash is 5000 points.'],
     ['above the balance', { pointsCost: 7000 }, 'Insufficient points.'],
     ['an unknown reward', { rewardName: 'Gold bars' }, 'Unknown reward'],
-    ['a network the reward lacks', { rewardName: 'Bitcoin (BTC)', network: 'TRX', pointsCost: '2000' }, 'Unknown network'],
+    [
+      'a network the reward lacks',
+      { rewardName: 'Bitcoin (BTC)', network: 'TRX', pointsCost: '2000' },
+      'Unknown network',
+    ],
   ])('refuses %s in the envelope', async (_what, overrides, message) => {
-    expect(await postWithdrawal(paypal(overrides))).toMatchObject({ outcome: 'refused', response: { status: 'Failed', message } });
+    expect(await postWithdrawal(paypal(overrides))).toMatchObject({
+      outcome: 'refused',
+      response: { status: 'Failed', message },
+    });
     expect((await stored(ALICE_NAME)).points).toBe(6000);
   });
 

@@ -20,7 +20,11 @@ describe('streak claim', () => {
     const before = await stored();
     expect((await claimStreakReward(ALICE_NAME)).outcome).toBe('success');
     const after = await stored();
-    expect(after).toMatchObject({ points: before.points! + 40, watchTime: before.watchTime! + 40, boostPoints: before.boostPoints! + 40 });
+    expect(after).toMatchObject({
+      points: before.points! + 40,
+      watchTime: before.watchTime! + 40,
+      boostPoints: before.boostPoints! + 40,
+    });
     expect(after.challenges.dailyStreak).toEqual({ earnedToday: 1000, currentStreak: 4, isAvailable: false });
     expect(after.challenges.offers).toEqual(before.challenges.offers);
     expect(await claimStreakReward(ALICE_NAME)).toMatchObject({ outcome: 'refused', response: { status: 'Failed' } });
@@ -30,7 +34,10 @@ describe('streak claim', () => {
     await patchAlice({ challenges: { dailyStreak: { earnedToday: 999 } } });
     expect((await claimStreakReward(ALICE_NAME)).outcome).toBe('refused');
     expect((await claimStreakReward('nobody')).outcome).toBe('refused');
-    const wrong = await standIn.app.inject({ method: 'PATCH', url: `/api/users/challenges/streak?token=nope&name=${ALICE_NAME}` });
+    const wrong = await standIn.app.inject({
+      method: 'PATCH',
+      url: `/api/users/challenges/streak?token=nope&name=${ALICE_NAME}`,
+    });
     expect(wrong.statusCode).toBe(401);
     expect((await stored()).challenges.dailyStreak.isAvailable).toBe(true);
   });

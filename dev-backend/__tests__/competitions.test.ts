@@ -68,7 +68,11 @@ describe('raffle', () => {
 
   it('answers the current round first and the previous second', async () => {
     const [current, previous] = await rounds();
-    expect(current).toMatchObject({ round: CURRENT_ROUND.round, prize: 1500, totalTickets: CURRENT_ROUND.totalTickets });
+    expect(current).toMatchObject({
+      round: CURRENT_ROUND.round,
+      prize: 1500,
+      totalTickets: CURRENT_ROUND.totalTickets,
+    });
     expect(previous).toMatchObject({ round: CURRENT_ROUND.round - 1, winner: 'pixelpatty', winChance: 12.5 });
     expect(previous.winnerImage).toMatch(/^http:\/\/[^/]+\/ext\/offers\/images\/offer-coins\.png$/);
   });

@@ -37,9 +37,16 @@ describe('token', () => {
     ['stats', { method: 'GET', url: '/api/users/stats' }],
     [
       'push-token sync',
-      { method: 'PATCH', url: '/api/users/add/notificationtoken', payload: { name: ALICE_NAME, notificationToken: 'x' } },
+      {
+        method: 'PATCH',
+        url: '/api/users/add/notificationtoken',
+        payload: { name: ALICE_NAME, notificationToken: 'x' },
+      },
     ],
-    ['device-id sync', { method: 'PATCH', url: '/api/users/update/deviceid', payload: { name: ALICE_NAME, deviceId: 'x' } }],
+    [
+      'device-id sync',
+      { method: 'PATCH', url: '/api/users/update/deviceid', payload: { name: ALICE_NAME, deviceId: 'x' } },
+    ],
   ];
 
   it.each(calls)('%s: refused without a token or with a wrong one', async (_label, call) => {
@@ -117,7 +124,8 @@ describe('stats', () => {
 
 describe('syncs', () => {
   it('the push-token sync stores only the token from the document it is sent', async () => {
-    const aliceDoc = (await app.inject({ method: 'GET', url: withToken(`/api/users/${aliceEmailSegment}`) })).json().data;
+    const aliceDoc = (await app.inject({ method: 'GET', url: withToken(`/api/users/${aliceEmailSegment}`) })).json()
+      .data;
     const reply = await app.inject({
       method: 'PATCH',
       url: withToken('/api/users/add/notificationtoken'),
@@ -202,7 +210,11 @@ describe('test equipment', () => {
   });
 
   it('a test change does not leak into the seed or another server', async () => {
-    await app.inject({ method: 'PATCH', url: `/_test/users/${MALLORY_NAME}`, payload: { accountInformation: { banned: false } } });
+    await app.inject({
+      method: 'PATCH',
+      url: `/_test/users/${MALLORY_NAME}`,
+      payload: { accountInformation: { banned: false } },
+    });
     const other = createServer();
     const mallory = (await other.inject({ method: 'GET', url: `/_test/users/${MALLORY_NAME}` })).json();
     await other.close();
@@ -210,7 +222,11 @@ describe('test equipment', () => {
   });
 
   it('sets what the IP-to-country lookup answers', async () => {
-    await app.inject({ method: 'PUT', url: '/_test/geo', payload: { ip: '198.51.100.1', country: 'BR', region: 'SP' } });
+    await app.inject({
+      method: 'PUT',
+      url: '/_test/geo',
+      payload: { ip: '198.51.100.1', country: 'BR', region: 'SP' },
+    });
     expect((await app.inject({ method: 'GET', url: '/ext/ip-country' })).json()).toEqual({
       ip: '198.51.100.1',
       country: 'BR',
@@ -224,7 +240,11 @@ describe('test equipment', () => {
   ])('fails the next request matched by %s once, as plain text', async (_label, path, url) => {
     await app.inject({ method: 'POST', url: '/_test/fail', payload: { path, status: 500, body: '<html>oops</html>' } });
 
-    const first = await app.inject({ method: 'GET', url: withToken(url), headers: { origin: 'http://localhost:8081' } });
+    const first = await app.inject({
+      method: 'GET',
+      url: withToken(url),
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(first.statusCode).toBe(500);
     expect(first.body).toBe('<html>oops</html>');
     expect(first.headers['content-type']).toMatch(/^text\/plain/);
@@ -238,7 +258,11 @@ describe('test equipment', () => {
 
   it('plays a JSON failure body as JSON, and queued failures in order', async () => {
     const path = '/ext/ip-country';
-    await app.inject({ method: 'POST', url: '/_test/fail', payload: { path, status: 503, body: { status: 'Failed' } } });
+    await app.inject({
+      method: 'POST',
+      url: '/_test/fail',
+      payload: { path, status: 503, body: { status: 'Failed' } },
+    });
     await app.inject({ method: 'POST', url: '/_test/fail', payload: { path } });
 
     const replies = [];

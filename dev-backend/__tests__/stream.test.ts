@@ -33,7 +33,10 @@ describe('earning minute', () => {
       boostPoints: before.boostPoints! - 1,
       totalHoursWatched: before.totalHoursWatched! + 1,
     });
-    const challenges = after.challenges as { dailyStreak: { earnedToday: number }; streams: { hoursWatchedToday: number } };
+    const challenges = after.challenges as {
+      dailyStreak: { earnedToday: number };
+      streams: { hoursWatchedToday: number };
+    };
     const was = before.challenges as typeof challenges;
     expect(challenges.dailyStreak.earnedToday).toBe(was.dailyStreak.earnedToday + 2);
     expect(challenges.streams.hoursWatchedToday).toBe(was.streams.hoursWatchedToday + 1);
@@ -49,7 +52,11 @@ describe('earning minute', () => {
   });
 
   it('refuses a wrong token', async () => {
-    const reply = await standIn.app.inject({ method: 'PATCH', url: '/api/users/earn/streams?name=alice&token=nope', payload: { name: 'alice' } });
+    const reply = await standIn.app.inject({
+      method: 'PATCH',
+      url: '/api/users/earn/streams?name=alice&token=nope',
+      payload: { name: 'alice' },
+    });
     expect(reply.statusCode).toBe(401);
   });
 });
@@ -59,8 +66,18 @@ describe('ad postback', () => {
     postApplovinReward({ name: ALICE_NAME, tier, id, hash: postbackHash(ALICE_NAME, hashTier, id, salt) });
 
   it.each([
-    ['Watch Time left: Boost Points grow by the tier', { watchTime: 30, boostPoints: 5 }, { watchTime: 30, boostPoints: 8 }, 8],
-    ['no Watch Time: Watch Time becomes the tier', { watchTime: 0, boostPoints: 5 }, { watchTime: 3, boostPoints: 5 }, 3],
+    [
+      'Watch Time left: Boost Points grow by the tier',
+      { watchTime: 30, boostPoints: 5 },
+      { watchTime: 30, boostPoints: 8 },
+      8,
+    ],
+    [
+      'no Watch Time: Watch Time becomes the tier',
+      { watchTime: 0, boostPoints: 5 },
+      { watchTime: 3, boostPoints: 5 },
+      3,
+    ],
   ])('%s, and the reply carries the new balance', async (_name, balances, after, data) => {
     await patchUser(ALICE_NAME, balances);
     const result = await postback(3, 'k2x9q');
@@ -71,7 +88,10 @@ describe('ad postback', () => {
   it('refuses a wrong hash, a replayed id, a tier out of range and the ordinary token', async () => {
     expect((await postback(3, 'aaaaa', 4)).outcome).toBe('failed');
     expect((await postback(3, 'bbbbb')).outcome).toBe('success');
-    expect(await postback(3, 'bbbbb')).toMatchObject({ outcome: 'refused', response: { message: 'Postback already counted' } });
+    expect(await postback(3, 'bbbbb')).toMatchObject({
+      outcome: 'refused',
+      response: { message: 'Postback already counted' },
+    });
     expect((await postback(0, 'ccccc')).outcome).toBe('failed');
     const withApiToken = await standIn.app.inject({
       method: 'POST',
@@ -119,7 +139,9 @@ describe('trade', () => {
 
 describe('outside services and test equipment', () => {
   it('plays the player page for a channel under a parent, and refuses one without', async () => {
-    const page = await standIn.app.inject({ url: '/ext/twitch/player?channel=%3Cb%3Esome&parent=localhost&muted=false' });
+    const page = await standIn.app.inject({
+      url: '/ext/twitch/player?channel=%3Cb%3Esome&parent=localhost&muted=false',
+    });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('&#60;b&#62;some');
     expect((await standIn.app.inject({ url: '/ext/twitch/player?channel=some' })).statusCode).toBe(400);
@@ -133,6 +155,8 @@ describe('outside services and test equipment', () => {
     expect((await load()).statusCode).toBe(204);
     await standIn.app.inject({ method: 'POST', url: '/_test/reset' });
     expect((await load()).statusCode).toBe(200);
-    expect((await standIn.app.inject({ method: 'PUT', url: '/_test/stream/ads', payload: { [unit]: 'lots' } })).statusCode).toBe(400);
+    expect(
+      (await standIn.app.inject({ method: 'PUT', url: '/_test/stream/ads', payload: { [unit]: 'lots' } })).statusCode,
+    ).toBe(400);
   });
 });

@@ -21,7 +21,11 @@ afterEach(async () => {
 const helix = (url: string, token: string | null = STAND_IN_APP_TOKEN, clientId = authConfig.twitchClientId) =>
   app.inject({
     url: `/ext/twitch/api/helix${url}`,
-    headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), 'client-id': clientId, host: 'twitch.test:9000' },
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      'client-id': clientId,
+      host: 'twitch.test:9000',
+    },
   });
 
 const names = (reply: { json: () => { data: { user_login: string }[] } }) => reply.json().data.map((s) => s.user_login);
@@ -36,7 +40,9 @@ describe('backend paths of the Streams list', () => {
       status: 'Success',
       data: [...PARTNERED_LOGINS],
     });
-    expect((await app.inject({ url: withToken('/api/users/bearertoken') })).json()).toEqual({ bearer: STAND_IN_APP_TOKEN });
+    expect((await app.inject({ url: withToken('/api/users/bearertoken') })).json()).toEqual({
+      bearer: STAND_IN_APP_TOKEN,
+    });
 
     await app.inject({ method: 'PUT', url: '/_test/streamers', payload: { names: [] } });
     expect((await app.inject({ url: withToken('/api/streamers/') })).json().data).toEqual([]);
@@ -60,12 +66,17 @@ describe('Helix streams', () => {
     expect(data).toHaveLength(20);
     const viewers = data.map((s: { viewer_count: number }) => s.viewer_count);
     expect([...viewers].sort((a, b) => b - a)).toEqual(viewers);
-    expect(data[0].thumbnail_url).toMatch(/^http:\/\/twitch\.test:9000\/ext\/twitch\/thumbs\/live_user_\w+-\{width\}x\{height\}\.jpg$/);
+    expect(data[0].thumbnail_url).toMatch(
+      /^http:\/\/twitch\.test:9000\/ext\/twitch\/thumbs\/live_user_\w+-\{width\}x\{height\}\.jpg$/,
+    );
     expect((await helix('/streams')).json().data).toHaveLength(20);
   });
 
   it('answers only the live channels among those named, for a user token as well', async () => {
-    const reply = await helix('/streams?user_login=quietquill&user_login=pixelpatty&user_login=NovaPlays', TWITCHBOB_BEARER);
+    const reply = await helix(
+      '/streams?user_login=quietquill&user_login=pixelpatty&user_login=NovaPlays',
+      TWITCHBOB_BEARER,
+    );
     expect(names(reply)).toEqual(['novaplays', 'pixelpatty']);
   });
 
@@ -81,7 +92,11 @@ describe('Helix streams', () => {
     const reply = await app.inject({
       method: 'OPTIONS',
       url: '/ext/twitch/api/helix/streams?first=20',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,client-id' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,client-id',
+      },
     });
     expect(reply.statusCode).toBeLessThan(300);
     expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization.*Client-Id/);

@@ -35,7 +35,9 @@ describe('featured offers', () => {
     });
     const { status, data } = reply.json();
     expect(status).toBe('Success');
-    const android = data.filter((offer: { availablePlatform: string[] }) => offer.availablePlatform.includes('android'));
+    const android = data.filter((offer: { availablePlatform: string[] }) =>
+      offer.availablePlatform.includes('android'),
+    );
     expect(android.map((offer: { name: string }) => offer.name)).toEqual([...FEATURED_ANDROID_NAMES]);
     expect(data.length).toBeGreaterThan(android.length);
     expect(data[0].url).toBe('http://walls.test:9000/ext/offers/fo-1');

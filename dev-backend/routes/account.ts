@@ -8,7 +8,6 @@ import { OLDER_WITHDRAWALS, PROMO_CODES, WITHDRAWAL_BATCH } from './accountSeed'
 import { isJsonObject } from '../../src/lib/json';
 import { count, escapeHtml } from './text';
 
-
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
 <body style="font-family:sans-serif;background:#fff;color:#111;padding:24px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
@@ -68,13 +67,19 @@ export const accountRoutes: AreaRoutes = (api, context) => {
       (patch.promoCodes as Json)[total] = count(user.promoCodes?.[total]) + grant.value;
     }
     store.update(user.name, patch);
-    return { status: 'Success', message: 'Promo code redeemed', data: { currency: grant.currency, value: grant.value } };
+    return {
+      status: 'Success',
+      message: 'Promo code redeemed',
+      data: { currency: grant.currency, value: grant.value },
+    };
   });
 
   // --- outside pages -------------------------------------------------------------------------
 
   api.get('/ext/claim/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
-    return reply.type('text/html; charset=utf-8').send(page('Claim your reward', `<p>Reward ${escapeHtml(id)} is ready to claim.</p>`));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('Claim your reward', `<p>Reward ${escapeHtml(id)} is ready to claim.</p>`));
   });
 };

@@ -24,6 +24,8 @@ export const authRoutes: AreaRoutes = (api, context) => {
   api.get('/_test/auth/code/:email', async (request, reply) => {
     const { email } = request.params as { email: string };
     const sent = state.codes.get(emailKey(email));
-    return sent ? { status: 'Success', data: sent } : reply.code(404).send(context.failed('No code was sent to this address'));
+    return sent
+      ? { status: 'Success', data: sent }
+      : reply.code(404).send(context.failed('No code was sent to this address'));
   });
 };

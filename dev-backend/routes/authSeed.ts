@@ -2,14 +2,7 @@
 // accounts its Google and Twitch pages offer. The browser tests and Jest refer to them here.
 
 import { authConfig } from '../../src/config/auth';
-import {
-  ALICE_NAME,
-  DEMO_NAME,
-  MALLORY_NAME,
-  TWITCHBOB_BEARER,
-  TWITCHBOB_NAME,
-  TWITCHBOB_TWITCH_ID,
-} from '../seed';
+import { ALICE_NAME, DEMO_NAME, MALLORY_NAME, TWITCHBOB_BEARER, TWITCHBOB_NAME, TWITCHBOB_TWITCH_ID } from '../seed';
 
 export const ALICE_PASSWORD = 'alice-password-1';
 export const MALLORY_PASSWORD = 'mallory-password-1';

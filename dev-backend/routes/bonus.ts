@@ -8,7 +8,6 @@ import { isJsonObject } from '../../src/lib/json';
 import { userHash } from './digest';
 import { count, escapeHtml } from './text';
 
-
 const REWARDS: Record<string, { group: 'bonusTasks' | 'followingSocials'; points: number }> = {
   review: { group: 'bonusTasks', points: 50 },
   newsletter: { group: 'bonusTasks', points: 50 },

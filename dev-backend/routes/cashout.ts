@@ -10,7 +10,6 @@ import { isJsonObject } from '../../src/lib/json';
 import { userHash } from './digest';
 import { count, newId } from './text';
 
-
 export const DEFAULT_NETWORK_FEES = [
   { coin: 'BTC', network: 'BSC', fee: 0.00001 },
   { coin: 'BTC', network: 'BTC', fee: 0.0005 },
@@ -141,14 +140,21 @@ export const cashoutRoutes: AreaRoutes = (api, context) => {
     if (typeof ids !== 'string' || currencies !== 'usd') {
       return reply.code(400).send({ error: 'ids and vs_currencies=usd are required' });
     }
-    return Object.fromEntries(ids.split(',').filter((id) => id in prices).map((id) => [id, prices[id]]));
+    return Object.fromEntries(
+      ids
+        .split(',')
+        .filter((id) => id in prices)
+        .map((id) => [id, prices[id]]),
+    );
   });
 
   // The gambling partner's sign-up page, which the Clash form opens outside the app.
   api.get('/ext/clash/signup', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><html><head><meta charset="utf-8"><title>Sign up - stand-in</title></head><body><h1>Sign up</h1></body></html>'),
+      .send(
+        '<!doctype html><html><head><meta charset="utf-8"><title>Sign up - stand-in</title></head><body><h1>Sign up</h1></body></html>',
+      ),
   );
 
   // --- test equipment ------------------------------------------------------------------------

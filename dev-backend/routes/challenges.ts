@@ -15,12 +15,60 @@ type Tier = readonly [threshold: number, reward: number, currency: Currency];
 
 /** Per challenge, by its path: the member of `challenges[kind]` that counts the day, and its tiers. */
 const CHALLENGES: Readonly<Record<string, { measure: string; tiers: readonly [Tier, Tier, Tier, Tier] }>> = {
-  offers: { measure: 'earnedToday', tiers: [[500, 25, 'boostPoints'], [1000, 50, 'boostPoints'], [1500, 75, 'watchTime'], [2000, 100, 'points']] },
-  streams: { measure: 'hoursWatchedToday', tiers: [[60, 10, 'watchTime'], [180, 20, 'watchTime'], [300, 30, 'boostPoints'], [480, 50, 'points']] },
-  radio: { measure: 'hoursListenedToday', tiers: [[60, 10, 'watchTime'], [120, 20, 'watchTime'], [240, 30, 'boostPoints'], [360, 50, 'points']] },
-  clips: { measure: 'hoursWatchedToday', tiers: [[60, 10, 'watchTime'], [120, 20, 'watchTime'], [240, 30, 'boostPoints'], [360, 50, 'points']] },
-  quizzes: { measure: 'quizzesCompletedToday', tiers: [[10, 10, 'watchTime'], [20, 20, 'watchTime'], [30, 30, 'boostPoints'], [40, 50, 'points']] },
-  glimby: { measure: 'boostPointsEarnedToday', tiers: [[10, 5, 'watchTime'], [20, 10, 'watchTime'], [30, 15, 'boostPoints'], [40, 20, 'points']] },
+  offers: {
+    measure: 'earnedToday',
+    tiers: [
+      [500, 25, 'boostPoints'],
+      [1000, 50, 'boostPoints'],
+      [1500, 75, 'watchTime'],
+      [2000, 100, 'points'],
+    ],
+  },
+  streams: {
+    measure: 'hoursWatchedToday',
+    tiers: [
+      [60, 10, 'watchTime'],
+      [180, 20, 'watchTime'],
+      [300, 30, 'boostPoints'],
+      [480, 50, 'points'],
+    ],
+  },
+  radio: {
+    measure: 'hoursListenedToday',
+    tiers: [
+      [60, 10, 'watchTime'],
+      [120, 20, 'watchTime'],
+      [240, 30, 'boostPoints'],
+      [360, 50, 'points'],
+    ],
+  },
+  clips: {
+    measure: 'hoursWatchedToday',
+    tiers: [
+      [60, 10, 'watchTime'],
+      [120, 20, 'watchTime'],
+      [240, 30, 'boostPoints'],
+      [360, 50, 'points'],
+    ],
+  },
+  quizzes: {
+    measure: 'quizzesCompletedToday',
+    tiers: [
+      [10, 10, 'watchTime'],
+      [20, 20, 'watchTime'],
+      [30, 30, 'boostPoints'],
+      [40, 50, 'points'],
+    ],
+  },
+  glimby: {
+    measure: 'boostPointsEarnedToday',
+    tiers: [
+      [10, 5, 'watchTime'],
+      [20, 10, 'watchTime'],
+      [30, 15, 'boostPoints'],
+      [40, 20, 'points'],
+    ],
+  },
 };
 
 const TIER_FLAGS = ['tierOneAvailable', 'tierTwoAvailable', 'tierThreeAvailable', 'tierFourAvailable'] as const;

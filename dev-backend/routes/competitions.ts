@@ -19,7 +19,6 @@ import {
 import { isJsonObject } from '../../src/lib/json';
 import { count, originOf } from './text';
 
-
 function prizeFor(prizes: readonly number[], place: number): number {
   return prizes[Math.min(place, prizes.length) - 1];
 }
@@ -66,9 +65,7 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
   function dailyPlayers(): BoardPlayer[] {
     const users = store.all().flatMap((user): BoardPlayer[] => {
       const earned = (user.leaderboards as { earnedToday?: unknown } | undefined)?.earnedToday;
-      return typeof earned === 'number' && earned > 0
-        ? [{ name: user.name, photo: '', figure: earned }]
-        : [];
+      return typeof earned === 'number' && earned > 0 ? [{ name: user.name, photo: '', figure: earned }] : [];
     });
     const names = new Set(users.map((user) => user.name));
     return [...DAILY_PLAYERS.filter((player) => !names.has(player.name)), ...users];
@@ -89,21 +86,17 @@ export const competitionRoutes: AreaRoutes = (api, context) => {
     };
   });
 
-  api.get(
-    '/api/glimbyjoe/',
-    { onRequest: context.requireToken(config.gameLeaderboardToken) },
-    async (request) => {
-      const name = nameOf(request);
-      const ranked = rank(GAME_PLAYERS, 'score', GAME_PRIZES, name, originOf(request));
-      return {
-        status: 'Success',
-        data: ranked.entries,
-        positionOfUser: ranked.positionOfUser,
-        totalActiveUsers: ranked.totalActiveUsers,
-        scoreOfUser: GAME_PLAYERS.find((player) => player.name === name)?.figure ?? 0,
-      };
-    },
-  );
+  api.get('/api/glimbyjoe/', { onRequest: context.requireToken(config.gameLeaderboardToken) }, async (request) => {
+    const name = nameOf(request);
+    const ranked = rank(GAME_PLAYERS, 'score', GAME_PRIZES, name, originOf(request));
+    return {
+      status: 'Success',
+      data: ranked.entries,
+      positionOfUser: ranked.positionOfUser,
+      totalActiveUsers: ranked.totalActiveUsers,
+      scoreOfUser: GAME_PLAYERS.find((player) => player.name === name)?.figure ?? 0,
+    };
+  });
 
   const withOrigin = (round: StandInRound, origin: string) => ({
     ...round,

@@ -35,10 +35,8 @@ function linkList(links: { label: string; href: string }[]): string {
 
 export function oauthPages(api: FastifyInstance, state: AuthState): void {
   api.register(async (scope) => {
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
-      (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(text as string))),
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(text as string))),
     );
 
     // --- Google ------------------------------------------------------------------------------
@@ -53,7 +51,8 @@ export function oauthPages(api: FastifyInstance, state: AuthState): void {
         q.code_challenge_method !== 'S256' && 'code_challenge_method must be S256',
         !q.code_challenge && 'code_challenge is missing',
       ].filter(Boolean);
-      if (problems.length > 0) return htmlPage(reply, 400, 'Error 400: invalid_request', `<p>${problems.join(', ')}</p>`);
+      if (problems.length > 0)
+        return htmlPage(reply, 400, 'Error 400: invalid_request', `<p>${problems.join(', ')}</p>`);
       const back = (params: Record<string, string>) => {
         const query = new URLSearchParams({ ...params, ...(q.state ? { state: q.state } : {}) });
         return `${q.redirect_uri}?${query.toString()}`;
@@ -100,7 +99,11 @@ export function oauthPages(api: FastifyInstance, state: AuthState): void {
           const account = bearer ? state.googleTokens.get(bearer) : undefined;
           if (!account) {
             return reply.code(401).send({
-              error: { code: 401, message: 'Request had invalid authentication credentials.', status: 'UNAUTHENTICATED' },
+              error: {
+                code: 401,
+                message: 'Request had invalid authentication credentials.',
+                status: 'UNAUTHENTICATED',
+              },
             });
           }
           const [given, ...family] = account.name.split(' ');

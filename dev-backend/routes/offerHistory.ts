@@ -48,7 +48,12 @@ export const offerHistoryRoutes: AreaRoutes = (api, context) => {
     const body = request.body;
     const entries = isJsonObject(body) ? body.entries : undefined;
     const inRecord = isJsonObject(body) && body.inRecord !== undefined ? body.inRecord : OFFER_BATCH_SIZE;
-    if (!Array.isArray(entries) || !entries.every(isJsonObject) || !Number.isInteger(inRecord) || (inRecord as number) < 0) {
+    if (
+      !Array.isArray(entries) ||
+      !entries.every(isJsonObject) ||
+      !Number.isInteger(inRecord) ||
+      (inRecord as number) < 0
+    ) {
       return reply.code(400).send(context.failed('Expected { entries: object[], inRecord?: number }'));
     }
     const user = context.store.update(name, {

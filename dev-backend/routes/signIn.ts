@@ -111,7 +111,11 @@ export function signInRoutes(api: FastifyInstance, context: BackendContext, stat
     const known = store.byEmail(account.email);
     if (known) return signedInReply('Login successful', known);
     const user = newUserDocument(
-      { name: freeName(context, isText(name) ? name : ''), email: account.email, photoUrl: isText(photoUrl) ? photoUrl : '' },
+      {
+        name: freeName(context, isText(name) ? name : ''),
+        email: account.email,
+        photoUrl: isText(photoUrl) ? photoUrl : '',
+      },
       newId(),
     );
     if (isText(referrer)) user.referrer = referrer;

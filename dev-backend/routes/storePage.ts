@@ -9,7 +9,10 @@ export const storePageRoutes: AreaRoutes = (api) => {
   api.get('/ext/store/store/apps/details', async (request, reply) => {
     const { id } = request.query as { id?: string };
     if (typeof id !== 'string' || !PACKAGE_ID.test(id)) {
-      return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><title>Not found</title><h1>Not found</h1>');
     }
     return reply
       .type('text/html; charset=utf-8')

@@ -13,7 +13,6 @@ import { isJsonObject } from '../../src/lib/json';
 import { sha256 } from './digest';
 import { count, escapeHtml } from './text';
 
-
 export const TRADE_INTERVAL_MS = 30 * 60 * 1000;
 export const MINIMUM_WATCH_TIME_TRADE = 3;
 
@@ -103,33 +102,37 @@ export const streamRoutes: AreaRoutes = (api, context) => {
   });
 
   // A watched ad: Watch Time when the user has none left, else Boost Points, one per tier.
-  api.post('/api/postback/applovin/v2', { onRequest: context.requireToken(config.postbackToken) }, async (request, reply) => {
-    const query = request.query as Json;
-    const body = request.body;
-    if (!isJsonObject(body) || typeof body.name !== 'string' || body.name !== query.username) {
-      return refuse(reply, 'The name of the query and the body must agree');
-    }
-    const tier = body.tier;
-    if (typeof tier !== 'number' || !Number.isInteger(tier) || tier < 1 || tier > 5 || String(tier) !== query.tier) {
-      return refuse(reply, 'Invalid tier');
-    }
-    if (typeof body.id !== 'string' || !/^[0-9a-z]{5}$/.test(body.id)) return refuse(reply, 'Invalid id');
-    const user = store.byName(body.name);
-    if (!user) return failed('User not found');
-    if (query.hash !== sha256(`${user.name}${tier}${body.id}${streamConfig.streamHashSalt}`)) {
-      return reply.code(403).send(failed('Invalid hash'));
-    }
-    const replayKey = `${user.name}:${body.id}`;
-    if (usedPostbackIds.has(replayKey)) return failed('Postback already counted');
-    usedPostbackIds.add(replayKey);
+  api.post(
+    '/api/postback/applovin/v2',
+    { onRequest: context.requireToken(config.postbackToken) },
+    async (request, reply) => {
+      const query = request.query as Json;
+      const body = request.body;
+      if (!isJsonObject(body) || typeof body.name !== 'string' || body.name !== query.username) {
+        return refuse(reply, 'The name of the query and the body must agree');
+      }
+      const tier = body.tier;
+      if (typeof tier !== 'number' || !Number.isInteger(tier) || tier < 1 || tier > 5 || String(tier) !== query.tier) {
+        return refuse(reply, 'Invalid tier');
+      }
+      if (typeof body.id !== 'string' || !/^[0-9a-z]{5}$/.test(body.id)) return refuse(reply, 'Invalid id');
+      const user = store.byName(body.name);
+      if (!user) return failed('User not found');
+      if (query.hash !== sha256(`${user.name}${tier}${body.id}${streamConfig.streamHashSalt}`)) {
+        return reply.code(403).send(failed('Invalid hash'));
+      }
+      const replayKey = `${user.name}:${body.id}`;
+      if (usedPostbackIds.has(replayKey)) return failed('Postback already counted');
+      usedPostbackIds.add(replayKey);
 
-    if (count(user.watchTime) === 0) {
-      const updated = store.update(user.name, { watchTime: tier })!;
-      return { status: 'Success', message: 'Watch Time added', data: updated.watchTime };
-    }
-    const updated = store.update(user.name, { boostPoints: count(user.boostPoints) + tier })!;
-    return { status: 'Success', message: 'Boost Points added', data: updated.boostPoints };
-  });
+      if (count(user.watchTime) === 0) {
+        const updated = store.update(user.name, { watchTime: tier })!;
+        return { status: 'Success', message: 'Watch Time added', data: updated.watchTime };
+      }
+      const updated = store.update(user.name, { boostPoints: count(user.boostPoints) + tier })!;
+      return { status: 'Success', message: 'Boost Points added', data: updated.boostPoints };
+    },
+  );
 
   // Watch Time to Boost Points at 3 : 2 (whole threes only), Boost Points to Watch Time at 1 : 1.
   api.patch('/api/users/trade', apiToken, async (request, reply) => {
@@ -156,13 +159,19 @@ export const streamRoutes: AreaRoutes = (api, context) => {
       give = threes * MINIMUM_WATCH_TIME_TRADE;
       receive = threes * 2;
       if (count(user.watchTime) < amount) return refuse(reply, 'Insufficient funds.');
-      store.update(user.name, { watchTime: count(user.watchTime) - give, boostPoints: count(user.boostPoints) + receive });
+      store.update(user.name, {
+        watchTime: count(user.watchTime) - give,
+        boostPoints: count(user.boostPoints) + receive,
+      });
     } else {
       give = Math.floor(amount);
       receive = give;
       if (give < 1) return refuse(reply, 'Invalid input.');
       if (count(user.boostPoints) < amount) return refuse(reply, 'Insufficient funds');
-      store.update(user.name, { boostPoints: count(user.boostPoints) - give, watchTime: count(user.watchTime) + receive });
+      store.update(user.name, {
+        boostPoints: count(user.boostPoints) - give,
+        watchTime: count(user.watchTime) + receive,
+      });
     }
     lastTradeAt.set(user.name, Date.now());
     return { status: 'Success', message: 'Trade completed', data: { give, receive } };
@@ -177,20 +186,22 @@ export const streamRoutes: AreaRoutes = (api, context) => {
       return reply.code(400).type('text/plain; charset=utf-8').send('channel and parent are required');
     }
     const name = escapeHtml(channel);
-    return reply.type('text/html; charset=utf-8').send(
-      '<!doctype html><html><head><meta charset="utf-8">' +
-        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-        `<title>${name} - stand-in player</title>` +
-        '<style>html,body{margin:0;height:100%;background:#0e0e10;color:#efeff1;font-family:sans-serif}' +
-        'main{height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px}' +
-        '.live{background:#eb0400;border-radius:4px;padding:2px 6px;font-size:12px;font-weight:bold}' +
-        '.screen{width:70%;height:45%;border-radius:6px;background:linear-gradient(135deg,#6441a4,#1f1f23)}</style>' +
-        '</head><body><main>' +
-        '<div class="screen"></div>' +
-        `<div><span class="live">LIVE</span> <strong>${name}</strong></div>` +
-        `<small>stand-in player${muted === 'false' ? '' : ' (muted)'}</small>` +
-        '</main></body></html>',
-    );
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html><head><meta charset="utf-8">' +
+          '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+          `<title>${name} - stand-in player</title>` +
+          '<style>html,body{margin:0;height:100%;background:#0e0e10;color:#efeff1;font-family:sans-serif}' +
+          'main{height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px}' +
+          '.live{background:#eb0400;border-radius:4px;padding:2px 6px;font-size:12px;font-weight:bold}' +
+          '.screen{width:70%;height:45%;border-radius:6px;background:linear-gradient(135deg,#6441a4,#1f1f23)}</style>' +
+          '</head><body><main>' +
+          '<div class="screen"></div>' +
+          `<div><span class="live">LIVE</span> <strong>${name}</strong></div>` +
+          `<small>stand-in player${muted === 'false' ? '' : ' (muted)'}</small>` +
+          '</main></body></html>',
+      );
   });
 
   // The ad network behind the local ad layer: a filled load answers its revenue, no fill 204.

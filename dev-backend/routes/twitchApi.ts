@@ -11,7 +11,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authConfig } from '../../src/config/auth';
 import type { AreaRoutes, BackendContext } from '../area';
-import { bearerToken, helixUnauthorized as unauthorized, registerOutsideServices, type OutsideService } from './outsideServices';
+import {
+  bearerToken,
+  helixUnauthorized as unauthorized,
+  registerOutsideServices,
+  type OutsideService,
+} from './outsideServices';
 import { originOf } from './text';
 import { CHANNELS, FOLLOWED_BY, GAME_PICTURES, STAND_IN_APP_TOKEN, type StandInChannel } from './streamsSeed';
 
@@ -160,7 +165,10 @@ export const twitchApiRoutes: AreaRoutes = (api, context) => {
     if (!Array.isArray(logins) || !logins.every((login) => typeof login === 'string')) {
       return reply.code(400).send(context.failed('Expected { logins: string[] }'));
     }
-    state.followed.set(userId, logins.map((login) => login.toLowerCase()));
+    state.followed.set(
+      userId,
+      logins.map((login) => login.toLowerCase()),
+    );
     return { status: 'Success' };
   });
 };

@@ -66,14 +66,33 @@ const wallPages: WallPage[] = [
     user: ['subid1'],
   },
   { title: 'Timewall', path: '/ext/walls/timewall/users/login', expected: { oid: timewall.oid }, user: ['uid'] },
-  { title: 'RevU', path: '/ext/walls/revu/wallresp/:pubId/offers', expected: { pubId: revu.pubId }, user: ['uid', 'sid3'] },
-  { title: 'AdGate Media', path: '/ext/walls/adgatemedia/:wallCode/:user', expected: { wallCode: adgate.wallCode }, user: ['user'] },
+  {
+    title: 'RevU',
+    path: '/ext/walls/revu/wallresp/:pubId/offers',
+    expected: { pubId: revu.pubId },
+    user: ['uid', 'sid3'],
+  },
+  {
+    title: 'AdGate Media',
+    path: '/ext/walls/adgatemedia/:wallCode/:user',
+    expected: { wallCode: adgate.wallCode },
+    user: ['user'],
+  },
   { title: 'Lootably', path: '/ext/walls/lootably/', expected: { placementID: lootably.placementId }, user: ['sid'] },
-  { title: 'CPX Research', path: '/ext/walls/cpx/index.php', expected: { app_id: cpx.cpxAppId }, user: ['ext_user_id'] },
+  {
+    title: 'CPX Research',
+    path: '/ext/walls/cpx/index.php',
+    expected: { app_id: cpx.cpxAppId },
+    user: ['ext_user_id'],
+  },
   {
     title: 'BitLabs',
     path: '/ext/walls/bitlabs/',
-    expected: (v) => ({ token: bitlabs.token, display_mode: v.display_mode === 'offers' ? 'offers' : 'surveys', ip: '' }),
+    expected: (v) => ({
+      token: bitlabs.token,
+      display_mode: v.display_mode === 'offers' ? 'offers' : 'surveys',
+      ip: '',
+    }),
     user: ['uid', 'display_mode'],
   },
   {

@@ -8,11 +8,7 @@ const paths = {
 /** The user's withdrawals after the first `after` of the history; the backend picks the batch size. */
 export function fetchWithdrawalHistory(username: string, after: number): Promise<ApiCall<unknown>> {
   return call(paths.withdrawalHistory, {
-    query: [
-      ['username', username],
-      ['after', after],
-      apiToken(),
-    ],
+    query: [['username', username], ['after', after], apiToken()],
   });
 }
 

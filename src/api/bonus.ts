@@ -9,7 +9,9 @@ const paths = {
  * Claims one bonus task. `body` is the user's record (without its device-only fields) with
  * `selectedSocial` set to the task's server key; only the reply's `status` counts.
  */
-export function followSocialMedia(body: Record<string, unknown> & { selectedSocial: string }): Promise<ApiCall<unknown>> {
+export function followSocialMedia(
+  body: Record<string, unknown> & { selectedSocial: string },
+): Promise<ApiCall<unknown>> {
   return call(paths.followSocialMedia, { query: [apiToken()], body });
 }
 

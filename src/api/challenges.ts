@@ -18,30 +18,19 @@ export const challengePaths = paths;
 
 export function claimStreakReward(name: string): Promise<ApiCall<unknown>> {
   return call(paths.streak, {
-    query: [
-      apiToken(),
-      ['name', name],
-    ],
+    query: [apiToken(), ['name', name]],
   });
 }
 
 /** The ID is sent as typed. */
 export function startDiscordEarning(name: string, discordId: string): Promise<ApiCall<unknown>> {
   return call(paths.discord, {
-    query: [
-      ['name', name],
-      ['discord_id', discordId],
-      apiToken(),
-    ],
+    query: [['name', name], ['discord_id', discordId], apiToken()],
   });
 }
 
 export function claimChallengeTier(kind: ChallengeKindPath, name: string, tier: number): Promise<ApiCall<unknown>> {
   return call(paths[kind], {
-    query: [
-      apiToken(),
-      ['name', name],
-      ['tier', tier],
-    ],
+    query: [apiToken(), ['name', name], ['tier', tier]],
   });
 }

@@ -39,10 +39,6 @@ export function getRaffleRounds(): Promise<ApiCall<unknown>> {
 /** The backend puts the tickets into its current round; the request names none. */
 export function joinRaffle(input: { name: string; tickets: number }): Promise<ApiCall<unknown>> {
   return call(paths.joinRaffle, {
-    query: [
-      ['username', input.name],
-      ['tickets', input.tickets],
-      apiToken(),
-    ],
+    query: [['username', input.name], ['tickets', input.tickets], apiToken()],
   });
 }

@@ -17,12 +17,7 @@ export function getFeaturedOffers(
 ): Promise<ApiCall<unknown[]>> {
   return call(paths.featuredOffers, {
     params: { country_code: countryCode },
-    query: [
-      ['username', query.username],
-      ['ip', query.ip],
-      ['user_agent', query.userAgent],
-      apiToken(),
-    ],
+    query: [['username', query.username], ['ip', query.ip], ['user_agent', query.userAgent], apiToken()],
   });
 }
 
@@ -35,12 +30,7 @@ export function earnStreamMinute(input: {
   const body: { name: string; bearer?: string } = { name: input.name };
   if (input.bearer) body.bearer = input.bearer;
   return call(paths.earnStreams, {
-    query: [
-      ['name', input.name],
-      ['app_version', input.appVersion],
-      apiToken(),
-      ['hash', input.hash],
-    ],
+    query: [['name', input.name], ['app_version', input.appVersion], apiToken(), ['hash', input.hash]],
     body,
   });
 }

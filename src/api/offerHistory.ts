@@ -7,10 +7,6 @@ const paths = {
 /** The user's completed offers after the first `after` of their history, in the record's order. */
 export function getOfferHistory(username: string, after: number): Promise<ApiCall<unknown>> {
   return call(paths.offerHistory, {
-    query: [
-      ['username', username],
-      ['after', after],
-      apiToken(),
-    ],
+    query: [['username', username], ['after', after], apiToken()],
   });
 }

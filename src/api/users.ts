@@ -77,10 +77,7 @@ export function register(body: Registration): Promise<ApiCall<{ email?: string }
   return call(paths.register, { query: [apiToken()], body });
 }
 
-export function verifyRegistration(body: {
-  email: string;
-  confirmationCode: string;
-}): Promise<ApiCall<UserDocument>> {
+export function verifyRegistration(body: { email: string; confirmationCode: string }): Promise<ApiCall<UserDocument>> {
   return call(paths.verifyRegistration, { query: [apiToken()], body });
 }
 

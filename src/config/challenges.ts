@@ -12,5 +12,8 @@ export const challengesConfig = {
   /** The `discord://` form of the invite, opened when the Discord app is there. */
   discordAppInviteUrl: bonusConfig.discordAppInviteUrl,
   discordInviteUrl: bonusConfig.discordInviteUrl,
-  discordStatusGuideUrl: text(process.env.EXPO_PUBLIC_DISCORD_STATUS_GUIDE_URL, `${STAND_IN}/ext/guides/discord-status`),
+  discordStatusGuideUrl: text(
+    process.env.EXPO_PUBLIC_DISCORD_STATUS_GUIDE_URL,
+    `${STAND_IN}/ext/guides/discord-status`,
+  ),
 } as const;

@@ -32,10 +32,7 @@ export const config = {
   requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   apiToken: text(process.env.EXPO_PUBLIC_API_TOKEN, '00000000-0000-4000-8000-000000000001'),
   postbackToken: text(process.env.EXPO_PUBLIC_POSTBACK_TOKEN, '00000000-0000-4000-8000-000000000002'),
-  gameLeaderboardToken: text(
-    process.env.EXPO_PUBLIC_GAME_LEADERBOARD_TOKEN,
-    '00000000-0000-4000-8000-000000000003',
-  ),
+  gameLeaderboardToken: text(process.env.EXPO_PUBLIC_GAME_LEADERBOARD_TOKEN, '00000000-0000-4000-8000-000000000003'),
   userHashSalt: text(process.env.EXPO_PUBLIC_USER_HASH_SALT, '0123456789ABCDEF0123456789ABC'),
   supportEmailAddress: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS, 'support@zorvela.local'),
   // An origin: the referral link and the site's pages are joined to it with a "/".

@@ -11,11 +11,11 @@ export type RequestFailure =
 
 /** What a request comes back as: never an exception. */
 export type HttpResult =
-  | { kind: 'reply'; httpStatus: number; body: Record<string, unknown> }
-  | { kind: 'failed'; error: RequestFailure };
+  { kind: 'reply'; httpStatus: number; body: Record<string, unknown> } | { kind: 'failed'; error: RequestFailure };
 
 /** What `requestText` comes back as: the reply's text as sent, or the same failures. */
-export type TextResult = { kind: 'reply'; httpStatus: number; text: string } | { kind: 'failed'; error: RequestFailure };
+export type TextResult =
+  { kind: 'reply'; httpStatus: number; text: string } | { kind: 'failed'; error: RequestFailure };
 
 export interface RequestOptions {
   method: HttpMethod;
@@ -40,8 +40,7 @@ export interface RequestOptions {
 
 /** Like `HttpResult`, with any JSON value as the body (a listing answers a JSON list). */
 export type JsonResult =
-  | { kind: 'reply'; httpStatus: number; body: unknown }
-  | { kind: 'failed'; error: RequestFailure };
+  { kind: 'reply'; httpStatus: number; body: unknown } | { kind: 'failed'; error: RequestFailure };
 
 export async function request(options: RequestOptions): Promise<HttpResult> {
   const result = await requestJson(options);
@@ -89,7 +88,11 @@ async function timed<R>(
   try {
     return await Promise.race([send(options, controller.signal).then(read), deadline]);
   } catch (error) {
-    const message = timedOut ? `no reply within ${timeoutMs} ms` : error instanceof Error ? error.message : String(error);
+    const message = timedOut
+      ? `no reply within ${timeoutMs} ms`
+      : error instanceof Error
+        ? error.message
+        : String(error);
     log.warn(`${method} ${logName}: network error: ${message}`);
     return { kind: 'failed', error: { reason: 'network', message } };
   } finally {
@@ -108,7 +111,8 @@ function send({ method, url, body, form, headers: extra }: RequestOptions, signa
   return fetch(url, {
     method,
     headers,
-    body: form !== undefined ? new URLSearchParams(form).toString() : body === undefined ? undefined : JSON.stringify(body),
+    body:
+      form !== undefined ? new URLSearchParams(form).toString() : body === undefined ? undefined : JSON.stringify(body),
     signal,
   });
 }

@@ -65,7 +65,9 @@ export function TabsMenu() {
         component={screenOf('Account')}
         options={{
           tabBarLabel: t('accountTitle'),
-          tabBarIcon: ({ color, size }: IconArgs) => <MaterialIconsSubset name="account-box" color={color} size={size} />,
+          tabBarIcon: ({ color, size }: IconArgs) => (
+            <MaterialIconsSubset name="account-box" color={color} size={size} />
+          ),
         }}
       />
     </Tab.Navigator>

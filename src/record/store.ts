@@ -334,7 +334,10 @@ export interface RecordRefresh {
    * is) and a refresh follows. Dropped (null) when a sign-out has overtaken the refresh; throws
    * when the store fails. Ends the refresh.
    */
-  replace(name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials): Promise<StoredCredentials | null>;
+  replace(
+    name: RecordOwner,
+    build: (current: StoredCredentials) => StoredCredentials,
+  ): Promise<StoredCredentials | null>;
   /** The refresh brought no record (no reply, no user, a ban): it is no longer on its way. */
   end(): void;
   /** Its record was stored: `replace` wrote the backend's record. */

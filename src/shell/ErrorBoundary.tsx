@@ -49,7 +49,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   render() {
     if (this.state.failed) return <ErrorScreen onBack={this.back} />;
-    return <View key={this.state.generation} style={styles.root}>{this.props.children}</View>;
+    return (
+      <View key={this.state.generation} style={styles.root}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 

@@ -25,7 +25,10 @@ export async function checkGeoInfo(): Promise<void> {
     const reply = await lookupIpCountry();
     // A failed lookup, or a reply without a text address and country, keeps the stored place.
     if (!reply.ok || !isPlace(reply.value)) {
-      log.warn('Could not update the stored country', reply.ok ? 'no address or country in the reply' : reply.error.message);
+      log.warn(
+        'Could not update the stored country',
+        reply.ok ? 'no address or country in the reply' : reply.error.message,
+      );
       return;
     }
     const fresh = toGeoInfo(reply.value);
@@ -49,7 +52,10 @@ export async function initGeo(): Promise<void> {
   try {
     const reply = await lookupIpCountry();
     if (!reply.ok || !isPlace(reply.value)) {
-      log.warn('Could not store the first country lookup', reply.ok ? 'no address or country in the reply' : reply.error.message);
+      log.warn(
+        'Could not store the first country lookup',
+        reply.ok ? 'no address or country in the reply' : reply.error.message,
+      );
       return;
     }
     const fresh: GeoInfo = { ...toGeoInfo(reply.value), init: true };

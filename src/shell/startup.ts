@@ -72,7 +72,9 @@ export function createAppStateHandler(host: RefreshHost, initialState: AppStateS
 function setUpSdks(): void {
   try {
     if (firebase.getApps().length === 0) {
-      firebase.initializeApp(config.firebaseConfig).catch((error: unknown) => log.warn('Firebase set-up failed', error));
+      firebase
+        .initializeApp(config.firebaseConfig)
+        .catch((error: unknown) => log.warn('Firebase set-up failed', error));
     }
   } catch (error) {
     log.warn('Firebase set-up failed', error);

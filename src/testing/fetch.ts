@@ -8,10 +8,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type FakeReply =
-  | { status: number; body: unknown }
-  | { status: number; text: string }
-  | { networkError: string };
+export type FakeReply = { status: number; body: unknown } | { status: number; text: string } | { networkError: string };
 
 /** A JSON body as its value; a form body as its text. */
 function parsedBody(text: string): unknown {
@@ -65,14 +62,18 @@ export interface SeenRequest {
  * without replies answers 404. `requests` lists what was sent, `sent(path)` the bodies to a path.
  */
 export function fakeBackend(routes: Record<string, FakeReply | FakeReply[]> = {}) {
-  const queues = new Map(Object.entries(routes).map(([path, reply]) => [path, Array.isArray(reply) ? [...reply] : [reply]]));
+  const queues = new Map(
+    Object.entries(routes).map(([path, reply]) => [path, Array.isArray(reply) ? [...reply] : [reply]]),
+  );
   const requests: SeenRequest[] = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     const { body, ...rest } = seen(init);
     requests.push({ path, ...rest, body: body as Record<string, unknown> | undefined });
     const queue = queues.get(path);
-    return respond(queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} });
+    return respond(
+      queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: {} },
+    );
   }) as unknown as typeof fetch;
   return {
     requests,
@@ -123,4 +124,3 @@ export function fetchThrough(inject: Inject, baseUrl: string): void {
     return { status: reply.statusCode, text: async () => reply.body } as Response;
   }) as typeof fetch;
 }
-

@@ -1,9 +1,4 @@
-import {
-  getRecordSnapshot,
-  publishRecordForTests,
-  resetRecordStoreForTests,
-  subscribeRecord,
-} from '../record/store';
+import { getRecordSnapshot, publishRecordForTests, resetRecordStoreForTests, subscribeRecord } from '../record/store';
 import type { CredentialsState } from '../record/types';
 
 /** The record screens see, as the store would publish it after a sign-in or a refresh. */

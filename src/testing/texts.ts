@@ -10,8 +10,7 @@ export const TRANSLATED_LANGUAGES = ['es', 'pt', 'tr'] as const;
  * `englishOnly` (none when left out), or exactly the keys `translated` names.
  */
 export type TranslatedTable = { name: string; table: TextTable } & (
-  | { englishOnly?: readonly string[]; translated?: never }
-  | { translated: readonly string[]; englishOnly?: never }
+  { englishOnly?: readonly string[]; translated?: never } | { translated: readonly string[]; englishOnly?: never }
 );
 
 /** The `%{name}` placeholders of a text, in name order: a translation may put them elsewhere. */

@@ -52,7 +52,12 @@ export function snapHeight(point: SnapPoint, windowHeight: number): number {
  * Where a drag of the handle ends: the snap point nearest to the height the sheet was dragged
  * to, or -1 (closed) when it was pulled below half of the lowest one or flung down.
  */
-export function snapAfterDrag(heights: readonly number[], index: number, dragDown: number, velocityDown: number): number {
+export function snapAfterDrag(
+  heights: readonly number[],
+  index: number,
+  dragDown: number,
+  velocityDown: number,
+): number {
   const height = heights[index] - dragDown;
   if (velocityDown > 1.2 || height < Math.min(...heights) / 2) return -1;
   let nearest = 0;
@@ -68,7 +73,16 @@ export function snapAfterDrag(heights: readonly number[], index: number, dragDow
  * With `pageStaysLive` taps above it reach the page instead, which decides what they do.
  */
 export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetModalProps>(function BottomSheetModal(
-  { snapPoints, onChange, backgroundStyle, handleStyle, handleIndicatorStyle, pageStaysLive = false, accessibilityLabel, children },
+  {
+    snapPoints,
+    onChange,
+    backgroundStyle,
+    handleStyle,
+    handleIndicatorStyle,
+    pageStaysLive = false,
+    accessibilityLabel,
+    children,
+  },
   ref,
 ) {
   const { height: windowHeight } = useWindowDimensions();
@@ -130,10 +144,7 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
 
   if (pageStaysLive) {
     return (
-      <View
-        style={styles.docked}
-        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
-      >
+      <View style={styles.docked} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
         {open ? sheet(Math.min(heights[index], areaHeight ?? heights[index])) : null}
       </View>
     );
@@ -150,7 +161,15 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Only the sheet takes touches; the rest of the area is the page's.
-  docked: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  docked: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 15,

@@ -28,7 +28,16 @@ export interface RewardCardModalProps {
 }
 
 /** The card of a granted reward: a green title, the reward's picture, its message and CLOSE. */
-export function RewardCardModal({ visible, shade, title, picture, message, closeText, onClose, look = {} }: RewardCardModalProps) {
+export function RewardCardModal({
+  visible,
+  shade,
+  title,
+  picture,
+  message,
+  closeText,
+  onClose,
+  look = {},
+}: RewardCardModalProps) {
   return (
     <ModalShell visible={visible} onRequestClose={onClose} shade={shade} accessibilityLabel={title}>
       <ModalContainer socialModal style={styles.card}>

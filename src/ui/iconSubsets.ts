@@ -29,13 +29,14 @@ type FontAwesome5Glyph = 'coins' | 'gift' | 'music' | 'play' | 'tasks' | 'ticket
 type FontAwesome5SubsetProps = TextProps & { name: FontAwesome5Glyph; size?: number; color?: string };
 
 // All seven glyphs are in the solid style only, so they draw solid, as the full family draws them.
-export const FontAwesome5Subset: ComponentType<FontAwesome5SubsetProps> & { font: Record<string, unknown> } = createFA5iconSet(
-  { coins: 62750, gift: 61547, music: 61441, play: 61515, tasks: 61614, 'ticket-alt': 62463, 'user-plus': 62004 },
-  { brands: [], regular: [], solid: ['coins', 'gift', 'music', 'play', 'tasks', 'ticket-alt', 'user-plus'] },
-  {
-    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  },
-);
+export const FontAwesome5Subset: ComponentType<FontAwesome5SubsetProps> & { font: Record<string, unknown> } =
+  createFA5iconSet(
+    { coins: 62750, gift: 61547, music: 61441, play: 61515, tasks: 61614, 'ticket-alt': 62463, 'user-plus': 62004 },
+    { brands: [], regular: [], solid: ['coins', 'gift', 'music', 'play', 'tasks', 'ticket-alt', 'user-plus'] },
+    {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    },
+  );

@@ -72,9 +72,7 @@ export function DefaultText({ style, ...rest }: TextKindProps) {
 export type PageTitleProps = TextKindProps & { removePadding?: boolean };
 
 export function PageTitle({ removePadding, style, ...rest }: PageTitleProps) {
-  return (
-    <Text {...rest} style={composeStyle(base.pageTitle, [[removePadding, variant.titleNoPadding]], style)} />
-  );
+  return <Text {...rest} style={composeStyle(base.pageTitle, [[removePadding, variant.titleNoPadding]], style)} />;
 }
 
 export function SubTitle({ style, ...rest }: TextKindProps) {

@@ -28,16 +28,8 @@ describe('backend addresses', () => {
       () => getUserByEmail('alice+zorvela@example.com'),
       `${base}/api/users/alice%2Bzorvela%40example.com?token=${token}`,
     ],
-    [
-      'a Twitch id segment',
-      () => getUserByTwitchId('44322889'),
-      `${base}/api/users/twitch/44322889?token=${token}`,
-    ],
-    [
-      'the streamer list keeps its trailing slash',
-      () => getStreamers(),
-      `${base}/api/streamers/?token=${token}`,
-    ],
+    ['a Twitch id segment', () => getUserByTwitchId('44322889'), `${base}/api/users/twitch/44322889?token=${token}`],
+    ['the streamer list keeps its trailing slash', () => getStreamers(), `${base}/api/streamers/?token=${token}`],
     [
       'featured offers: query keys in order, the user agent encoded whole',
       () => getFeaturedOffers('US', { username: 'alice b', ip: '203.0.113.7', userAgent }),
@@ -53,9 +45,7 @@ describe('backend addresses', () => {
     [
       'the ad postback carries the postback token, not the access token',
       () => postApplovinReward({ name: 'alice', tier: 3, id: 'unit', hash: 'x' }),
-      `${base}/api/postback/applovin/v2?username=alice&tier=3&token=${encodeURIComponent(
-        config.postbackToken,
-      )}&hash=x`,
+      `${base}/api/postback/applovin/v2?username=alice&tier=3&token=${encodeURIComponent(config.postbackToken)}&hash=x`,
     ],
   ])('%s', async (_name, send, expected) => {
     const fake = installFakeFetch();
@@ -95,7 +85,9 @@ describe('reply handling', () => {
   it('a name that cannot be put in the address sends nothing and comes back as a failure', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const fake = installFakeFetch();
-    await expect(earnStreamMinute({ name: 'ann\uD800', appVersion: '1.0.0', hash: 'h' })).resolves.toMatchObject({ outcome: 'failed' });
+    await expect(earnStreamMinute({ name: 'ann\uD800', appVersion: '1.0.0', hash: 'h' })).resolves.toMatchObject({
+      outcome: 'failed',
+    });
     expect(fake.requests).toHaveLength(0);
     jest.restoreAllMocks();
   });

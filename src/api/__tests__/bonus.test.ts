@@ -34,7 +34,11 @@ describe('the bonus paths', () => {
     ]);
     const body = { videoUrl: 'https://www.tiktok.com/@a/video/1', platform: 'Tiktok', username: 'alice' };
     expect(await submitVideo(body)).toMatchObject({ outcome: 'success', response: { message: 'Submitted' } });
-    expect(fake.requests[0]).toMatchObject({ url: `${config.apiBaseUrl}/api/videos/?token=${token}`, method: 'POST', body });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${config.apiBaseUrl}/api/videos/?token=${token}`,
+      method: 'POST',
+      body,
+    });
     expect((await submitVideo(body)).outcome).toBe('failed');
   });
 });

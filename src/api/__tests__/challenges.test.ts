@@ -10,13 +10,21 @@ describe('challenge claims', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['streak: token, name', () => claimStreakReward('a b&c'), `${base}/api/users/challenges/streak?token=${token}&name=a%20b%26c`],
+    [
+      'streak: token, name',
+      () => claimStreakReward('a b&c'),
+      `${base}/api/users/challenges/streak?token=${token}&name=a%20b%26c`,
+    ],
     [
       'Discord: name, discord_id as typed, token',
       () => startDiscordEarning('alice', ' 12345678901234567'),
       `${base}/api/users/challenges/discord?name=alice&discord_id=%2012345678901234567&token=${token}`,
     ],
-    ['a tier: token, name, tier', () => claimChallengeTier('glimby', 'alice', 4), `${base}/api/users/challenges/glimby?token=${token}&name=alice&tier=4`],
+    [
+      'a tier: token, name, tier',
+      () => claimChallengeTier('glimby', 'alice', 4),
+      `${base}/api/users/challenges/glimby?token=${token}&name=alice&tier=4`,
+    ],
   ])('%s', async (_name, send, url) => {
     const fake = installFakeFetch();
     await send();

@@ -15,7 +15,13 @@ const token = encodeURIComponent(config.apiToken);
 describe('cash-out addresses', () => {
   it('posts the withdrawal body as given, with the token in the query', async () => {
     const fake = installFakeFetch();
-    const body = { userName: 'alice', rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'a@b.c', hash: 'h' };
+    const body = {
+      userName: 'alice',
+      rewardName: 'PayPal Cash',
+      pointsCost: '5000',
+      withdrawalEmail: 'a@b.c',
+      hash: 'h',
+    };
     await postWithdrawal(body);
     expect(fake.requests).toEqual([
       {
@@ -37,7 +43,13 @@ describe('cash-out addresses', () => {
     ['a lost connection', 'failed', { networkError: 'offline' }],
   ] as const)('the withdrawal: %s is %s', async (_what, outcome, reply) => {
     installFakeFetch([reply]);
-    const body = { userName: 'alice', rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'a@b.c', hash: 'h' };
+    const body = {
+      userName: 'alice',
+      rewardName: 'PayPal Cash',
+      pointsCost: '5000',
+      withdrawalEmail: 'a@b.c',
+      hash: 'h',
+    };
     expect((await postWithdrawal(body)).outcome).toBe(outcome);
   });
 

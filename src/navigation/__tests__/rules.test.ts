@@ -59,7 +59,12 @@ describe('leafRouteName', () => {
       'a tab inside the stack',
       {
         index: 0,
-        routes: [{ name: 'HomeTabs', state: { index: 2, routes: [{ name: 'Earn' }, { name: 'Rewards' }, { name: 'Leaderboard' }] } }],
+        routes: [
+          {
+            name: 'HomeTabs',
+            state: { index: 2, routes: [{ name: 'Earn' }, { name: 'Rewards' }, { name: 'Leaderboard' }] },
+          },
+        ],
       },
       'Leaderboard',
     ],

@@ -30,8 +30,16 @@ describe('firebase.getInitialLink', () => {
 
   it.each([
     ['a link parameter', '?link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DABC', 'https://zorvela.local/?ref=ABC'],
-    ['a link among other parameters', '?utm=x&link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DA%2BB&b=2', 'https://zorvela.local/?ref=A+B'],
-    ['a link before a fragment', '?link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DXYZ#top', 'https://zorvela.local/?ref=XYZ'],
+    [
+      'a link among other parameters',
+      '?utm=x&link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DA%2BB&b=2',
+      'https://zorvela.local/?ref=A+B',
+    ],
+    [
+      'a link before a fragment',
+      '?link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DXYZ#top',
+      'https://zorvela.local/?ref=XYZ',
+    ],
   ])('returns the link of an address with %s', async (_case, query, url) => {
     openAt(origin + query);
     await expect(webFirebase.getInitialLink()).resolves.toEqual({ url });

@@ -6,9 +6,18 @@ import { iconFontFiles } from '../fonts';
 
 // Each font file stands for its own name here (assets are all alike in tests), so a table that
 // names the wrong file fails.
-jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf', () => 'FontAwesome5_Brands.ttf');
-jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf', () => 'FontAwesome5_Regular.ttf');
-jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf', () => 'FontAwesome5_Solid.ttf');
+jest.mock(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf',
+  () => 'FontAwesome5_Brands.ttf',
+);
+jest.mock(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf',
+  () => 'FontAwesome5_Regular.ttf',
+);
+jest.mock(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
+  () => 'FontAwesome5_Solid.ttf',
+);
 jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf', () => 'Ionicons.ttf');
 jest.mock('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf', () => 'Fontisto.ttf');
 

@@ -32,7 +32,10 @@ const UNUSABLE: [string, FakeReply][] = [
 describe('lookupIpCountry', () => {
   it('GETs the lookup address once and returns the reply object as it came', async () => {
     const fake = installFakeFetch([{ status: 200, body: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } }]);
-    await expect(lookupIpCountry()).resolves.toEqual({ ok: true, value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } });
+    await expect(lookupIpCountry()).resolves.toEqual({
+      ok: true,
+      value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' },
+    });
     expect(fake.requests.map((r) => r.url)).toEqual([config.ipCountryLookupUrl]);
   });
 
@@ -48,7 +51,10 @@ describe('lookupIpCountry', () => {
       heldFetch();
       const pending = lookupIpCountry();
       await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
-      await expect(pending).resolves.toMatchObject({ ok: false, error: { message: expect.stringMatching(/no reply within/) } });
+      await expect(pending).resolves.toMatchObject({
+        ok: false,
+        error: { message: expect.stringMatching(/no reply within/) },
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -73,5 +79,4 @@ describe('a lookup of another shape never replaces the stored place', () => {
     await initGeo();
     expect(await stored()).toBeNull();
   });
-
 });

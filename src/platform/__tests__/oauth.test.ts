@@ -4,7 +4,14 @@ import * as WebBrowser from 'expo-web-browser';
 import { installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { authConfig } from '../../config/auth';
-import { exchangeGoogleCode, fetchGoogleUserInfo, newAuthState, oauth, returnUrlParams, twitchAuthorizeUrl } from '../oauth';
+import {
+  exchangeGoogleCode,
+  fetchGoogleUserInfo,
+  newAuthState,
+  oauth,
+  returnUrlParams,
+  twitchAuthorizeUrl,
+} from '../oauth';
 
 // The app's configuration as a build would carry it; each test sets its own.
 jest.mock('expo-constants', () => {
@@ -48,9 +55,17 @@ describe('twitchAuthorizeUrl', () => {
 
 describe('returnUrlParams', () => {
   it.each([
-    ['a token in the fragment', 'app://oauth#access_token=t1&token_type=bearer', { access_token: 't1', token_type: 'bearer' }],
+    [
+      'a token in the fragment',
+      'app://oauth#access_token=t1&token_type=bearer',
+      { access_token: 't1', token_type: 'bearer' },
+    ],
     ['a code in the query', 'http://h/oauth?code=c1&state=s', { code: 'c1', state: 's' }],
-    ['encoded values and "+" blanks', 'app://oauth#error_description=The+user%20denied', { error_description: 'The user denied' }],
+    [
+      'encoded values and "+" blanks',
+      'app://oauth#error_description=The+user%20denied',
+      { error_description: 'The user denied' },
+    ],
     ['the fragment over the query', 'app://oauth?state=a#state=b', { state: 'b' }],
     ['nothing', 'app://oauth', {}],
   ])('%s', (_case, url, params) => {
@@ -59,7 +74,12 @@ describe('returnUrlParams', () => {
 });
 
 describe('exchangeGoogleCode', () => {
-  const exchange = { clientId: 'client-1', code: 'code-secret', redirectUri: 'com.zorvela.zorvela:/oauthredirect', codeVerifier: 'verifier-secret' };
+  const exchange = {
+    clientId: 'client-1',
+    code: 'code-secret',
+    redirectUri: 'com.zorvela.zorvela:/oauthredirect',
+    codeVerifier: 'verifier-secret',
+  };
 
   it('posts the code and its verifier as a form and returns the access token', async () => {
     const fake = installFakeFetch([{ status: 200, body: { access_token: 'google-token', token_type: 'Bearer' } }]);
@@ -121,7 +141,11 @@ describe('oauth.openAuthSession', () => {
       async () => ({ type: 'success', url: 'app://oauth#access_token=t1&scope=a+b' }),
       { type: 'success', params: { access_token: 't1', scope: 'a b' } },
     ],
-    ['a refusal coming back', async () => ({ type: 'success', url: 'app://oauth#error=access_denied' }), { type: 'error' }],
+    [
+      'a refusal coming back',
+      async () => ({ type: 'success', url: 'app://oauth#error=access_denied' }),
+      { type: 'error' },
+    ],
     ['the browser closed', async () => ({ type: 'dismiss' }), { type: 'dismiss' }],
     ['the user cancelled', async () => ({ type: 'cancel' }), { type: 'cancel' }],
     ['a blocked pop-up', async () => Promise.reject(new Error('blocked')), { type: 'error' }],

@@ -46,12 +46,12 @@ describe('the stand-in ad load', () => {
     expect(fake.requests[0].url).toBe(`${streamConfig.adStandInUrl}/load?format=rewarded&unit=unit-1`);
   });
 
-  it.each<[string, FakeReply]>([
-    ...BAD_REPLIES,
-    ['no fill', { status: 200, body: { revenue: null } }],
-  ])('%s is no fill, logged without the unit', async (_case, reply) => {
-    installFakeFetch([reply]);
-    await expect(loadFromStandIn('rewarded', 'unit-secret')).resolves.toBeNull();
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('unit-secret');
-  });
+  it.each<[string, FakeReply]>([...BAD_REPLIES, ['no fill', { status: 200, body: { revenue: null } }]])(
+    '%s is no fill, logged without the unit',
+    async (_case, reply) => {
+      installFakeFetch([reply]);
+      await expect(loadFromStandIn('rewarded', 'unit-secret')).resolves.toBeNull();
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('unit-secret');
+    },
+  );
 });

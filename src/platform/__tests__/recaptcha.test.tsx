@@ -9,7 +9,9 @@ const SITE = 'https://zorvela.example';
 async function openCheck() {
   const onVerify = jest.fn();
   const ref = createRef<RecaptchaHandle>();
-  render(<WebViewRecaptcha ref={ref} siteKey="site-key" baseUrl={SITE} size="invisible" theme="dark" onVerify={onVerify} />);
+  render(
+    <WebViewRecaptcha ref={ref} siteKey="site-key" baseUrl={SITE} size="invisible" theme="dark" onVerify={onVerify} />,
+  );
   await act(async () => ref.current?.open());
   return { onVerify };
 }

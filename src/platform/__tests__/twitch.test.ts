@@ -17,7 +17,11 @@ describe('Twitch requests', () => {
   it.each([
     ['validation', () => twitch.validateToken(BEARER), `${authConfig.twitchIdentityHost}/oauth2/validate`],
     ['featured streams', () => twitch.getStreams({ first: 20 }, BEARER), `${api}/helix/streams?first=20`],
-    ['followed streams', () => twitch.getFollowedStreams('44 3', BEARER), `${api}/helix/streams/followed?user_id=44%203`],
+    [
+      'followed streams',
+      () => twitch.getFollowedStreams('44 3', BEARER),
+      `${api}/helix/streams/followed?user_id=44%203`,
+    ],
     [
       'streams of three channels: one pair per name, in order',
       () => twitch.getStreams({ userLogins: ['b', 'a', 'c'] }, BEARER),
@@ -38,7 +42,10 @@ describe('Twitch requests', () => {
     await twitch.validateToken(BEARER);
     await twitch.getStreams({ first: 20 }, BEARER);
     expect(fake.requests[0].headers).toEqual({ Authorization: `Bearer ${BEARER}` });
-    expect(fake.requests[1].headers).toEqual({ Authorization: `Bearer ${BEARER}`, 'client-id': authConfig.twitchClientId });
+    expect(fake.requests[1].headers).toEqual({
+      Authorization: `Bearer ${BEARER}`,
+      'client-id': authConfig.twitchClientId,
+    });
   });
 
   type Joined = { user_name: string }[];
@@ -62,7 +69,10 @@ describe('Twitch requests', () => {
   ])('names %s 100 at a time and joins the replies in order', async (path, key, send) => {
     const list = names(250);
     const fake = installFakeFetch(
-      [0, 100, 200].map((from) => ({ status: 200, body: { data: list.slice(from, from + 100).map((n) => ({ user_name: n })) } })),
+      [0, 100, 200].map((from) => ({
+        status: 200,
+        body: { data: list.slice(from, from + 100).map((n) => ({ user_name: n })) },
+      })),
     );
     const joined = await send(list);
 
@@ -81,8 +91,14 @@ describe('Twitch requests', () => {
   });
 
   it('fails the whole list when one of its requests fails', async () => {
-    installFakeFetch([{ status: 200, body: { data: [{ user_name: 'a' }] } }, { status: 500, body: {} }]);
-    expect(await twitch.getStreams({ userLogins: names(150) }, BEARER)).toMatchObject({ ok: false, error: { httpStatus: 500 } });
+    installFakeFetch([
+      { status: 200, body: { data: [{ user_name: 'a' }] } },
+      { status: 500, body: {} },
+    ]);
+    expect(await twitch.getStreams({ userLogins: names(150) }, BEARER)).toMatchObject({
+      ok: false,
+      error: { httpStatus: 500 },
+    });
   });
 
   it.each([

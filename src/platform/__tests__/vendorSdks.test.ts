@@ -30,7 +30,9 @@ function fakeMax() {
       isAdReady: jest.fn(async () => false),
     };
     for (const event of ['Loaded', 'LoadFailed', 'Displayed', 'FailedToDisplay', 'Hidden', 'ReceivedReward']) {
-      module[`addAd${event}EventListener`] = jest.fn((listener: Listener) => listeners.set(`${kind}.${event}`, listener));
+      module[`addAd${event}EventListener`] = jest.fn((listener: Listener) =>
+        listeners.set(`${kind}.${event}`, listener),
+      );
       module[`removeAd${event}EventListener`] = jest.fn(() => listeners.delete(`${kind}.${event}`));
     }
     return module;
@@ -96,7 +98,11 @@ describe('ads on AppLovin MAX', () => {
 
     max.fire('rewarded.Loaded', { adUnitId: 'r1', revenue: 0.01 });
     max.fire('interstitial.Loaded', { adUnitId: 'i1', revenue: 0.02 });
-    expect([ads.isRewardedAdReady('r1'), ads.isInterstitialReady('i1'), ads.isRewardedAdReady('i1')]).toEqual([true, true, false]);
+    expect([ads.isRewardedAdReady('r1'), ads.isInterstitialReady('i1'), ads.isRewardedAdReady('i1')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
 
     ads.showRewardedAd('r1');
     expect(max.sdk.RewardedAd.showAd).toHaveBeenCalledWith('r1');
@@ -167,7 +173,12 @@ describe('AppsFlyer', () => {
     layer.initSdk(options, started);
     layer.logEvent('af_first_withdrawal', { user: 'alice' });
     expect(sdk.initSdk).toHaveBeenCalledWith(options, started, expect.any(Function));
-    expect(sdk.logEvent).toHaveBeenCalledWith('af_first_withdrawal', { user: 'alice' }, expect.any(Function), expect.any(Function));
+    expect(sdk.logEvent).toHaveBeenCalledWith(
+      'af_first_withdrawal',
+      { user: 'alice' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(started).toHaveBeenCalledWith('ok');
   });
 
@@ -187,7 +198,13 @@ describe('AppsFlyer', () => {
   ])('with %s, the error callback hears of it and nothing throws', (_case, load) => {
     const layer = createAppsFlyer(load as never);
     const onError = jest.fn();
-    expect(() => layer.initSdk({ devKey: 'k', isDebug: false, onInstallConversionDataListener: true, onDeepLinkListener: true }, undefined, onError)).not.toThrow();
+    expect(() =>
+      layer.initSdk(
+        { devKey: 'k', isDebug: false, onInstallConversionDataListener: true, onDeepLinkListener: true },
+        undefined,
+        onError,
+      ),
+    ).not.toThrow();
     expect(() => layer.logEvent('e', { user: 'alice' })).not.toThrow();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('alice');
@@ -196,8 +213,14 @@ describe('AppsFlyer', () => {
 
 describe('Firebase', () => {
   it('lists the native apps and initialises one with the settings', async () => {
-    const sdk = { getApps: jest.fn(() => [{ name: '[DEFAULT]' }]), initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })) };
-    const layer = createFirebase(() => sdk as never, async () => null);
+    const sdk = {
+      getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+      initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
+    };
+    const layer = createFirebase(
+      () => sdk as never,
+      async () => null,
+    );
     expect(layer.getApps()).toEqual([{ name: '[DEFAULT]' }]);
     await layer.initializeApp({
       apiKey: 'k',
@@ -209,11 +232,16 @@ describe('Firebase', () => {
       measurementId: 'g',
       databaseURL: 'u',
     });
-    expect(sdk.initializeApp).toHaveBeenCalledWith(expect.objectContaining({ appId: 'a', projectId: 'p', apiKey: 'k' }));
+    expect(sdk.initializeApp).toHaveBeenCalledWith(
+      expect.objectContaining({ appId: 'a', projectId: 'p', apiKey: 'k' }),
+    );
   });
 
   it('without the SDK a call fails (the start-up logs it) and the opening link is still read', async () => {
-    const layer = createFirebase(() => null, async () => 'https://open.local/?link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DA');
+    const layer = createFirebase(
+      () => null,
+      async () => 'https://open.local/?link=https%3A%2F%2Fzorvela.local%2F%3Fref%3DA',
+    );
     expect(() => layer.getApps()).toThrow();
     await expect(layer.getInitialLink()).resolves.toEqual({ url: 'https://zorvela.local/?ref=A' });
   });
@@ -234,9 +262,16 @@ describe('push on expo-notifications', () => {
     const layer = createPush(() => sdk as never);
     await expect(layer.getPermissionsAsync()).resolves.toEqual({ status: 'undetermined' });
     await expect(layer.requestPermissionsAsync()).resolves.toEqual({ status: 'granted' });
-    await expect(layer.getPushTokenAsync({ projectId: 'project-1' })).resolves.toEqual({ data: 'ExponentPushToken[abc]' });
+    await expect(layer.getPushTokenAsync({ projectId: 'project-1' })).resolves.toEqual({
+      data: 'ExponentPushToken[abc]',
+    });
     expect(sdk.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1' });
-    const channel = { name: 'default', importance: AndroidImportance.MAX, vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' };
+    const channel = {
+      name: 'default',
+      importance: AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    };
     await layer.setNotificationChannelAsync('default', channel);
     expect(sdk.setNotificationChannelAsync).toHaveBeenCalledWith('default', channel);
   });
@@ -254,7 +289,10 @@ describe('push on expo-notifications', () => {
 
 describe('the in-app update', () => {
   it('checks the store and starts the immediate update of the package', async () => {
-    const updates = { checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: true, storeVersion: '2.0.0', other: {} })), startUpdate: jest.fn(async () => {}) };
+    const updates = {
+      checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: true, storeVersion: '2.0.0', other: {} })),
+      startUpdate: jest.fn(async () => {}),
+    };
     const layer = createInAppUpdates(() => updates as never);
     await expect(layer.checkNeedsUpdate()).resolves.toEqual({ shouldUpdate: true, storeVersion: '2.0.0' });
     await layer.startUpdate({ updateType: IAUUpdateKind.IMMEDIATE });

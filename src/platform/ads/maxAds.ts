@@ -14,17 +14,71 @@ const SUBSCRIPTIONS: readonly {
   /** The unit holds a loaded ad afterwards (true), none (false), or as before (undefined). */
   ready?: boolean;
 }[] = [
-  { name: AdEvents.OnRewardedAdLoadedEvent, format: 'rewarded', ready: true, subscribe: (s, l) => s.RewardedAd.addAdLoadedEventListener(l) },
-  { name: AdEvents.OnRewardedAdLoadFailedEvent, format: 'rewarded', ready: false, subscribe: (s, l) => s.RewardedAd.addAdLoadFailedEventListener(l) },
-  { name: AdEvents.OnRewardedAdDisplayedEvent, format: 'rewarded', ready: false, subscribe: (s, l) => s.RewardedAd.addAdDisplayedEventListener(l) },
-  { name: AdEvents.OnRewardedAdFailedToDisplayEvent, format: 'rewarded', ready: false, subscribe: (s, l) => s.RewardedAd.addAdFailedToDisplayEventListener(l) },
-  { name: AdEvents.OnRewardedAdReceivedRewardEvent, format: 'rewarded', subscribe: (s, l) => s.RewardedAd.addAdReceivedRewardEventListener(l) },
-  { name: AdEvents.OnRewardedAdHiddenEvent, format: 'rewarded', ready: false, subscribe: (s, l) => s.RewardedAd.addAdHiddenEventListener(l) },
-  { name: AdEvents.OnInterstitialLoadedEvent, format: 'interstitial', ready: true, subscribe: (s, l) => s.InterstitialAd.addAdLoadedEventListener(l) },
-  { name: AdEvents.OnInterstitialLoadFailedEvent, format: 'interstitial', ready: false, subscribe: (s, l) => s.InterstitialAd.addAdLoadFailedEventListener(l) },
-  { name: AdEvents.OnInterstitialDisplayedEvent, format: 'interstitial', ready: false, subscribe: (s, l) => s.InterstitialAd.addAdDisplayedEventListener(l) },
-  { name: AdEvents.OnInterstitialAdFailedToDisplayEvent, format: 'interstitial', ready: false, subscribe: (s, l) => s.InterstitialAd.addAdFailedToDisplayEventListener(l) },
-  { name: AdEvents.OnInterstitialHiddenEvent, format: 'interstitial', ready: false, subscribe: (s, l) => s.InterstitialAd.addAdHiddenEventListener(l) },
+  {
+    name: AdEvents.OnRewardedAdLoadedEvent,
+    format: 'rewarded',
+    ready: true,
+    subscribe: (s, l) => s.RewardedAd.addAdLoadedEventListener(l),
+  },
+  {
+    name: AdEvents.OnRewardedAdLoadFailedEvent,
+    format: 'rewarded',
+    ready: false,
+    subscribe: (s, l) => s.RewardedAd.addAdLoadFailedEventListener(l),
+  },
+  {
+    name: AdEvents.OnRewardedAdDisplayedEvent,
+    format: 'rewarded',
+    ready: false,
+    subscribe: (s, l) => s.RewardedAd.addAdDisplayedEventListener(l),
+  },
+  {
+    name: AdEvents.OnRewardedAdFailedToDisplayEvent,
+    format: 'rewarded',
+    ready: false,
+    subscribe: (s, l) => s.RewardedAd.addAdFailedToDisplayEventListener(l),
+  },
+  {
+    name: AdEvents.OnRewardedAdReceivedRewardEvent,
+    format: 'rewarded',
+    subscribe: (s, l) => s.RewardedAd.addAdReceivedRewardEventListener(l),
+  },
+  {
+    name: AdEvents.OnRewardedAdHiddenEvent,
+    format: 'rewarded',
+    ready: false,
+    subscribe: (s, l) => s.RewardedAd.addAdHiddenEventListener(l),
+  },
+  {
+    name: AdEvents.OnInterstitialLoadedEvent,
+    format: 'interstitial',
+    ready: true,
+    subscribe: (s, l) => s.InterstitialAd.addAdLoadedEventListener(l),
+  },
+  {
+    name: AdEvents.OnInterstitialLoadFailedEvent,
+    format: 'interstitial',
+    ready: false,
+    subscribe: (s, l) => s.InterstitialAd.addAdLoadFailedEventListener(l),
+  },
+  {
+    name: AdEvents.OnInterstitialDisplayedEvent,
+    format: 'interstitial',
+    ready: false,
+    subscribe: (s, l) => s.InterstitialAd.addAdDisplayedEventListener(l),
+  },
+  {
+    name: AdEvents.OnInterstitialAdFailedToDisplayEvent,
+    format: 'interstitial',
+    ready: false,
+    subscribe: (s, l) => s.InterstitialAd.addAdFailedToDisplayEventListener(l),
+  },
+  {
+    name: AdEvents.OnInterstitialHiddenEvent,
+    format: 'interstitial',
+    ready: false,
+    subscribe: (s, l) => s.InterstitialAd.addAdHiddenEventListener(l),
+  },
 ];
 
 const FAILED = {

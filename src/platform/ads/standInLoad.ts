@@ -6,7 +6,11 @@ import type { LoadRevenue } from './standInAds';
 // a revenue or with no fill. The address holds unit ids, so it is never logged.
 export const loadFromStandIn: LoadRevenue = async (format, adUnitId) => {
   const query = `format=${encodeURIComponent(format)}&unit=${encodeURIComponent(adUnitId)}`;
-  const result = await request({ method: 'GET', url: `${streamConfig.adStandInUrl}/load?${query}`, logName: 'stand-in ad load' });
+  const result = await request({
+    method: 'GET',
+    url: `${streamConfig.adStandInUrl}/load?${query}`,
+    logName: 'stand-in ad load',
+  });
   if (result.kind === 'failed') return null;
   const revenue = result.body.revenue;
   return typeof revenue === 'number' && Number.isFinite(revenue) ? revenue : null;

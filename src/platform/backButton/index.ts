@@ -29,11 +29,13 @@ export function addBackListener(listener: BackListener): () => void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   }
-  if (listeners.length === 0 && isWeb && typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
+  if (listeners.length === 0 && isWeb && typeof document !== 'undefined')
+    document.addEventListener('keydown', onKeyDown);
   listeners.push(listener);
   return () => {
     const at = listeners.indexOf(listener);
     if (at >= 0) listeners.splice(at, 1);
-    if (listeners.length === 0 && isWeb && typeof document !== 'undefined') document.removeEventListener('keydown', onKeyDown);
+    if (listeners.length === 0 && isWeb && typeof document !== 'undefined')
+      document.removeEventListener('keydown', onKeyDown);
   };
 }

@@ -79,7 +79,14 @@ export async function fetchCpxSurveys(
  * The SDK's root: reads the user's surveys, reports the list and the display words whenever they
  * change, and hands over the function that opens a survey. It draws nothing itself.
  */
-export function CpxResearch({ accentColor, appId, userId, onSurveysUpdate, onTextsUpdate, bindOpenWebView }: CpxResearchProps) {
+export function CpxResearch({
+  accentColor,
+  appId,
+  userId,
+  onSurveysUpdate,
+  onTextsUpdate,
+  bindOpenWebView,
+}: CpxResearchProps) {
   // The callbacks are new functions at every draw of the host; the latest ones are used.
   const callbacks = useLatest({ onSurveysUpdate, onTextsUpdate, bindOpenWebView });
   const accent = useLatest(accentColor);

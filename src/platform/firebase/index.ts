@@ -36,7 +36,8 @@ export function createFirebase(load: () => Sdk | null, initialUrl: () => Promise
   return {
     getApps: () => connected().getApps(),
     async initializeApp(config) {
-      const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId, databaseURL } = config;
+      const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId, databaseURL } =
+        config;
       return connected().initializeApp({
         apiKey,
         authDomain,

@@ -10,8 +10,7 @@ export type { FirebaseApp, FirebaseLayer } from './types';
 const DEFAULT_APP_NAME = '[DEFAULT]';
 
 // Navigation rewrites the web address as soon as it starts, so the one the page opened at is kept.
-const openedAtAddress: string | null =
-  isWeb && typeof window !== 'undefined' ? (window.location?.href ?? null) : null;
+const openedAtAddress: string | null = isWeb && typeof window !== 'undefined' ? (window.location?.href ?? null) : null;
 
 function createLocalFirebase(): FirebaseLayer {
   const apps: FirebaseApp[] = [];

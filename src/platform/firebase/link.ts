@@ -25,4 +25,3 @@ export function linkFromAddress(address: string | null | undefined): { url: stri
   if (link === null || !/^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link)) return null;
   return { url: link };
 }
-

@@ -7,7 +7,8 @@ import { authConfig } from '../../config/auth';
 import { log } from '../../log';
 import { googleRedirectUri } from './redirect';
 
-export type GooglePromptResult = { type: 'success'; accessToken: string } | { type: 'cancel' | 'dismiss' | 'error' | 'locked' };
+export type GooglePromptResult =
+  { type: 'success'; accessToken: string } | { type: 'cancel' | 'dismiss' | 'error' | 'locked' };
 
 export interface GooglePrompt {
   /** Opens Google's sign-in in the browser; one result per call, never an exception. */
@@ -35,7 +36,12 @@ export interface GoogleCodeExchange {
  * Trades the authorization code for an access token, through the request layer (its time limit
  * included). The body holds the code and its verifier, so only the path is logged.
  */
-export async function exchangeGoogleCode({ clientId, code, redirectUri, codeVerifier }: GoogleCodeExchange): Promise<ServiceResult<string>> {
+export async function exchangeGoogleCode({
+  clientId,
+  code,
+  redirectUri,
+  codeVerifier,
+}: GoogleCodeExchange): Promise<ServiceResult<string>> {
   const result = await request({
     method: 'POST',
     url: `${authConfig.googleOAuthHost}${GOOGLE_TOKEN_PATH}`,
@@ -84,7 +90,12 @@ export function useGoogleAuthCodePrompt(): GooglePrompt {
         log.warn('Google sign-in: no code in the reply');
         return { type: 'error' };
       }
-      const token = await exchangeGoogleCode({ clientId, code, redirectUri, codeVerifier: authRequest.codeVerifier ?? '' });
+      const token = await exchangeGoogleCode({
+        clientId,
+        code,
+        redirectUri,
+        codeVerifier: authRequest.codeVerifier ?? '',
+      });
       return token.ok ? { type: 'success', accessToken: token.value } : { type: 'error' };
     } catch (error) {
       log.warn('Google sign-in failed', error instanceof Error ? error.message : String(error));

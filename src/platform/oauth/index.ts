@@ -10,8 +10,7 @@ import { appRedirectUri } from './redirect';
 import { returnUrlParams } from './twitch';
 
 export type BrowserAuthResult =
-  | { type: 'success'; params: Record<string, string> }
-  | { type: 'cancel' | 'dismiss' | 'locked' | 'error' };
+  { type: 'success'; params: Record<string, string> } | { type: 'cancel' | 'dismiss' | 'locked' | 'error' };
 
 export interface OAuthLayer {
   /** Hands a result that came back through the browser to the sign-in waiting for it. */

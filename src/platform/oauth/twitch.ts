@@ -15,7 +15,11 @@ export function newAuthState(): string {
 }
 
 /** Twitch's implicit-grant authorization address, keys in the order Twitch documents them. */
-export function twitchAuthorizeUrl(redirectUri: string, state: string, clientId: string = authConfig.twitchClientId): string {
+export function twitchAuthorizeUrl(
+  redirectUri: string,
+  state: string,
+  clientId: string = authConfig.twitchClientId,
+): string {
   return (
     `${authConfig.twitchIdentityHost}/oauth2/authorize` +
     `?client_id=${encodeURIComponent(clientId)}` +

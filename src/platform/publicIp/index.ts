@@ -16,6 +16,7 @@ export async function lookupPublicIp(): Promise<ServiceResult<string>> {
       return unusableReply(result.httpStatus, 'public IP lookup: reply is not JSON');
     }
   }
-  if (typeof ip !== 'string' || ip === '') return unusableReply(result.httpStatus, 'public IP lookup: no address in the reply');
+  if (typeof ip !== 'string' || ip === '')
+    return unusableReply(result.httpStatus, 'public IP lookup: no address in the reply');
   return { ok: true, value: ip };
 }

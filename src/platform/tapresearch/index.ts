@@ -18,7 +18,10 @@ export interface TapResearchSubscription {
 }
 
 export interface TapResearchEmitter {
-  addListener(event: 'tapResearchOnPlacementReady', handler: (placement: TapResearchPlacement) => void): TapResearchSubscription;
+  addListener(
+    event: 'tapResearchOnPlacementReady',
+    handler: (placement: TapResearchPlacement) => void,
+  ): TapResearchSubscription;
   addListener(event: 'tapResearchOnPlacementUnavailable', handler: () => void): TapResearchSubscription;
 }
 

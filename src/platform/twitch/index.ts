@@ -48,7 +48,10 @@ export interface TokenValidation {
 export interface TwitchLayer {
   validateToken(bearer: string): Promise<TwitchResult<TokenValidation>>;
   /** Live streams: the first `first` of all, or those of the named channels. */
-  getStreams(query: { first: number } | { userLogins: readonly string[] }, bearer: string): Promise<TwitchResult<Record<string, unknown>>>;
+  getStreams(
+    query: { first: number } | { userLogins: readonly string[] },
+    bearer: string,
+  ): Promise<TwitchResult<Record<string, unknown>>>;
   getFollowedStreams(userId: string, bearer: string): Promise<TwitchResult<Record<string, unknown>>>;
   getUsersByLogin(logins: readonly string[], bearer: string): Promise<TwitchResult<HelixUserEntry[]>>;
   /** The user the token belongs to; a reply without a user entry is a failure. */

@@ -10,9 +10,7 @@ import { bonusConfig } from '../../config/bonus';
  * HTTP status. `failed`: no reply, a body that is not JSON, or a 200 that is not a list.
  */
 export type ListingReply =
-  | { kind: 'names'; names: string[] }
-  | { kind: 'status'; httpStatus: number }
-  | { kind: 'failed' };
+  { kind: 'names'; names: string[] } | { kind: 'status'; httpStatus: number } | { kind: 'failed' };
 
 export interface VideoListingLayer {
   listFolders(): Promise<ListingReply>;

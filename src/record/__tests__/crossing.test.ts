@@ -235,13 +235,27 @@ describe('a confirmed change and a refresh that cross', () => {
 
 describe('any interleaving of changes and refreshes', () => {
   type Op =
-    | { kind: 'change'; stage: 'sent' | 'done'; effect: 'pending' | 'done'; run: ReturnType<typeof claim>; confirmed: boolean }
+    | {
+        kind: 'change';
+        stage: 'sent' | 'done';
+        effect: 'pending' | 'done';
+        run: ReturnType<typeof claim>;
+        confirmed: boolean;
+      }
     | { kind: 'refresh'; stage: 'sent' | 'read' | 'done'; run: ReturnType<typeof refreshOnItsWay> };
 
   const plan = fc.array(
     fc.oneof(
-      fc.record({ kind: fc.constant('claim' as const), amount: fc.integer({ min: 1, max: 500 }), confirmed: fc.boolean() }),
-      fc.record({ kind: fc.constant('join' as const), amount: fc.integer({ min: 1, max: 5 }), confirmed: fc.boolean() }),
+      fc.record({
+        kind: fc.constant('claim' as const),
+        amount: fc.integer({ min: 1, max: 500 }),
+        confirmed: fc.boolean(),
+      }),
+      fc.record({
+        kind: fc.constant('join' as const),
+        amount: fc.integer({ min: 1, max: 5 }),
+        confirmed: fc.boolean(),
+      }),
       fc.record({ kind: fc.constant('refresh' as const) }),
     ),
     { minLength: 1, maxLength: 8 },
@@ -249,88 +263,93 @@ describe('any interleaving of changes and refreshes', () => {
 
   it('ends with the backend record on the device, and never shows a reward twice', async () => {
     await fc.assert(
-      fc.asyncProperty(plan, fc.array(fc.nat(), { minLength: 1, maxLength: 64 }), fc.boolean(), async (starts, picks, failures) => {
-        resetRecordStoreForTests();
-        await resetDeviceStore();
-        await start({ points: 1000, tickets: 50 });
-        const ops: Op[] = [];
-        const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
-        // The store's follow-ups join the other requests, answered in the same random order.
-        setRecordRefresher(async () => {
-          ops.push(newRefresh());
-        });
-        const stop = watchNothingShownTwice();
-        const waiting = [...starts];
-        let turn = 0;
-        let failed = false;
-        let twice: string[] = [];
-        try {
-          for (;;) {
-            const moves: (() => Promise<void>)[] = [];
-            const next = waiting[0];
-            if (next !== undefined) {
-              moves.push(async () => {
-                waiting.shift();
-                if (next.kind === 'refresh') ops.push(newRefresh());
-                else {
-                  const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
-                  ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
+      fc.asyncProperty(
+        plan,
+        fc.array(fc.nat(), { minLength: 1, maxLength: 64 }),
+        fc.boolean(),
+        async (starts, picks, failures) => {
+          resetRecordStoreForTests();
+          await resetDeviceStore();
+          await start({ points: 1000, tickets: 50 });
+          const ops: Op[] = [];
+          const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
+          // The store's follow-ups join the other requests, answered in the same random order.
+          setRecordRefresher(async () => {
+            ops.push(newRefresh());
+          });
+          const stop = watchNothingShownTwice();
+          const waiting = [...starts];
+          let turn = 0;
+          let failed = false;
+          let twice: string[] = [];
+          try {
+            for (;;) {
+              const moves: (() => Promise<void>)[] = [];
+              const next = waiting[0];
+              if (next !== undefined) {
+                moves.push(async () => {
+                  waiting.shift();
+                  if (next.kind === 'refresh') ops.push(newRefresh());
+                  else {
+                    const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
+                    ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
+                  }
+                });
+              }
+              for (const op of ops) {
+                if (op.kind === 'change' && op.stage === 'sent') {
+                  // A confirmed change takes effect on the backend before its answer.
+                  if (op.confirmed && op.effect === 'pending') {
+                    moves.push(async () => {
+                      op.run.takeEffect();
+                      op.effect = 'done';
+                    });
+                  } else {
+                    moves.push(async () => {
+                      op.stage = 'done';
+                      await op.run.answer(op.confirmed);
+                    });
+                  }
                 }
-              });
-            }
-            for (const op of ops) {
-              if (op.kind === 'change' && op.stage === 'sent') {
-                // A confirmed change takes effect on the backend before its answer.
-                if (op.confirmed && op.effect === 'pending') {
+                if (op.kind === 'refresh' && op.stage === 'sent') {
                   moves.push(async () => {
-                    op.run.takeEffect();
-                    op.effect = 'done';
+                    op.run.read();
+                    op.stage = 'read';
                   });
-                } else {
+                }
+                // Any refresh, a follow-up too, may get no reply.
+                if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
                   moves.push(async () => {
                     op.stage = 'done';
-                    await op.run.answer(op.confirmed);
+                    failed = true;
+                    op.run.fail();
+                  });
+                }
+                if (op.kind === 'refresh' && op.stage === 'read') {
+                  moves.push(async () => {
+                    op.stage = 'done';
+                    await op.run.land();
                   });
                 }
               }
-              if (op.kind === 'refresh' && op.stage === 'sent') {
-                moves.push(async () => {
-                  op.run.read();
-                  op.stage = 'read';
-                });
-              }
-              // Any refresh, a follow-up too, may get no reply.
-              if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
-                moves.push(async () => {
-                  op.stage = 'done';
-                  failed = true;
-                  op.run.fail();
-                });
-              }
-              if (op.kind === 'refresh' && op.stage === 'read') {
-                moves.push(async () => {
-                  op.stage = 'done';
-                  await op.run.land();
-                });
-              }
+              if (moves.length === 0) break;
+              await moves[picks[turn % picks.length] % moves.length]();
+              turn += 1;
+              await landed();
             }
-            if (moves.length === 0) break;
-            await moves[picks[turn % picks.length] % moves.length]();
-            turn += 1;
-            await landed();
+            // After a refresh that got no reply, the next one that lands brings the backend's record.
+            if (failed) {
+              await refreshOnItsWay(document).land();
+              await landed();
+            }
+          } finally {
+            twice = stop();
           }
-          // After a refresh that got no reply, the next one that lands brings the backend's record.
-          if (failed) {
-            await refreshOnItsWay(document).land();
-            await landed();
-          }
-        } finally {
-          twice = stop();
-        }
-        expect(twice).toEqual([]);
-        expect(balancesOf(await storedJson())).toEqual(backend);
-        expect(balancesOf(shown())).toEqual(backend);
-      }),
+          expect(twice).toEqual([]);
+          expect(balancesOf(await storedJson())).toEqual(backend);
+          expect(balancesOf(shown())).toEqual(backend);
+        },
+      ),
       { numRuns: 150 },
     );
     // 150 runs of up to thirty turns, each waiting one timer turn: about 2 s alone, many times

@@ -10,7 +10,11 @@ describe('the table of device keys', () => {
     ['geoInfo', '{not json', null],
     ['geoInfo', '[1,2]', null],
     ['geoInfo', '"US"', null],
-    ['captchaInfo', '{"captchaRequired":false,"minutesWatchedWithoutCaptcha":12}', { captchaRequired: false, minutesWatchedWithoutCaptcha: 12 }],
+    [
+      'captchaInfo',
+      '{"captchaRequired":false,"minutesWatchedWithoutCaptcha":12}',
+      { captchaRequired: false, minutesWatchedWithoutCaptcha: 12 },
+    ],
     ['captchaInfo', '{"captchaRequired":"no","minutesWatchedWithoutCaptcha":12}', null],
     ['captchaInfo', '{"captchaRequired":true}', null],
     ['lastSeenAd', '3', 3],

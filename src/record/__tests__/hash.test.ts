@@ -8,7 +8,11 @@ describe('the digest', () => {
     ['the empty text', '', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['"abc"', 'abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
     ['a name with a blank', 'ann b', '26bfe2725eedb0ed6129651c5a88e65b422acea38a839a9cb807a4e8f20cfae8'],
-    ['accents, a euro sign and an emoji, as UTF-8', 'çağrı€😀', 'ac9457f6cf72548d5b08c8373a65d642768a58c9726a2b7044860bde1ef55ed8'],
+    [
+      'accents, a euro sign and an emoji, as UTF-8',
+      'çağrı€😀',
+      'ac9457f6cf72548d5b08c8373a65d642768a58c9726a2b7044860bde1ef55ed8',
+    ],
   ])('of %s', (_case, text, hex) => {
     expect(digestText(text)).toBe(hex);
   });

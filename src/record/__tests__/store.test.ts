@@ -62,7 +62,6 @@ describe('the stored record', () => {
 });
 
 describe('updateStoredCredentials', () => {
-
   it('two confirmed changes started together both land', async () => {
     await storeRaw(storedRecord({ points: 100 }));
     const set = watchPublished();
@@ -143,7 +142,15 @@ describe('clearLogin', () => {
     expect(await clearLogin()).toBe(true);
     expect(set).toHaveBeenCalledWith('');
     expect(await AsyncStorage.getAllKeys()).toEqual(
-      expect.arrayContaining(['geoInfo', 'referrer', 'isFirstTime', 'currentScreen', 'captchaInfo', 'lastSeenAd', 'isFirstTimeReadingRules']),
+      expect.arrayContaining([
+        'geoInfo',
+        'referrer',
+        'isFirstTime',
+        'currentScreen',
+        'captchaInfo',
+        'lastSeenAd',
+        'isFirstTimeReadingRules',
+      ]),
     );
     expect(await AsyncStorage.getItem(RECORD_KEY)).toBeNull();
     expect(await secureStore.getItem(BEARER_KEY)).toBeNull();

@@ -15,7 +15,12 @@ describe('userLevel and userXp', () => {
     // A missing total counts as 0 rather than wiping out the level.
     ['no promoCodes object', { totalEarned: 3500 }, 3, 500],
     ['one promo total missing', { totalEarned: 4200, promoCodes: { codes: [], totalPointsEarned: 200 } }, 4, 0],
-    ['a promo total that is not a number', { totalEarned: 2500, promoCodes: { totalPointsEarned: 'x' as never } }, 2, 500],
+    [
+      'a promo total that is not a number',
+      { totalEarned: 2500, promoCodes: { totalPointsEarned: 'x' as never } },
+      2,
+      500,
+    ],
   ])('%s', (_why, record, level, xp) => {
     expect(userLevel(record)).toBe(level);
     expect(userXp(record)).toBe(xp);

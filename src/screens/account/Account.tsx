@@ -37,7 +37,8 @@ function MenuRow({ icon, title, color, last, onPress }: MenuRowProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.menuRow, { backgroundColor: color }, last ? null : styles.divider]}>
+      style={[styles.menuRow, { backgroundColor: color }, last ? null : styles.divider]}
+    >
       <View style={styles.menuIcon}>{icon}</View>
       <Text style={styles.menuTitle}>{title}</Text>
       <MaterialIcons name="chevron-right" size={24} color={Colors.white} />
@@ -63,7 +64,8 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
   const cardColor = sheetOpen ? Colors.darkPrimary : Colors.primary;
   const level = userLevel(record);
   const xp = userXp(record);
-  const email = typeof record?.email === 'string' && record.email !== '' ? record.email : accountConfig.guestEmailPlaceholder;
+  const email =
+    typeof record?.email === 'string' && record.email !== '' ? record.email : accountConfig.guestEmailPlaceholder;
   const photoUrl = typeof record?.photoUrl === 'string' && record.photoUrl !== '' ? record.photoUrl : null;
 
   const openPromoSheet = useCallback(() => {
@@ -157,7 +159,12 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
             </View>
 
             <View style={[styles.menu, { backgroundColor: cardColor }]}>
-              <MenuRow color={cardColor} icon={icon.material('person-add')} title={t('referralTitle')} onPress={() => navigation.navigate('Referral')} />
+              <MenuRow
+                color={cardColor}
+                icon={icon.material('person-add')}
+                title={t('referralTitle')}
+                onPress={() => navigation.navigate('Referral')}
+              />
               <MenuRow
                 color={cardColor}
                 icon={<MaterialCommunityIcons name="piggy-bank" size={24} color={Colors.secondary} />}
@@ -180,7 +187,12 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
             </View>
 
             <View style={[styles.menu, { backgroundColor: cardColor }]}>
-              <MenuRow color={cardColor} icon={icon.material('help')} title={t('faqTitle')} onPress={() => navigation.navigate('Faq')} />
+              <MenuRow
+                color={cardColor}
+                icon={icon.material('help')}
+                title={t('faqTitle')}
+                onPress={() => navigation.navigate('Faq')}
+              />
               <MenuRow
                 color={cardColor}
                 icon={icon.material('gavel')}
@@ -193,7 +205,13 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
                 title={t('privacyTitle')}
                 onPress={() => openWebLink(`${config.productWebsite}/pp`)}
               />
-              <MenuRow color={cardColor} icon={icon.material('logout')} title={t('logoutTitle')} last onPress={alertLogout} />
+              <MenuRow
+                color={cardColor}
+                icon={icon.material('logout')}
+                title={t('logoutTitle')}
+                last
+                onPress={alertLogout}
+              />
             </View>
           </Body>
         </Pressable>
@@ -214,7 +232,13 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: Colors.secondary },
   name: { color: Colors.secondary, fontSize: 20, fontWeight: '600', marginTop: 10 },
   email: { color: Colors.white, fontSize: 12, marginTop: 4 },
-  levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '80%', marginTop: 14 },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '80%',
+    marginTop: 14,
+  },
   levelText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
   accent: { color: Colors.secondary },
   badge: { backgroundColor: Colors.secondary, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },

@@ -27,7 +27,19 @@ type Lookup = TextLookup<keyof typeof earningHistoryTexts.en>;
 const LOADING_ROW = 2;
 const PAGER_WIDTH = 120;
 
-function Tile({ first, second, icon, value, label }: { first: string; second: string; icon: ReactNode; value: string; label: string }) {
+function Tile({
+  first,
+  second,
+  icon,
+  value,
+  label,
+}: {
+  first: string;
+  second: string;
+  icon: ReactNode;
+  value: string;
+  label: string;
+}) {
   return (
     <View style={styles.tile}>
       <DefaultText style={styles.tileLabel}>{first}</DefaultText>
@@ -47,7 +59,13 @@ function StatsTiles({ record, quizzes, t }: { record: StoredCredentials | undefi
   return (
     <View>
       <View style={styles.tileRow}>
-        <Tile first={t('total')} second={t('earned')} icon={<CoinIcon size={16} />} value={` ${earnedValue(record?.totalEarned)}`} label="earned" />
+        <Tile
+          first={t('total')}
+          second={t('earned')}
+          icon={<CoinIcon size={16} />}
+          value={` ${earnedValue(record?.totalEarned)}`}
+          label="earned"
+        />
         <Tile
           first={t(watched.label)}
           second={t('watched')}
@@ -76,7 +94,17 @@ function StatsTiles({ record, quizzes, t }: { record: StoredCredentials | undefi
   );
 }
 
-function OfferItem({ entry, isOpen, onPress, t }: { entry: OfferEntry; isOpen: boolean; onPress: () => void; t: Lookup }) {
+function OfferItem({
+  entry,
+  isOpen,
+  onPress,
+  t,
+}: {
+  entry: OfferEntry;
+  isOpen: boolean;
+  onPress: () => void;
+  t: Lookup;
+}) {
   const row = offerRow(entry);
   return (
     <View style={styles.row}>
@@ -197,11 +225,25 @@ export function EarningHistory() {
 
 const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  tile: { flex: 1, backgroundColor: Colors.primary, borderRadius: 10, padding: 15, marginHorizontal: 5, alignItems: 'center' },
+  tile: {
+    flex: 1,
+    backgroundColor: Colors.primary,
+    borderRadius: 10,
+    padding: 15,
+    marginHorizontal: 5,
+    alignItems: 'center',
+  },
   tileLabel: { color: Colors.white, textAlign: 'center' },
   tileValueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   tileValue: { color: Colors.white, fontSize: 18, fontWeight: 'bold', marginLeft: 5 },
-  recentOffers: { color: Colors.secondary, fontWeight: 'bold', fontSize: 18, textAlign: 'left', marginTop: 15, marginBottom: 10 },
+  recentOffers: {
+    color: Colors.secondary,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'left',
+    marginTop: 15,
+    marginBottom: 10,
+  },
   listHeader: {
     flexDirection: 'row',
     alignItems: 'center',

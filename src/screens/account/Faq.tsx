@@ -26,7 +26,13 @@ const ANIMATION_MS = 400;
 // A header that dims while pressed and tells assistive tools, on the phone and on web, whether
 // its answer is open.
 function HeaderTouchable(props: TouchableOpacityProps) {
-  return <TouchableOpacity {...props} accessibilityRole="button" aria-expanded={props.accessibilityState?.expanded ?? false} />;
+  return (
+    <TouchableOpacity
+      {...props}
+      accessibilityRole="button"
+      aria-expanded={props.accessibilityState?.expanded ?? false}
+    />
+  );
 }
 
 function EntryIcon({ icon }: { icon: FaqIcon }) {

@@ -8,7 +8,14 @@ import Toast from 'react-native-toast-message';
 import { accountConfig } from '../../config/account';
 import type { TextLookup } from '../../i18n';
 import { openAppLink, openWebLink } from '../../platform/links';
-import { BottomSheetModal, Colors, FormTextInput, KeyboardAvoidingWrapper, toastConfig, type BottomSheetModalHandle } from '../../ui';
+import {
+  BottomSheetModal,
+  Colors,
+  FormTextInput,
+  KeyboardAvoidingWrapper,
+  toastConfig,
+  type BottomSheetModalHandle,
+} from '../../ui';
 import { BusyButton } from '../../ui/formParts';
 import type { accountTexts } from './accountTexts';
 import { PROMO_CODE_MAX_LENGTH } from './promoCodeRules';
@@ -96,11 +103,22 @@ export const PromoCodeSheet = forwardRef<BottomSheetModalHandle, PromoCodeSheetP
           <Text style={styles.follow}>{t('promoFollowSocialsMessage')}</Text>
           <View style={styles.socials}>
             {SOCIALS.map((social) => (
-              <Pressable key={social.label} accessibilityRole="link" accessibilityLabel={social.label} onPress={social.open} style={styles.social}>
+              <Pressable
+                key={social.label}
+                accessibilityRole="link"
+                accessibilityLabel={social.label}
+                onPress={social.open}
+                style={styles.social}
+              >
                 <Ionicons name={social.icon} size={32} color={Colors.secondary} />
               </Pressable>
             ))}
-            <Pressable accessibilityRole="link" accessibilityLabel="Discord" onPress={openDiscordInvite} style={styles.social}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Discord"
+              onPress={openDiscordInvite}
+              style={styles.social}
+            >
               <FontAwesome5 name="discord" brand size={32} color={Colors.secondary} />
             </Pressable>
           </View>

@@ -41,8 +41,15 @@ function WithdrawalItem({ entry, open, t, onToggle, onClaim }: RowProps) {
   const link = claimLink(entry);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.line}>
-        <Text style={[styles.cell, styles.statusCell, { color: label.color }]}>{'key' in label ? t(label.key) : label.text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.line}
+      >
+        <Text style={[styles.cell, styles.statusCell, { color: label.color }]}>
+          {'key' in label ? t(label.key) : label.text}
+        </Text>
         <Text style={[styles.cell, styles.rewardCell]}>{textOf(entry.rewardName)}</Text>
         <Text style={[styles.cell, styles.valueCell]}>{value === null ? '–' : `$${value}`}</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.white} />
@@ -143,10 +150,19 @@ export function WithdrawalHistory() {
           </View>
         )}
       </Body>
-      <ModalShell visible={claimViewVisible} onRequestClose={() => toggleIframeModal('')} accessibilityLabel="Claim page">
+      <ModalShell
+        visible={claimViewVisible}
+        onRequestClose={() => toggleIframeModal('')}
+        accessibilityLabel="Claim page"
+      >
         <View style={styles.claimView}>
           <View style={styles.claimBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toggleIframeModal('')} hitSlop={10}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => toggleIframeModal('')}
+              hitSlop={10}
+            >
               <Ionicons name="close" size={28} color={Colors.white} />
             </Pressable>
           </View>

@@ -64,7 +64,9 @@ export const FAQ_LAYOUT: readonly FaqGroupKeys[] = [
   {
     group: 'tasks',
     title: 'sectionTasksTitle',
-    entries: entries('tasks', 4).map((entry, i) => (i === 0 ? { ...entry, missingPointsLink: { text: 'tasksA1_1', tail: 'tasksA1_2' } } : entry)),
+    entries: entries('tasks', 4).map((entry, i) =>
+      i === 0 ? { ...entry, missingPointsLink: { text: 'tasksA1_1', tail: 'tasksA1_2' } } : entry,
+    ),
   },
   { group: 'payment', title: 'sectionPaymentTitle', entries: entries('payment', 4) },
 ];

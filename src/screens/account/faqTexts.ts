@@ -120,8 +120,7 @@ export const faqTexts = textTable(
       paymentA2:
         'No. Zorvela solo puede pagar con las recompensas de la pestaña Cashout, y algunas no están disponibles en todos los países. Si quieres un nuevo método de pago, escríbenos a la dirección de soporte de abajo.',
       paymentQ3: '¿Cuánto tarda un retiro?',
-      paymentA3:
-        'Un retiro tarda desde 24 horas hasta 3 a 5 días. Algunos se revisan antes, lo que lleva más tiempo.',
+      paymentA3: 'Un retiro tarda desde 24 horas hasta 3 a 5 días. Algunos se revisan antes, lo que lleva más tiempo.',
       paymentQ4: '¿Por qué mi pago está en revisión?',
       paymentA4:
         'Revisamos algunos retiros antes de enviarlos para proteger Zorvela contra fraudes, como el uso de VPN o de varias cuentas. Una revisión puede tardar hasta 45 días. Puedes ver el estado de cada retiro en la página de retiros de tu cuenta.',
@@ -181,8 +180,7 @@ export const faqTexts = textTable(
       paymentA2:
         'Não. O Zorvela só pode pagar com as recompensas da aba Cashout, e algumas não estão disponíveis em todos os países. Se quiser um novo método de pagamento, escreva para o endereço de suporte abaixo.',
       paymentQ3: 'Quanto tempo leva um saque?',
-      paymentA3:
-        'Um saque leva de 24 horas até 3 a 5 dias. Alguns são analisados antes, o que leva mais tempo.',
+      paymentA3: 'Um saque leva de 24 horas até 3 a 5 dias. Alguns são analisados antes, o que leva mais tempo.',
       paymentQ4: 'Por que meu pagamento está em análise?',
       paymentA4:
         'Analisamos alguns saques antes de enviá-los para proteger o Zorvela contra fraudes, como o uso de VPN ou de várias contas. Uma análise pode levar até 45 dias. Você pode ver o status de cada saque na página de saques da sua conta.',

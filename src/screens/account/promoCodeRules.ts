@@ -5,15 +5,14 @@ export const PROMO_CODE_MAX_LENGTH = 60;
 /** The sheet closes this long after a redeemed code. */
 export const PROMO_SHEET_CLOSE_MS = 3000;
 
-export type PromoCheck =
-  | { kind: 'missing' }
-  | { kind: 'alreadyRedeemed' }
-  | { kind: 'send'; code: string };
+export type PromoCheck = { kind: 'missing' } | { kind: 'alreadyRedeemed' } | { kind: 'send'; code: string };
 
 /** The codes the record lists as redeemed, lower-cased; a missing or odd list holds none. */
 function redeemedCodes(record: Pick<StoredCredentials, 'promoCodes'> | undefined): string[] {
   const codes = record?.promoCodes?.codes;
-  return Array.isArray(codes) ? codes.filter((code): code is string => typeof code === 'string').map((c) => c.toLowerCase()) : [];
+  return Array.isArray(codes)
+    ? codes.filter((code): code is string => typeof code === 'string').map((c) => c.toLowerCase())
+    : [];
 }
 
 /**
@@ -31,7 +30,10 @@ export function checkPromoCode(typed: string, record: Pick<StoredCredentials, 'p
 export type CreditedBalance = 'points' | 'watchTime' | 'boostPoints' | 'tickets';
 
 /** Which balance a reply's currency credits, and the text key of its word ("tickets" otherwise). */
-export function currencyOf(currency: unknown): { balance: CreditedBalance | null; wordKey: 'points' | 'watchTime' | 'boostPoints' | null } {
+export function currencyOf(currency: unknown): {
+  balance: CreditedBalance | null;
+  wordKey: 'points' | 'watchTime' | 'boostPoints' | null;
+} {
   switch (currency) {
     case 'Points':
       return { balance: 'points', wordKey: 'points' };
@@ -54,7 +56,12 @@ export const TICKETS_WORD = 'tickets';
  * its balance. A record without `promoCodes` or `raffle` gets them; the totals are left to the
  * backend (the level does not move until the next refresh).
  */
-export function withPromoGrant(record: StoredCredentials, code: string, currency: unknown, value: unknown): StoredCredentials {
+export function withPromoGrant(
+  record: StoredCredentials,
+  code: string,
+  currency: unknown,
+  value: unknown,
+): StoredCredentials {
   const promoCodes = record.promoCodes ?? {};
   const codes = Array.isArray(promoCodes.codes) ? promoCodes.codes : [];
   const next: StoredCredentials = { ...record, promoCodes: { ...promoCodes, codes: [...codes, code] } };

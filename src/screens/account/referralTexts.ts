@@ -42,7 +42,8 @@ export const referralTexts = textTable(
       shareLinkSubject: 'Ganhe dinheiro assistindo streams',
       shareLinkMessageOne: 'Conheça este app onde você ganha dinheiro de verdade online assistindo streams!',
       shareLinkMessageTwo: 'Baixe o app Zorvela pelo meu link e comece com 0.1$',
-      shareLinkTwitterMessageOne: 'Conheça o %{twitterHandle}, onde você ganha dinheiro de verdade online assistindo streams!',
+      shareLinkTwitterMessageOne:
+        'Conheça o %{twitterHandle}, onde você ganha dinheiro de verdade online assistindo streams!',
     },
     tr: {
       referralLink: 'Davet bağlantın',
@@ -55,7 +56,8 @@ export const referralTexts = textTable(
       shareLinkSubject: 'Yayın İzleyerek Para Kazan',
       shareLinkMessageOne: 'Yayın izleyerek internetten gerçek para kazanabileceğin bu uygulamaya göz at!',
       shareLinkMessageTwo: 'Zorvela uygulamasını bağlantımla indir ve 0.1$ ile başla',
-      shareLinkTwitterMessageOne: 'Yayın izleyerek internetten gerçek para kazanabileceğin %{twitterHandle} hesabına göz at!',
+      shareLinkTwitterMessageOne:
+        'Yayın izleyerek internetten gerçek para kazanabileceğin %{twitterHandle} hesabına göz at!',
     },
   },
 );

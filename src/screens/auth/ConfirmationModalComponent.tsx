@@ -25,7 +25,9 @@ export const CODE_LENGTH = 6;
 
 export interface ConfirmationModalProps {
   /** The host's texts. */
-  t: TextLookup<'ModalConfirmationTitle' | 'ModalConfirmationBody' | 'resendCodeDesc' | 'resendCodeKey' | 'closeUpperCase'>;
+  t: TextLookup<
+    'ModalConfirmationTitle' | 'ModalConfirmationBody' | 'resendCodeDesc' | 'resendCodeKey' | 'closeUpperCase'
+  >;
   /** The host's code state and its confirm and resend steps. */
   confirmation: CodeConfirmation;
   /** The host's message line. */

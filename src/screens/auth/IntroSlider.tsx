@@ -89,7 +89,9 @@ export function IntroSlider({ visible, t, onClose }: IntroSliderProps) {
   const [size, setSize] = useState(NO_SIZE);
   const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize((known) =>
-      known.width === layout.width && known.height === layout.height ? known : { width: layout.width, height: layout.height },
+      known.width === layout.width && known.height === layout.height
+        ? known
+        : { width: layout.width, height: layout.height },
     );
   return (
     <ModalShell visible={visible} onRequestClose={onClose} accessibilityLabel={t('introductionGuide')}>

@@ -148,11 +148,7 @@ export default function Login() {
           </View>
 
           {isAndroidLike ? (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.guide, spaced]}
-              onPress={() => setIntroShown(true)}
-            >
+            <Pressable accessibilityRole="button" style={[styles.guide, spaced]} onPress={() => setIntroShown(true)}>
               <Ionicons name="eye" size={22} color={Colors.secondary} />
               <Text style={styles.guideText}>{t('introductionGuide')}</Text>
             </Pressable>

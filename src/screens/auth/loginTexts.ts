@@ -61,8 +61,7 @@ export const loginTexts = textTable(
       twitchAuthCanceled: 'Cancelaste la autorización de Twitch',
       bannedMessage:
         'Tu cuenta ha sido suspendida por infringir nuestros términos de servicio. Si crees que se trata de un error, escríbenos a %{supportEmailAddress}',
-      confirmationCodeResendSpam:
-        'Asegúrate de haber revisado tu carpeta de spam antes de solicitar un código nuevo.',
+      confirmationCodeResendSpam: 'Asegúrate de haber revisado tu carpeta de spam antes de solicitar un código nuevo.',
       SignInGoogle: 'Iniciar sesión con Google',
       SignInTwitch: 'Iniciar sesión con Twitch',
       SignInEmail: 'Iniciar sesión con correo',
@@ -103,8 +102,7 @@ export const loginTexts = textTable(
       twitchAuthCanceled: 'Você cancelou a autorização da Twitch',
       bannedMessage:
         'Sua conta foi suspensa por violar nossos termos de serviço. Se você acha que houve um engano, fale conosco em %{supportEmailAddress}',
-      confirmationCodeResendSpam:
-        'Verifique sua pasta de spam antes de pedir um novo código.',
+      confirmationCodeResendSpam: 'Verifique sua pasta de spam antes de pedir um novo código.',
       SignInGoogle: 'Entrar com o Google',
       SignInTwitch: 'Entrar com a Twitch',
       SignInEmail: 'Entrar com e-mail',
@@ -145,8 +143,7 @@ export const loginTexts = textTable(
       twitchAuthCanceled: 'Twitch yetkilendirmesini iptal ettiniz',
       bannedMessage:
         'Hesabınız hizmet şartlarımızı ihlal ettiği için askıya alındı. Bir hata olduğunu düşünüyorsanız bize şu adresten ulaşın: %{supportEmailAddress}',
-      confirmationCodeResendSpam:
-        'Yeni bir kod istemeden önce lütfen spam klasörünüzü kontrol ettiğinizden emin olun.',
+      confirmationCodeResendSpam: 'Yeni bir kod istemeden önce lütfen spam klasörünüzü kontrol ettiğinizden emin olun.',
       SignInGoogle: 'Google ile giriş yap',
       SignInTwitch: 'Twitch ile giriş yap',
       SignInEmail: 'E-posta ile giriş yap',

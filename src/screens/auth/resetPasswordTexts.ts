@@ -41,8 +41,7 @@ export const resetPasswordTexts = textTable(
       ModalConfirmationBody: 'Introduce el código de verificación de 6 dígitos que te enviamos por correo:',
       resendCodeDesc: '¿No recibiste el código?',
       resendCodeKey: 'Enviar el código de nuevo',
-      confirmationCodeResendSpam:
-        'Asegúrate de haber revisado tu carpeta de spam antes de solicitar un código nuevo.',
+      confirmationCodeResendSpam: 'Asegúrate de haber revisado tu carpeta de spam antes de solicitar un código nuevo.',
       closeUpperCase: 'CERRAR',
     },
     pt: {
@@ -84,8 +83,7 @@ export const resetPasswordTexts = textTable(
       ModalConfirmationBody: 'E-postayla gönderdiğimiz 6 haneli doğrulama kodunu girin:',
       resendCodeDesc: 'Kod gelmedi mi?',
       resendCodeKey: 'Kodu tekrar gönder',
-      confirmationCodeResendSpam:
-        'Yeni bir kod istemeden önce lütfen spam klasörünüzü kontrol ettiğinizden emin olun.',
+      confirmationCodeResendSpam: 'Yeni bir kod istemeden önce lütfen spam klasörünüzü kontrol ettiğinizden emin olun.',
       closeUpperCase: 'KAPAT',
     },
   },

@@ -54,8 +54,7 @@ export const signupTexts = textTable(
       resendCodeDesc: '¿No recibiste el código?',
       resendCodeKey: 'Enviar el código de nuevo',
       closeUpperCase: 'CERRAR',
-      confirmationCodeResendSpam:
-        'Asegúrate de haber revisado tu carpeta de spam antes de solicitar un código nuevo.',
+      confirmationCodeResendSpam: 'Asegúrate de haber revisado tu carpeta de spam antes de solicitar un código nuevo.',
     },
     pt: {
       pageTitle: 'Crie uma conta na Zorvela',
@@ -109,8 +108,7 @@ export const signupTexts = textTable(
       resendCodeDesc: 'Kod gelmedi mi?',
       resendCodeKey: 'Kodu tekrar gönder',
       closeUpperCase: 'KAPAT',
-      confirmationCodeResendSpam:
-        'Yeni bir kod istemeden önce lütfen spam klasörünüzü kontrol ettiğinizden emin olun.',
+      confirmationCodeResendSpam: 'Yeni bir kod istemeden önce lütfen spam klasörünüzü kontrol ettiğinizden emin olun.',
     },
   },
 );

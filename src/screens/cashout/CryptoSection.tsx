@@ -35,7 +35,15 @@ export function NetworkDropdown({ state, controller }: { state: RewardFormState;
   );
 }
 
-export function CryptoBoxes({ state, abbreviation, t }: { state: RewardFormState; abbreviation: string; t: RewardLookup }) {
+export function CryptoBoxes({
+  state,
+  abbreviation,
+  t,
+}: {
+  state: RewardFormState;
+  abbreviation: string;
+  t: RewardLookup;
+}) {
   const fee = networkFeeText(state.selectedNetworkFee, state.coinPrice, abbreviation);
   return (
     <>
@@ -45,7 +53,9 @@ export function CryptoBoxes({ state, abbreviation, t }: { state: RewardFormState
         {fee.inDollars ? <Text style={styles.feeDollars}>{` ${fee.inDollars}`}</Text> : null}
       </InfoBox>
       <InfoBox label={`${abbreviation} ${t('price')}`}>{coinPriceText(state.coinPrice)}</InfoBox>
-      <InfoBox label={t('youGet')}>{youGetText(state.selectedWithdrawalAmountUsd, state.coinPrice, state.selectedNetworkFee, abbreviation)}</InfoBox>
+      <InfoBox label={t('youGet')}>
+        {youGetText(state.selectedWithdrawalAmountUsd, state.coinPrice, state.selectedNetworkFee, abbreviation)}
+      </InfoBox>
     </>
   );
 }

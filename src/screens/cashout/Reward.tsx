@@ -11,12 +11,7 @@ import { log } from '../../log';
 import type { RootParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { links } from '../../platform/links';
-import {
-  balanceOf,
-  useSignedInRecord,
-  userHash,
-  type StoredCredentials,
-} from '../../record';
+import { balanceOf, useSignedInRecord, userHash, type StoredCredentials } from '../../record';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, PageTitle, PrimaryButton } from '../../ui';
 import { globalTimers, recordAccessFor } from '../../ui/controllerDeps';
 import { showToast } from '../../ui/toast';
@@ -99,12 +94,23 @@ function RewardForm({ reward, record, t }: { reward: WithdrawalReward; record: S
         {reward.key === 'clash' ? (
           <ChipRow>
             {(reward.coinsAbbrebivation ?? []).map((coin, index) => (
-              <Chip key={coin} label={coin} selected={coin === state.selectedCoin} onPress={() => controller.handleStakeCrypto(coin, index)} />
+              <Chip
+                key={coin}
+                label={coin}
+                selected={coin === state.selectedCoin}
+                onPress={() => controller.handleStakeCrypto(coin, index)}
+              />
             ))}
           </ChipRow>
         ) : null}
 
-        <WithdrawalAddressForm reward={reward} controller={controller} address={address} abbreviation={abbreviation} t={t} />
+        <WithdrawalAddressForm
+          reward={reward}
+          controller={controller}
+          address={address}
+          abbreviation={abbreviation}
+          t={t}
+        />
 
         {crypto ? <NetworkDropdown state={state} controller={controller} /> : null}
 
@@ -140,8 +146,17 @@ function RewardForm({ reward, record, t }: { reward: WithdrawalReward; record: S
           <ButtonText style={styles.bold}>{t('withdrawUpperCase')}</ButtonText>
         </PrimaryButton>
 
-        {reward.key === 'roblox' ? <FeeModal visible={feeModalVisible} onClose={() => setFeeModalVisible(false)} t={t} /> : null}
-        <ConfirmationModal reward={reward} state={state} controller={controller} address={address} abbreviation={abbreviation} t={t} />
+        {reward.key === 'roblox' ? (
+          <FeeModal visible={feeModalVisible} onClose={() => setFeeModalVisible(false)} t={t} />
+        ) : null}
+        <ConfirmationModal
+          reward={reward}
+          state={state}
+          controller={controller}
+          address={address}
+          abbreviation={abbreviation}
+          t={t}
+        />
       </Body>
     </KeyboardAvoidingWrapper>
   );
@@ -164,7 +179,8 @@ function PayoutNotice({ reward, t }: { reward: WithdrawalReward; t: RewardLookup
 
 function ClashNotice() {
   const { clashSiteName, clashSignupLink } = cashoutConfig;
-  const open = () => links.openURL(clashSignupLink).catch((error: unknown) => log.warn('Could not open the link', error));
+  const open = () =>
+    links.openURL(clashSignupLink).catch((error: unknown) => log.warn('Could not open the link', error));
   return (
     <NoticeBox color={Colors.green} lines={4}>
       {clashSiteName} is the premier destination for gambling, offering a variety of unique games. Create a{' '}

@@ -94,7 +94,9 @@ export function ConfirmationModal(props: {
             })}
           </ModalBodyText>
           <ModalBodyText style={styles.note}>{note}</ModalBodyText>
-          <StyledInputLabel>{reward.key === 'clash' ? CLASH_ADDRESS_LABEL : t('withdrawalAddressLabel')}</StyledInputLabel>
+          <StyledInputLabel>
+            {reward.key === 'clash' ? CLASH_ADDRESS_LABEL : t('withdrawalAddressLabel')}
+          </StyledInputLabel>
           <Text selectable style={styles.addressBox}>
             {address}
           </Text>
@@ -120,7 +122,10 @@ export function ConfirmationModal(props: {
           </View>
           {crypto ? (
             <Text style={styles.cryptoNote}>
-              {t('cryptoWithdrawalDisclaimer', { selectedCrypto: abbreviation, fiatAmount: dollars(state.selectedWithdrawalAmountUsd) })}
+              {t('cryptoWithdrawalDisclaimer', {
+                selectedCrypto: abbreviation,
+                fiatAmount: dollars(state.selectedWithdrawalAmountUsd),
+              })}
             </Text>
           ) : null}
         </ModalBody>
@@ -131,12 +136,26 @@ export function ConfirmationModal(props: {
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  modalCard: { height: 'auto', marginTop: '20%', width: '90%', maxWidth: 500, justifyContent: 'flex-start', alignItems: 'stretch' },
+  modalCard: {
+    height: 'auto',
+    marginTop: '20%',
+    width: '90%',
+    maxWidth: 500,
+    justifyContent: 'flex-start',
+    alignItems: 'stretch',
+  },
   modalTitle: { marginTop: 10, marginBottom: 10 },
   modalBody: { marginTop: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   desc: { fontSize: 18, marginBottom: 10 },
   note: { fontSize: 16, marginBottom: 10 },
-  addressBox: { backgroundColor: Colors.background, color: Colors.white, padding: 10, borderRadius: 5, marginVertical: 5, fontSize: 15 },
+  addressBox: {
+    backgroundColor: Colors.background,
+    color: Colors.white,
+    padding: 10,
+    borderRadius: 5,
+    marginVertical: 5,
+    fontSize: 15,
+  },
   message: { marginVertical: 8, minHeight: 16 },
   modalButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   modalButton: { flex: 1, width: undefined },

@@ -25,12 +25,26 @@ export function RewardInput({ label, fullWidth, ...input }: TextInputProps & { l
   );
 }
 
-export function RewardCard({ reward, tag, lockOpen, bonusBadge }: { reward: WithdrawalReward; tag: string; lockOpen: boolean; bonusBadge: boolean }) {
+export function RewardCard({
+  reward,
+  tag,
+  lockOpen,
+  bonusBadge,
+}: {
+  reward: WithdrawalReward;
+  tag: string;
+  lockOpen: boolean;
+  bonusBadge: boolean;
+}) {
   return (
     <View style={styles.cardHolder}>
       <LinearGradient colors={reward.color} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View accessibilityLabel={lockOpen ? 'Unlocked' : 'Locked'} style={styles.lock}>
-          <Ionicons name={lockOpen ? 'lock-open' : 'lock-closed'} size={24} color={lockOpen ? Colors.green : Colors.secondary} />
+          <Ionicons
+            name={lockOpen ? 'lock-open' : 'lock-closed'}
+            size={24}
+            color={lockOpen ? Colors.green : Colors.secondary}
+          />
         </View>
         {bonusBadge ? <Text style={styles.badge}>50% Bonus</Text> : null}
         <Image source={rewardLogos[reward.key]} style={styles.logo} resizeMode="contain" />

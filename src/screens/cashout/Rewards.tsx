@@ -47,9 +47,18 @@ export function Rewards() {
               accessibilityRole="button"
               accessibilityLabel={entry.item.title}
               onPress={() => open(entry.item)}
-              style={({ pressed }) => [styles.card, { marginHorizontal: window.width * 0.025 }, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.card,
+                { marginHorizontal: window.width * 0.025 },
+                pressed && styles.pressed,
+              ]}
             >
-              <LinearGradient colors={entry.item.color} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
+              <LinearGradient
+                colors={entry.item.color}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.gradient}
+              >
                 <Image source={rewardLogos[entry.item.title]} style={styles.logo} resizeMode="contain" />
               </LinearGradient>
             </Pressable>

@@ -21,7 +21,12 @@ export const cashRewards: readonly CatalogueItem[] = [
 ];
 
 export const giftCardRewards: readonly CatalogueItem[] = [
-  { id: '1', title: 'visa', color: ['rgba(82,118,170,.4)', 'rgba(82,118,170,.9)'], blackListedCountries: BLOCKED_COUNTRIES },
+  {
+    id: '1',
+    title: 'visa',
+    color: ['rgba(82,118,170,.4)', 'rgba(82,118,170,.9)'],
+    blackListedCountries: BLOCKED_COUNTRIES,
+  },
   { id: '2', title: 'amazon', color: ['#131A22', '#131A22'], blackListedCountries: BLOCKED_COUNTRIES },
   { id: '3', title: 'roblox', color: ['#C4281C', '#C4281C'], blackListedCountries: [] },
 ];

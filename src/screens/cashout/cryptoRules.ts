@@ -56,7 +56,10 @@ export interface PriceState {
 }
 
 /** Prices from an HTTP 200 reply that names the coin; otherwise zeros, with Tether at $1. */
-export function pricesFrom(reply: { httpStatus: number; body: Record<string, unknown> } | null, id: CoinId): PriceState {
+export function pricesFrom(
+  reply: { httpStatus: number; body: Record<string, unknown> } | null,
+  id: CoinId,
+): PriceState {
   const usd = reply?.httpStatus === 200 ? (reply.body[id] as { usd?: unknown } | undefined)?.usd : undefined;
   if (typeof usd === 'number' && Number.isFinite(usd) && usd >= 0) {
     return { coinPrices: reply!.body as CoinPrices, coinPrice: usd };

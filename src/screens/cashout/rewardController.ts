@@ -113,7 +113,8 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     patchState(store, patch);
   }
 
-  const text = (formText: FormText): string => ('literal' in formText ? formText.literal : t(formText.key, formText.values));
+  const text = (formText: FormText): string =>
+    'literal' in formText ? formText.literal : t(formText.key, formText.values);
   const abbreviation = () => formAbbreviation(reward, state().selectedCoin);
   const address = () => savedAddress(deps.record.current()?.withdrawalSettings, reward);
 

@@ -35,7 +35,14 @@ export interface WithdrawalReward {
 }
 
 export const withdrawalRewards: readonly WithdrawalReward[] = [
-  { key: 'paypal', id: '1', title: 'PayPal Cash', category: 'Cash', minimumAmount: 5000, color: ['#253B80', '#169BD7'] },
+  {
+    key: 'paypal',
+    id: '1',
+    title: 'PayPal Cash',
+    category: 'Cash',
+    minimumAmount: 5000,
+    color: ['#253B80', '#169BD7'],
+  },
   {
     key: 'bitcoin',
     id: '2',
@@ -145,7 +152,15 @@ export function findReward(rewardName: unknown): WithdrawalReward | undefined {
   return withdrawalRewards.find((reward) => reward.key === rewardName);
 }
 
-const CRYPTO_KEYS: readonly RewardKey[] = ['bitcoin', 'ethereum', 'litecoin', 'stake', 'clash', 'tether', 'binancecoin'];
+const CRYPTO_KEYS: readonly RewardKey[] = [
+  'bitcoin',
+  'ethereum',
+  'litecoin',
+  'stake',
+  'clash',
+  'tether',
+  'binancecoin',
+];
 /** The rewards whose fee list and coin price are loaded when the form opens. */
 const PRICED_KEYS: readonly RewardKey[] = ['bitcoin', 'ethereum', 'litecoin', 'tether', 'binancecoin', 'clash'];
 

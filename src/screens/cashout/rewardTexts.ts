@@ -96,7 +96,8 @@ const pt: Translated = {
   networkError: 'Ocorreu um erro. Verifique sua conexão e tente novamente.',
   withdrawalChecking: 'Nenhuma resposta chegou para este resgate. Verificando se ele foi feito...',
   withdrawalChecked: 'Seu saldo está atualizado: o histórico de resgates mostra se o resgate foi feito.',
-  withdrawalNotChecked: 'Ainda não foi possível verificar se o resgate foi feito. Toque em RESGATAR para verificar de novo.',
+  withdrawalNotChecked:
+    'Ainda não foi possível verificar se o resgate foi feito. Toque em RESGATAR para verificar de novo.',
   selectAmount: 'Escolha o valor',
   priceInPoints: 'Pontos',
   deliveryTime: 'Entrega',
@@ -123,7 +124,8 @@ const tr: Translated = {
   networkError: 'Bir hata oluştu. Bağlantını kontrol edip tekrar dene.',
   withdrawalChecking: 'Bu çekim için yanıt gelmedi. Gerçekleşip gerçekleşmediği kontrol ediliyor...',
   withdrawalChecked: 'Bakiyen güncel: çekim geçmişin, çekimin gerçekleşip gerçekleşmediğini gösteriyor.',
-  withdrawalNotChecked: 'Çekimin gerçekleşip gerçekleşmediği henüz kontrol edilemedi. Tekrar kontrol etmek için ÇEK’e dokun.',
+  withdrawalNotChecked:
+    'Çekimin gerçekleşip gerçekleşmediği henüz kontrol edilemedi. Tekrar kontrol etmek için ÇEK’e dokun.',
   selectAmount: 'Tutar Seç',
   priceInPoints: 'Puan',
   deliveryTime: 'Teslimat',

@@ -79,7 +79,10 @@ export function robloxFee(price: string): number {
   return 0;
 }
 
-export function robloxChip(reward: WithdrawalReward, index: number): Pick<AmountValues, 'pointsCost' | 'fee' | 'selectedWithdrawalAmountUsd'> {
+export function robloxChip(
+  reward: WithdrawalReward,
+  index: number,
+): Pick<AmountValues, 'pointsCost' | 'fee' | 'selectedWithdrawalAmountUsd'> {
   const price = reward.prices?.[index] ?? '0';
   return { selectedWithdrawalAmountUsd: price, pointsCost: reward.pointPrices?.[index] ?? '0', fee: robloxFee(price) };
 }
@@ -239,7 +242,9 @@ export function preCheck(input: PreCheckInput): FormText | null {
 }
 
 /** The confirmation modal's checks: the balance may have changed since the modal opened. */
-export function modalRecheck(input: Pick<PreCheckInput, 'pointsCost' | 'points' | 'networkFee' | 'coinPrice'>): FormText | null {
+export function modalRecheck(
+  input: Pick<PreCheckInput, 'pointsCost' | 'points' | 'networkFee' | 'coinPrice'>,
+): FormText | null {
   if (!(input.points >= readPoints(input.pointsCost))) return insufficient(input.pointsCost, input.points);
   if (!feeCovered(input.pointsCost, input.networkFee, input.coinPrice)) return { key: 'networkFeeTooHigh' };
   return null;
@@ -281,13 +286,16 @@ export type WithdrawalReply =
   | { kind: 'error' };
 
 /** Reads the reply envelope: any 2xx reply is read by its `status`; no reply is an error. */
-export function readWithdrawalReply(reply: { status?: unknown; message?: unknown; data?: unknown } | null): WithdrawalReply {
+export function readWithdrawalReply(
+  reply: { status?: unknown; message?: unknown; data?: unknown } | null,
+): WithdrawalReply {
   if (reply === null) return { kind: 'error' };
   const message = typeof reply.message === 'string' ? reply.message : null;
   if (reply.status === 'Success') {
     return { kind: 'success', toast: message, withdrawal: isJsonObject(reply.data) ? reply.data : null };
   }
-  if (reply.status === 'Failed') return { kind: 'failed', toast: message === null ? { key: 'networkError' } : { literal: message } };
+  if (reply.status === 'Failed')
+    return { kind: 'failed', toast: message === null ? { key: 'networkError' } : { literal: message } };
   return { kind: 'other' };
 }
 

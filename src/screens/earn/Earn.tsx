@@ -12,7 +12,12 @@ import { CpxResearch, CpxSurveyCards, type CpxOpenWebView, type CpxSurvey, type 
 import { device } from '../../platform/device';
 import type { SignedInParamList } from '../../navigation/routes';
 import { Colors } from '../../ui';
-import { FontAwesome5Subset, FontAwesomeSubset, MaterialCommunityIconsSubset, MaterialIconsSubset } from '../../ui/iconSubsets';
+import {
+  FontAwesome5Subset,
+  FontAwesomeSubset,
+  MaterialCommunityIconsSubset,
+  MaterialIconsSubset,
+} from '../../ui/iconSubsets';
 import { AdJoeComponent } from './AdJoeComponent';
 import { earnTexts, type EarnTextKey } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
@@ -36,7 +41,12 @@ interface Tile {
 const ICON = { size: 32, color: Colors.white };
 
 export const EARN_TILES: readonly Tile[] = [
-  { titleKey: 'offersTitle', fill: '#2f6fd6', icon: <Ionicons name="clipboard" {...ICON} />, action: { route: 'Offers' } },
+  {
+    titleKey: 'offersTitle',
+    fill: '#2f6fd6',
+    icon: <Ionicons name="clipboard" {...ICON} />,
+    action: { route: 'Offers' },
+  },
   {
     titleKey: 'surveyTitle',
     fill: '#7a4fd1',
@@ -50,10 +60,30 @@ export const EARN_TILES: readonly Tile[] = [
     icon: <Ionicons name="game-controller" {...ICON} />,
     action: { adjoe: true },
   },
-  { titleKey: 'streamsTitle', fill: Colors.purple, icon: <Ionicons name="logo-twitch" {...ICON} />, action: { route: 'Streams' } },
-  { titleKey: 'radioTitle', fill: '#c2417f', icon: <FontAwesome5Subset name="music" {...ICON} />, action: { modal: 'radio' } },
-  { titleKey: 'clipsTitle', fill: '#c94a3d', icon: <FontAwesome5Subset name="play" {...ICON} />, action: { modal: 'clips' } },
-  { titleKey: 'quizzesTitle', fill: '#1f9a8f', icon: <FontAwesomeSubset name="edit" {...ICON} />, action: { route: 'Quizzes' } },
+  {
+    titleKey: 'streamsTitle',
+    fill: Colors.purple,
+    icon: <Ionicons name="logo-twitch" {...ICON} />,
+    action: { route: 'Streams' },
+  },
+  {
+    titleKey: 'radioTitle',
+    fill: '#c2417f',
+    icon: <FontAwesome5Subset name="music" {...ICON} />,
+    action: { modal: 'radio' },
+  },
+  {
+    titleKey: 'clipsTitle',
+    fill: '#c94a3d',
+    icon: <FontAwesome5Subset name="play" {...ICON} />,
+    action: { modal: 'clips' },
+  },
+  {
+    titleKey: 'quizzesTitle',
+    fill: '#1f9a8f',
+    icon: <FontAwesomeSubset name="edit" {...ICON} />,
+    action: { route: 'Quizzes' },
+  },
   {
     titleKey: 'glimbyJoeTitle',
     fill: '#3c9b4a',
@@ -74,7 +104,12 @@ export const EARN_TILES: readonly Tile[] = [
     icon: <FontAwesome5Subset name="user-plus" {...ICON} />,
     action: { route: 'Referral' },
   },
-  { titleKey: 'raffleTitle', fill: '#b8961e', icon: <FontAwesomeSubset name="ticket" {...ICON} />, action: { route: 'Raffle' } },
+  {
+    titleKey: 'raffleTitle',
+    fill: '#b8961e',
+    icon: <FontAwesomeSubset name="ticket" {...ICON} />,
+    action: { route: 'Raffle' },
+  },
   { titleKey: 'bonusTitle', fill: Colors.green, icon: <Ionicons name="gift" {...ICON} />, action: { route: 'Bonus' } },
 ];
 

@@ -106,7 +106,9 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
                 </Text>
                 .
               </Text>
-              <Text style={styles.body}>Please wait at least 24 hours before contacting them after starting an offer.</Text>
+              <Text style={styles.body}>
+                Please wait at least 24 hours before contacting them after starting an offer.
+              </Text>
             </Section>
           ) : null}
 

@@ -73,7 +73,16 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
-  lockCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  lockCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   lockLabel: { backgroundColor: Colors.secondary, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   lockText: { color: Colors.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
 });

@@ -43,7 +43,8 @@ export function StatusLine({
       return (
         <View style={[styles.band, styles.orangeBand, windowWidth <= 390 ? styles.narrowBand : null]}>
           <Text style={styles.bandText}>
-            <LightningIcon color={Colors.white} /> {t('boostEarningActiveOne')} <CoinIcon /> {t('boostEarningActiveTwo')}
+            <LightningIcon color={Colors.white} /> {t('boostEarningActiveOne')} <CoinIcon />{' '}
+            {t('boostEarningActiveTwo')}
           </Text>
         </View>
       );
@@ -86,7 +87,14 @@ export function StatusLine({
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%', paddingVertical: 8, paddingHorizontal: 10, marginTop: 10, justifyContent: 'center', borderRadius: 3 },
+  band: {
+    width: '100%',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    justifyContent: 'center',
+    borderRadius: 3,
+  },
   redBand: { backgroundColor: RED_BAND },
   orangeBand: { backgroundColor: ORANGE_BAND },
   greenBand: { backgroundColor: Colors.green },

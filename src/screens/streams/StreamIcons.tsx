@@ -1,4 +1,10 @@
-import { BoostPointsIcon, BOOST_YELLOW, CoinIcon as BalanceCoin, WatchTimeIcon as BalanceWatchTime, type BalanceIconProps } from '../../ui/balanceIcons';
+import {
+  BoostPointsIcon,
+  BOOST_YELLOW,
+  CoinIcon as BalanceCoin,
+  WatchTimeIcon as BalanceWatchTime,
+  type BalanceIconProps,
+} from '../../ui/balanceIcons';
 
 // The header's pictures of the three balances, inline in the screen's texts (a little larger).
 export type { BalanceIconProps };

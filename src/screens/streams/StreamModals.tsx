@@ -81,7 +81,10 @@ export function HowToModal({
           <HowToLine icon={<CoinIcon size={26} />} title={t('howToModalPointOneTitle')}>
             <Text style={styles.text}>{t('howToModalPointOneDesc')}</Text>
           </HowToLine>
-          <HowToLine icon={<Ionicons name="time" size={26} color={Colors.secondary} />} title={t('howToModalPointThreeTitle')}>
+          <HowToLine
+            icon={<Ionicons name="time" size={26} color={Colors.secondary} />}
+            title={t('howToModalPointThreeTitle')}
+          >
             <Text style={styles.text}>{t('howToModalPointThreeDescOne')}</Text>
             <Text style={styles.text}> </Text>
             <Text style={styles.text}>{t('howToModalPointThreeDescTwo')}</Text>

@@ -49,7 +49,11 @@ function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => vo
           </Text>
         </View>
       </View>
-      <View testID="stream-details" style={styles.details} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID="stream-details"
+        style={styles.details}
+        onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}
+      >
         <Text style={styles.channel}>{stream.user_name}</Text>
         <Text style={styles.title} numberOfLines={2}>
           {columnWidth > 0 ? cutFromStart(title, titleChars(columnWidth)) : title}

@@ -65,10 +65,7 @@ export function TradeModal({
   return (
     <SlideModal visible={visible} onRequestClose={onCancel} accessibilityLabel={t('trade')}>
       <KeyboardAvoidingWrapper streamPage>
-        <ModalContainer
-          howItWorksModal
-          style={[styles.card, { marginTop: windowHeight > 700 ? '45%' : '25%' }]}
-        >
+        <ModalContainer howItWorksModal style={[styles.card, { marginTop: windowHeight > 700 ? '45%' : '25%' }]}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('trade')}
           </Text>
@@ -87,8 +84,8 @@ export function TradeModal({
           <View style={styles.amountRow}>
             <Text style={styles.label}>{t('amount')}</Text>
             <Text accessibilityLabel="available" style={styles.available}>
-              {from === 'watchTime' ? <WatchTimeIcon /> : <LightningIcon />} {from === 'watchTime' ? watchTime : boostPoints}{' '}
-              {t('available')}
+              {from === 'watchTime' ? <WatchTimeIcon /> : <LightningIcon />}{' '}
+              {from === 'watchTime' ? watchTime : boostPoints} {t('available')}
             </Text>
           </View>
           <FormTextInput

@@ -119,7 +119,9 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
 
     postbackInFlight = true;
     syncBusy();
-    const { reply: call, confirm } = await deps.record.send(() => deps.backend.postApplovinReward({ name: deps.name, tier, id, hash }));
+    const { reply: call, confirm } = await deps.record.send(() =>
+      deps.backend.postApplovinReward({ name: deps.name, tier, id, hash }),
+    );
     postbackInFlight = false;
     syncBusy();
 

@@ -154,10 +154,10 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
 
     const { reply: call, confirm } = await record.send(() =>
       deps.backend.earnStreamMinute({
-      name: before.name,
-      appVersion: deps.appVersion,
-      hash: streamHash(before.name, before.totalHoursWatched, deps.salt),
-      bearer: typeof before.bearer === 'string' ? before.bearer : undefined,
+        name: before.name,
+        appVersion: deps.appVersion,
+        hash: streamHash(before.name, before.totalHoursWatched, deps.salt),
+        bearer: typeof before.bearer === 'string' ? before.bearer : undefined,
       }),
     );
     if (call.outcome !== 'success') {

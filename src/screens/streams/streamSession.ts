@@ -25,7 +25,8 @@ export function createStreamSession(deps: StreamDeps) {
   });
   const ads = createAdController(deps, { store, life, pending, earning });
   /** A success toast for "Success", an error toast for anything else. */
-  const handleToastMessage = (text: string, type = 'error') => deps.toast(text, type === 'Success' ? 'success' : 'error');
+  const handleToastMessage = (text: string, type = 'error') =>
+    deps.toast(text, type === 'Success' ? 'success' : 'error');
   const trade = createTradeController(deps, { store, life, earning, handleToastMessage });
 
   function focus(): Promise<void> {

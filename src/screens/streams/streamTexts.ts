@@ -73,7 +73,8 @@ export const streamTexts = textTable(
       earningPausedMessageOne: 'Ganancias en pausa: haz clic',
       earningPausedMessageTwo: 'aquí',
       earningPausedMessageThree: 'para ver un anuncio y seguir ganando.',
-      earningInactiveMessageOne: 'No hay anuncios disponibles: sigues ganando mientras miras si consigues más Watch Time',
+      earningInactiveMessageOne:
+        'No hay anuncios disponibles: sigues ganando mientras miras si consigues más Watch Time',
       earningInactiveMessageTwo: 'que puedes conseguir',
       earningInactiveMessageThree: 'completando ofertas',
       earningInactiveMessageFour: 'o',

@@ -71,4 +71,3 @@ export function cutFromStart(title: string, maxChars: number): string {
   if (chars.length <= maxChars || maxChars < 2) return title;
   return `…${chars.slice(chars.length - (maxChars - 1)).join('')}`;
 }
-

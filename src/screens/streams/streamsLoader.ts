@@ -97,5 +97,7 @@ export function loadStreamsList(
   const work = hasTwitchId(user)
     ? twitchUserRoad(twitchIdOf(user), typeof user.bearer === 'string' ? user.bearer : '', sink, deps)
     : appTokenRoad(sink, deps);
-  return work.catch((error: unknown) => log.warn('Streams: loading failed', error instanceof Error ? error.message : ''));
+  return work.catch((error: unknown) =>
+    log.warn('Streams: loading failed', error instanceof Error ? error.message : ''),
+  );
 }

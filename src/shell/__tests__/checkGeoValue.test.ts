@@ -39,15 +39,26 @@ describe('checkGeoValue', () => {
     });
   });
 
-  it.each(['{not json', '[1,2]', '"DE"'])('a stored value that cannot be read (%s) counts as none: one lookup, stored', async (stored) => {
-    await AsyncStorage.setItem(GEO_KEY, stored);
-    expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
-    expect(JSON.parse((await AsyncStorage.getItem(GEO_KEY))!)).toMatchObject({ IPv4: '203.0.113.7', country_code: 'US', init: true });
-  });
+  it.each(['{not json', '[1,2]', '"DE"'])(
+    'a stored value that cannot be read (%s) counts as none: one lookup, stored',
+    async (stored) => {
+      await AsyncStorage.setItem(GEO_KEY, stored);
+      expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+      expect(JSON.parse((await AsyncStorage.getItem(GEO_KEY))!)).toMatchObject({
+        IPv4: '203.0.113.7',
+        country_code: 'US',
+        init: true,
+      });
+    },
+  );
 
   it.each<[string, string | null, () => void]>([
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}],
-    ['a failed lookup', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } })],
+    [
+      'a failed lookup',
+      null,
+      () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
+    ],
     ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'US' } })],
   ])('%s: onGeo is not called and nothing is stored', async (_why, stored, arrange) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
@@ -75,9 +86,19 @@ describe('checkGeoValue when the place cannot be settled', () => {
   it.each<[string, string | null, () => void, string | undefined]>([
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}, undefined],
     ['a stored record with a country but no address', JSON.stringify({ country_code: 'GB' }), () => {}, 'GB'],
-    ['a failed lookup', null, () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }), undefined],
+    [
+      'a failed lookup',
+      null,
+      () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
+      undefined,
+    ],
     ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'DE' } }), 'DE'],
-    ['a failed read of the store', null, () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')), undefined],
+    [
+      'a failed read of the store',
+      null,
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')),
+      undefined,
+    ],
   ])('%s: onUnsettled gets %p, once, and onGeo nothing', async (_why, stored, arrange, code) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
     arrange();

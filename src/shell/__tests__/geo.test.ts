@@ -30,7 +30,11 @@ describe('checkGeoInfo', () => {
 
   it.each([
     ['nothing stored', null, fresh],
-    ['the same place', { IPv4: '203.0.113.7', country_code: 'US', note: 'old' }, { IPv4: '203.0.113.7', country_code: 'US', note: 'old' }],
+    [
+      'the same place',
+      { IPv4: '203.0.113.7', country_code: 'US', note: 'old' },
+      { IPv4: '203.0.113.7', country_code: 'US', note: 'old' },
+    ],
     ['another country', { IPv4: '203.0.113.7', country_code: 'DE' }, fresh],
     ['another address', { IPv4: '198.51.100.1', country_code: 'US' }, fresh],
     ['a first-use record with the same place', { IPv4: '203.0.113.7', country_code: 'US', init: true }, fresh],

@@ -8,7 +8,13 @@ import { showAlert } from '../../platform/alert';
 import { appsFlyer } from '../../platform/appsflyer';
 import { device } from '../../platform/device';
 import { lookupIpCountry } from '../../platform/geo';
-import { beginRefresh, clearLogin, recordQueueIdle, setRecordRefresher, updateStoredCredentials } from '../../record/store';
+import {
+  beginRefresh,
+  clearLogin,
+  recordQueueIdle,
+  setRecordRefresher,
+  updateStoredCredentials,
+} from '../../record/store';
 import { changeOnItsWay } from '../../testing/crossing';
 import { checkLoginCredentials, needsDeviceIdSync, withDeviceFields, type RefreshHost } from '../refresh';
 import type { StoredCredentials } from '../../record/types';
@@ -273,7 +279,10 @@ describe('checkLoginCredentials', () => {
       const fake = installFakeFetch();
       fake.fetchMock.mockImplementationOnce(async () => {
         await gate.promise;
-        return { status: 200, text: async () => JSON.stringify({ status: 'Success', data: userDocument() }) } as Response;
+        return {
+          status: 200,
+          text: async () => JSON.stringify({ status: 'Success', data: userDocument() }),
+        } as Response;
       });
       const h = host();
       const refresh = checkLoginCredentials(h);
@@ -290,7 +299,10 @@ describe('checkLoginCredentials', () => {
       const fake = installFakeFetch();
       fake.fetchMock.mockImplementationOnce(async () => {
         await gate.promise;
-        return { status: 200, text: async () => JSON.stringify({ status: 'Success', data: userDocument({ points: 3000 }) }) } as Response;
+        return {
+          status: 200,
+          text: async () => JSON.stringify({ status: 'Success', data: userDocument({ points: 3000 }) }),
+        } as Response;
       });
       const h = host();
       const refresh = checkLoginCredentials(h);
@@ -344,7 +356,7 @@ describe('checkLoginCredentials', () => {
       await storeRaw(storedRecord({ points: 25000 }));
     });
 
-    it('a refresh that already holds the claim, then the claim\'s answer: the reward is not added again', async () => {
+    it("a refresh that already holds the claim, then the claim's answer: the reward is not added again", async () => {
       const fake = installFakeFetch();
       const h = host();
       setRecordRefresher(() => checkLoginCredentials(h));
@@ -360,7 +372,7 @@ describe('checkLoginCredentials', () => {
       expect(h.published.mock.calls.map(([r]) => (r as StoredCredentials).points)).not.toContain(25080);
     });
 
-    it('a refresh read before the claim and answered after it: the claim stays and a refresh brings the backend\'s record', async () => {
+    it("a refresh read before the claim and answered after it: the claim stays and a refresh brings the backend's record", async () => {
       const gate = deferred<void>();
       const fake = heldUserRequest(gate.promise);
       const h = host();
@@ -391,7 +403,12 @@ describe('checkLoginCredentials', () => {
       ['no withdrawals', [], 1, []],
       ['all pending', withdrawals(['Pending', 5000]), 1, []],
       ['2000 completed', withdrawals(['Completed', 2000]), 1, ['user_earned_1500_points']],
-      ['3000 completed', withdrawals(['Completed', 1000], ['Completed', 2000]), 1, ['user_earned_1500_points', 'user_earned_3000_points']],
+      [
+        '3000 completed',
+        withdrawals(['Completed', 1000], ['Completed', 2000]),
+        1,
+        ['user_earned_1500_points', 'user_earned_3000_points'],
+      ],
       ['a cost given as text', withdrawals(['Completed', '1500']), 1, ['user_earned_1500_points']],
       ['"completed" in lower case', withdrawals(['completed', 5000]), 1, []],
       ['registered 15 days ago', withdrawals(['Completed', 5000]), 15, []],

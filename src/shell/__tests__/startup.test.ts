@@ -26,7 +26,10 @@ jest.mock('../../platform/appsflyer', () => ({ appsFlyer: { initSdk: jest.fn(), 
 jest.mock('../../platform/fonts', () => ({ loadIconFont: jest.fn(async () => {}) }));
 jest.mock('../../platform/inAppUpdate', () => ({
   IAUUpdateKind: { IMMEDIATE: 1, FLEXIBLE: 0 },
-  inAppUpdates: { checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: false })), startUpdate: jest.fn(async () => {}) },
+  inAppUpdates: {
+    checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: false })),
+    startUpdate: jest.fn(async () => {}),
+  },
 }));
 jest.mock('../../platform/push', () => ({
   AndroidImportance: { MAX: 5 },
@@ -114,9 +117,24 @@ describe('the start-up sequence', () => {
   });
 
   it.each<[string, () => void]>([
-    ['Firebase throws at once', () => (firebase.getApps as jest.Mock).mockImplementationOnce(() => { throw new Error('no native app'); })],
-    ['Firebase refuses the app', () => (firebase.initializeApp as jest.Mock).mockRejectedValueOnce(new Error('bad options'))],
-    ['the ad SDK throws', () => (AppLovinMAX.initialize as jest.Mock).mockImplementationOnce(() => { throw new Error('no ad SDK'); })],
+    [
+      'Firebase throws at once',
+      () =>
+        (firebase.getApps as jest.Mock).mockImplementationOnce(() => {
+          throw new Error('no native app');
+        }),
+    ],
+    [
+      'Firebase refuses the app',
+      () => (firebase.initializeApp as jest.Mock).mockRejectedValueOnce(new Error('bad options')),
+    ],
+    [
+      'the ad SDK throws',
+      () =>
+        (AppLovinMAX.initialize as jest.Mock).mockImplementationOnce(() => {
+          throw new Error('no ad SDK');
+        }),
+    ],
   ])('when %s, start-up goes on and the failure is logged', async (_case, arrange) => {
     arrange();
     startApp(host());

@@ -68,7 +68,13 @@ describe('BottomSheetModal', () => {
     const ref = createRef<BottomSheetModalHandle>();
     const onChange = jest.fn();
     const view = render(
-      <BottomSheetModal ref={ref} snapPoints={['60%']} onChange={onChange} pageStaysLive accessibilityLabel="Promo codes">
+      <BottomSheetModal
+        ref={ref}
+        snapPoints={['60%']}
+        onChange={onChange}
+        pageStaysLive
+        accessibilityLabel="Promo codes"
+      >
         <Text>sheet content</Text>
       </BottomSheetModal>,
     );

@@ -37,13 +37,16 @@ describe('FormTextInput', () => {
     expect(StyleSheet.flatten(screen.getByPlaceholderText('Amount').props.style)).toMatchObject(own);
   });
 
-  it.each([true, false, undefined])('without isPassword: no eye toggle, text shown (hidePassword %p)', (hidePassword) => {
-    render(<FormTextInput placeholder="Name" hidePassword={hidePassword} setHidePassword={jest.fn()} />);
+  it.each([true, false, undefined])(
+    'without isPassword: no eye toggle, text shown (hidePassword %p)',
+    (hidePassword) => {
+      render(<FormTextInput placeholder="Name" hidePassword={hidePassword} setHidePassword={jest.fn()} />);
 
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByText(/eye/)).toBeNull();
-    expect(screen.getByPlaceholderText('Name').props.secureTextEntry).toBeFalsy();
-  });
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText(/eye/)).toBeNull();
+      expect(screen.getByPlaceholderText('Name').props.secureTextEntry).toBeFalsy();
+    },
+  );
 
   it('asks for the negated flag when the eye is pressed', () => {
     const setHidePassword = jest.fn();

@@ -18,12 +18,20 @@ describe('KeyboardAvoidingWrapper', () => {
   afterEach(() => dismiss.mockRestore());
 
   it('fills the screen on the page background', () => {
-    render(<KeyboardAvoidingWrapper><Text>Form</Text></KeyboardAvoidingWrapper>);
+    render(
+      <KeyboardAvoidingWrapper>
+        <Text>Form</Text>
+      </KeyboardAvoidingWrapper>,
+    );
     expect(rootStyle()).toMatchObject({ flex: 1, backgroundColor: Colors.background });
   });
 
   it('inside a modal card (streamPage) has no fill and no background of its own', () => {
-    render(<KeyboardAvoidingWrapper streamPage><Text>Trade</Text></KeyboardAvoidingWrapper>);
+    render(
+      <KeyboardAvoidingWrapper streamPage>
+        <Text>Trade</Text>
+      </KeyboardAvoidingWrapper>,
+    );
     const style = rootStyle();
     expect(style.backgroundColor).toBeUndefined();
     expect(style.flex).toBeUndefined();
@@ -34,7 +42,9 @@ describe('KeyboardAvoidingWrapper', () => {
     render(
       <KeyboardAvoidingWrapper>
         <Text>Hint</Text>
-        <Pressable accessibilityRole="button" onPress={onPress}><Text>Send</Text></Pressable>
+        <Pressable accessibilityRole="button" onPress={onPress}>
+          <Text>Send</Text>
+        </Pressable>
       </KeyboardAvoidingWrapper>,
     );
 
@@ -47,7 +57,11 @@ describe('KeyboardAvoidingWrapper', () => {
   });
 
   it('keeps a web text field focused when the click inside it bubbles up', () => {
-    render(<KeyboardAvoidingWrapper><Text>Field</Text></KeyboardAvoidingWrapper>);
+    render(
+      <KeyboardAvoidingWrapper>
+        <Text>Field</Text>
+      </KeyboardAvoidingWrapper>,
+    );
 
     fireEvent.press(screen.getByText('Field'), { target: { tagName: 'INPUT' } });
     expect(dismiss).not.toHaveBeenCalled();

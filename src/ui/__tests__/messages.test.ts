@@ -52,4 +52,3 @@ describe('replyLine: what a reply puts on a message line', () => {
     expect(successLine({ status: 'Success', message: 'Hi' })).toEqual(['Hi', 'Success']);
   });
 });
-

@@ -50,24 +50,55 @@ describe('composeStyle', () => {
   const second: ViewStyle = { height: 3, padding: 3 };
 
   it.each<[string, Variant<ViewStyle>[], StyleProp<ViewStyle>, ViewStyle]>([
-    ['with no variant on, the base alone', [[false, first], [0, second]], undefined, base],
-    ['a variant that is on wins over the base', [[true, first]], undefined, { backgroundColor: 'base', width: 2, height: 2, margin: 2 }],
+    [
+      'with no variant on, the base alone',
+      [
+        [false, first],
+        [0, second],
+      ],
+      undefined,
+      base,
+    ],
+    [
+      'a variant that is on wins over the base',
+      [[true, first]],
+      undefined,
+      { backgroundColor: 'base', width: 2, height: 2, margin: 2 },
+    ],
     [
       'the later variant wins where two set a property, and each keeps the rest',
-      [[true, first], [true, second]],
+      [
+        [true, first],
+        [true, second],
+      ],
       undefined,
       { backgroundColor: 'base', width: 2, height: 3, margin: 2, padding: 3 },
     ],
     [
       'the order given counts, not which variant is which',
-      [[true, second], [true, first]],
+      [
+        [true, second],
+        [true, first],
+      ],
       undefined,
       { backgroundColor: 'base', width: 2, height: 2, margin: 2, padding: 3 },
     ],
-    ['a variant that is off adds nothing, wherever it stands', [[null, first], [true, second], [undefined, first]], undefined, { backgroundColor: 'base', width: 1, height: 3, padding: 3 }],
+    [
+      'a variant that is off adds nothing, wherever it stands',
+      [
+        [null, first],
+        [true, second],
+        [undefined, first],
+      ],
+      undefined,
+      { backgroundColor: 'base', width: 1, height: 3, padding: 3 },
+    ],
     [
       'the caller style wins over the base and every variant',
-      [[true, first], [true, second]],
+      [
+        [true, first],
+        [true, second],
+      ],
       { height: 4, backgroundColor: 'caller' },
       { backgroundColor: 'caller', width: 2, height: 4, margin: 2, padding: 3 },
     ],
@@ -112,7 +143,12 @@ function changedBy(component: Component, props: Props): Props {
 // in order; no row names a size of the stylesheet.
 describe('the variant order of the styled components', () => {
   it.each<[string, Component, Props, Props[]]>([
-    ['the later card variant wins', card, { socialModal: true, videoModal: true }, [{ socialModal: true }, { videoModal: true }]],
+    [
+      'the later card variant wins',
+      card,
+      { socialModal: true, videoModal: true },
+      [{ socialModal: true }, { videoModal: true }],
+    ],
     [
       'the caller style wins over both variants',
       card,
@@ -138,7 +174,12 @@ describe('the variant order of the styled components', () => {
       { rules: true, deviceHeight: 750 },
       [{ style: { height: rulesHeaderHeight(750) } }],
     ],
-    ['claim after twitch: the claim width, the twitch colour', button, { twitch: true, claim: true }, [{ twitch: true }, { claim: true }]],
+    [
+      'claim after twitch: the claim width, the twitch colour',
+      button,
+      { twitch: true, claim: true },
+      [{ twitch: true }, { claim: true }],
+    ],
     [
       'the caller overrides the button background',
       button,

@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSignedInRecord } from '../../record/hooks';
 import { installTextTable, type TextLookup, type TextTable } from '../../i18n';
-import { ButtonText, Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '..';
+import {
+  ButtonText,
+  Colors,
+  ModalBody,
+  ModalBodyText,
+  ModalContainer,
+  ModalHeader,
+  ModalShell,
+  PrimaryButton,
+} from '..';
 import { RaffleTicketIcon } from '../balanceIcons';
 
 /** The fourth step: "4. Earn", the first reward's icon and amount, the ticket icon, then `rest`. */

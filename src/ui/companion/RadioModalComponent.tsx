@@ -1,4 +1,3 @@
-
 import { CoinIcon } from '../balanceIcons';
 import { CompanionModal, earnLine } from './CompanionModal';
 import { openRadioApp } from './companionApps';
@@ -21,7 +20,8 @@ export function RadioModalComponent({ setRadioModal }: RadioModalComponentProps)
           t,
           <CoinIcon />,
           <>
-            {t('requirementFourThree')} <FontAwesome5Subset name="music" size={14} color={NOTE_BLUE} /> {t('requirementFourFour')}
+            {t('requirementFourThree')} <FontAwesome5Subset name="music" size={14} color={NOTE_BLUE} />{' '}
+            {t('requirementFourFour')}
           </>,
         )
       }

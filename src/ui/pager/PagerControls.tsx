@@ -5,7 +5,10 @@ import { Colors } from '..';
 import type { Pager } from './usePager';
 
 export interface PagerControlsProps {
-  pager: Pick<Pager<unknown>, 'currentPage' | 'pageCount' | 'canPrevious' | 'canNext' | 'handlePreviousPage' | 'handleNextPage'>;
+  pager: Pick<
+    Pager<unknown>,
+    'currentPage' | 'pageCount' | 'canPrevious' | 'canNext' | 'handlePreviousPage' | 'handleNextPage'
+  >;
   style?: StyleProp<ViewStyle>;
 }
 

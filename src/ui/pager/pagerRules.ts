@@ -78,7 +78,10 @@ export function nextPage<T>(state: PagerState<T>, totalCount: number): NextStep<
   }
   // Nothing held for that page and nothing left to ask for: the press does nothing.
   if (start >= held) return { kind: 'none' };
-  return { kind: 'show', state: { ...state, currentPage: page, pageEntries: pageSlice(loadedEntries, page, pageSize) } };
+  return {
+    kind: 'show',
+    state: { ...state, currentPage: page, pageEntries: pageSlice(loadedEntries, page, pageSize) },
+  };
 }
 
 /** The left chevron: always from the entries held. */
@@ -93,7 +96,11 @@ export function previousPage<T>(state: PagerState<T>): PagerState<T> | null {
  * had no list. A batch is appended; when the requested page still has no entry (a failure, an
  * empty or short batch), the pager steps back to the page that was shown, with its rows.
  */
-export function applyFetched<T>(state: PagerState<T>, request: PageRequest, fetched: readonly T[] | null): PagerState<T> {
+export function applyFetched<T>(
+  state: PagerState<T>,
+  request: PageRequest,
+  fetched: readonly T[] | null,
+): PagerState<T> {
   const loadedEntries = fetched && fetched.length > 0 ? [...state.loadedEntries, ...fetched] : state.loadedEntries;
   const rows = pageSlice(loadedEntries, request.page, state.pageSize);
   const page = rows.length > 0 ? request.page : request.shownPage;

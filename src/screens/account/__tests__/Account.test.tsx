@@ -133,7 +133,9 @@ describe('profile card', () => {
     draw();
     expect(screen.getByText('alice')).toBeTruthy();
     expect(screen.getByText('alice@example.com')).toBeTruthy();
-    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://pictures.example/alice.png' });
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({
+      uri: 'https://pictures.example/alice.png',
+    });
   });
 
   it.each<[string, Partial<StoredCredentials>]>([
@@ -225,14 +227,17 @@ describe('the promo-code sheet', () => {
     ['Earnings', () => expect(mockNavigate).toHaveBeenCalledWith('EarningHistory')],
     ['FAQ', () => expect(mockNavigate).toHaveBeenCalledWith('Faq')],
     ['Logout', () => expect(screen.getByText('You want to sign out from Zorvela?')).toBeTruthy()],
-  ])('with the sheet open, the %s row keeps its own action: the sheet takes no window of its own', async (title, acted) => {
-    await signIn();
-    draw();
-    fireEvent.press(row('Promotional Code'));
-    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
-    fireEvent.press(row(title));
-    acted();
-  });
+  ])(
+    'with the sheet open, the %s row keeps its own action: the sheet takes no window of its own',
+    async (title, acted) => {
+      await signIn();
+      draw();
+      fireEvent.press(row('Promotional Code'));
+      expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
+      fireEvent.press(row(title));
+      acted();
+    },
+  );
 
   it('leaving the screen closes the sheet and stops listening for the back button', async () => {
     await signIn();
@@ -292,28 +297,38 @@ describe('redeeming a code', () => {
     ['WatchTime', 30, 'watchTime', 60, 'Congratulations, you just redeemed 30 watch time!'],
     ['BoostPoints', 15, 'boostPoints', 20, 'Congratulations, you just redeemed 15 boost points!'],
     ['Tickets', 2, 'tickets', 5, 'Congratulations, you just redeemed 2 tickets!'],
-  ])('%s: the balance rises on the stored and shown record, and the sheet closes 3000 ms later', async (currency, value, field, after, message) => {
-    jest.useFakeTimers();
-    redeem.mockResolvedValue(success(currency, value));
-    await signIn({ points: 1500, watchTime: 30, boostPoints: 5, raffle: { tickets: 3, rounds: [] }, totalEarned: 4200, promoCodes: { codes: ['welcome'], totalPointsEarned: 200 } });
-    draw();
-    await claim('SUMMER24');
+  ])(
+    '%s: the balance rises on the stored and shown record, and the sheet closes 3000 ms later',
+    async (currency, value, field, after, message) => {
+      jest.useFakeTimers();
+      redeem.mockResolvedValue(success(currency, value));
+      await signIn({
+        points: 1500,
+        watchTime: 30,
+        boostPoints: 5,
+        raffle: { tickets: 3, rounds: [] },
+        totalEarned: 4200,
+        promoCodes: { codes: ['welcome'], totalPointsEarned: 200 },
+      });
+      draw();
+      await claim('SUMMER24');
 
-    expect(redeem).toHaveBeenCalledWith('summer24', 'alice');
-    expect(toasts()).toEqual([['success', message]]);
-    expect((await storedCopy())?.promoCodes?.codes).toEqual(['welcome', 'summer24']);
-    const stored = (await storedCopy())!;
-    const shown = getRecordSnapshot() as StoredCredentials;
-    const read = (r: StoredCredentials) => (field === 'tickets' ? r.raffle?.tickets : r[field]);
-    expect([read(stored), read(shown)]).toEqual([after, after]);
-    // The level waits for the backend's totals.
-    expect(screen.getByText('Level 4')).toBeTruthy();
+      expect(redeem).toHaveBeenCalledWith('summer24', 'alice');
+      expect(toasts()).toEqual([['success', message]]);
+      expect((await storedCopy())?.promoCodes?.codes).toEqual(['welcome', 'summer24']);
+      const stored = (await storedCopy())!;
+      const shown = getRecordSnapshot() as StoredCredentials;
+      const read = (r: StoredCredentials) => (field === 'tickets' ? r.raffle?.tickets : r[field]);
+      expect([read(stored), read(shown)]).toEqual([after, after]);
+      // The level waits for the backend's totals.
+      expect(screen.getByText('Level 4')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(2999));
-    expect(sheetShown()).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(sheetShown()).toBe(false);
-  });
+      act(() => jest.advanceTimersByTime(2999));
+      expect(sheetShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(sheetShown()).toBe(false);
+    },
+  );
 
   it('the currency word is the table\'s in Turkish, and "tickets" in English', async () => {
     setDeviceLanguage('tr');
@@ -339,11 +354,23 @@ describe('redeeming a code', () => {
   });
 
   it.each<[string, Reply, string[][]]>([
-    ['"Failed": the message as sent', refused({ message: 'This code has expired.' }), [['error', 'This code has expired.']]],
-    ['"Failed" with a message that is no text', refused({ message: { text: 'x' } }), [['error', 'An error occurred. Check your network and try again.']]],
+    [
+      '"Failed": the message as sent',
+      refused({ message: 'This code has expired.' }),
+      [['error', 'This code has expired.']],
+    ],
+    [
+      '"Failed" with a message that is no text',
+      refused({ message: { text: 'x' } }),
+      [['error', 'An error occurred. Check your network and try again.']],
+    ],
     ['another status: nothing shown', { outcome: 'refused', httpStatus: 200, response: { status: 'Pending' } }, []],
     ['no connection', failed, [['error', 'An error occurred. Check your network and try again.']]],
-    ['"Success" without its grant: nothing changes', { outcome: 'success', httpStatus: 200, response: { status: 'Success' } }, []],
+    [
+      '"Success" without its grant: nothing changes',
+      { outcome: 'success', httpStatus: 200, response: { status: 'Success' } },
+      [],
+    ],
   ])('%s; the record and the sheet stay', async (_why, reply, expected) => {
     jest.useFakeTimers();
     redeem.mockResolvedValue(reply);

@@ -82,7 +82,9 @@ describe('the earning tiles', () => {
 
   it('follow a refreshed record, except the quizzes worked out at opening', () => {
     const view = renderSignedIn(<EarningHistory />, record());
-    view.setRecord(record({ totalEarned: 900, totalHoursWatched: 30, offersCompletedCount: 13, quizzesCompletedCount: 40 }));
+    view.setRecord(
+      record({ totalEarned: 900, totalHoursWatched: 30, offersCompletedCount: 13, quizzesCompletedCount: 40 }),
+    );
     expect(tile('earned')).toBe(' 900');
     expect(tile('watched')).toBe('30');
     expect(tile('offers completed')).toBe('13');

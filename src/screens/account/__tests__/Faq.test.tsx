@@ -15,9 +15,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 const { en } = faqTexts;
-const header = (question: string) => screen.getByRole('button', { name: new RegExp(`^${question.replace(/[?.()]/g, '\\$&')}`) });
+const header = (question: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${question.replace(/[?.()]/g, '\\$&')}`) });
 const isOpen = (question: string) => header(question).props.accessibilityState?.expanded === true;
-const openQuestions = () => screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.expanded === true);
+const openQuestions = () =>
+  screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.expanded === true);
 
 let openURL: jest.SpyInstance;
 
@@ -44,7 +46,8 @@ describe('the FAQ', () => {
     expect(screen.getAllByRole('button')).toHaveLength(17);
     expect(openQuestions()).toHaveLength(0);
     expect(screen.getAllByText('chevron-down')).toHaveLength(17);
-    for (const title of ['General', 'Rules', 'Offers and Surveys', 'Payment']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['General', 'Rules', 'Offers and Surveys', 'Payment'])
+      expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('opening an entry in another group closes the one that was open', () => {
@@ -84,7 +87,10 @@ describe('the FAQ', () => {
   it('runs the link and its tail into the last sentence of the answer', () => {
     render(<Faq />);
     const answer = screen.getByRole('link', { name: en.tasksA1_1 }).parent!.parent!;
-    const text = [answer.props.children].flat(4).map((part) => (typeof part === 'string' ? part : en.tasksA1_1)).join('');
+    const text = [answer.props.children]
+      .flat(4)
+      .map((part) => (typeof part === 'string' ? part : en.tasksA1_1))
+      .join('');
     expect(text).toBe(`${en.tasksA1} ${en.tasksA1_1} ${en.tasksA1_2}`);
   });
 

@@ -46,7 +46,9 @@ describe('the referral screen', () => {
     expect(shownLink()).toBe(LINK);
     expect(screen.getByLabelText('users referred').props.children).toBe('2');
     expect(screen.getByLabelText('referral earnings').props.children).toBe('170');
-    expect(screen.getByText('For every user you invite you will earn 5% of all their withdrawals for a lifetime.')).toBeTruthy();
+    expect(
+      screen.getByText('For every user you invite you will earn 5% of all their withdrawals for a lifetime.'),
+    ).toBeTruthy();
   });
 
   it('COPY puts the shown link on the clipboard and shows the toast, every time', async () => {
@@ -143,6 +145,8 @@ describe('the referral screen', () => {
     renderSignedIn(<Referral />, alice);
     expect(screen.getByText(label)).toBeTruthy();
     expect(button(copy)).toBeTruthy();
-    expect(screen.getByText('For every user you invite you will earn 5% of all their withdrawals for a lifetime.')).toBeTruthy();
+    expect(
+      screen.getByText('For every user you invite you will earn 5% of all their withdrawals for a lifetime.'),
+    ).toBeTruthy();
   });
 });

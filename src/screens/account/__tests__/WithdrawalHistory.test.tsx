@@ -133,7 +133,10 @@ describe('the claim view', () => {
 
   it('opens the link full screen; the close icon and the back button close it', () => {
     installFakeFetch();
-    open({ withdrawals: [entry(0, { tremendousLink: 'https://payouts.example.com/claim/1' })], withdrawalsCompletedCount: 1 });
+    open({
+      withdrawals: [entry(0, { tremendousLink: 'https://payouts.example.com/claim/1' })],
+      withdrawalsCompletedCount: 1,
+    });
     const claimView = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
 
     fireEvent.press(screen.getByRole('button', { name: 'Claim Reward' }));

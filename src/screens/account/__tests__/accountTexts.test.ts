@@ -8,12 +8,24 @@ describeTranslations([
   { name: 'withdrawalHistoryTexts', table: withdrawalHistoryTexts },
 ]);
 
-it('the English texts are the screens\' own words', () => {
-  expect(accountTexts.en.promoCodeSuccessMessage).toBe('Congratulations, you just redeemed %{amountToReward} %{currencyType}!');
+it("the English texts are the screens' own words", () => {
+  expect(accountTexts.en.promoCodeSuccessMessage).toBe(
+    'Congratulations, you just redeemed %{amountToReward} %{currencyType}!',
+  );
 });
 
-it('the withdrawal history table holds the page\'s words and a label for each status the backend sends, nothing else', () => {
-  const PAGE = ['pageTitle', 'status', 'reward', 'value', 'address', 'pointsCost', 'withdrawalDate', 'noWithdrawalsMessage', 'loading'];
+it("the withdrawal history table holds the page's words and a label for each status the backend sends, nothing else", () => {
+  const PAGE = [
+    'pageTitle',
+    'status',
+    'reward',
+    'value',
+    'address',
+    'pointsCost',
+    'withdrawalDate',
+    'noWithdrawalsMessage',
+    'loading',
+  ];
   const STATUSES = ['Pending', 'Completed', 'Rejected', 'Under Review', 'Action Required'];
   const labels = STATUSES.map((status) => {
     const label = statusLabel(status);
@@ -21,5 +33,7 @@ it('the withdrawal history table holds the page\'s words and a label for each st
   });
   expect(Object.keys(withdrawalHistoryTexts.en).sort()).toEqual([...PAGE, ...labels].sort());
   // In English each label reads as the status the backend sent.
-  expect(labels.map((key) => withdrawalHistoryTexts.en[key as keyof typeof withdrawalHistoryTexts.en])).toEqual(STATUSES);
+  expect(labels.map((key) => withdrawalHistoryTexts.en[key as keyof typeof withdrawalHistoryTexts.en])).toEqual(
+    STATUSES,
+  );
 });

@@ -1,10 +1,4 @@
-import {
-  earnedValue,
-  offerEntriesOf,
-  offerRow,
-  quizzesTotal,
-  watchedTile,
-} from '../earningHistoryRules';
+import { earnedValue, offerEntriesOf, offerRow, quizzesTotal, watchedTile } from '../earningHistoryRules';
 
 describe('earning tiles', () => {
   it.each([
@@ -32,11 +26,22 @@ describe('earning tiles', () => {
   });
 
   it.each([
-    ['12 and tiers of 3, 4 and 5', { quizzesCompletedCount: 12, velmaroStats: { tiers: [{ completions: 3 }, { completions: 4 }, { completions: 5 }] } }, 24],
+    [
+      '12 and tiers of 3, 4 and 5',
+      {
+        quizzesCompletedCount: 12,
+        velmaroStats: { tiers: [{ completions: 3 }, { completions: 4 }, { completions: 5 }] },
+      },
+      24,
+    ],
     ['12 without the companion stats', { quizzesCompletedCount: 12 }, 12],
     ['stats without tiers', { quizzesCompletedCount: 12, velmaroStats: {} }, 12],
     ['tiers that are not a list', { quizzesCompletedCount: 12, velmaroStats: { tiers: 'x' } }, 12],
-    ['a tier without completions, one as a text', { quizzesCompletedCount: 1, velmaroStats: { tiers: [{}, { completions: '2' }, null] } }, 3],
+    [
+      'a tier without completions, one as a text',
+      { quizzesCompletedCount: 1, velmaroStats: { tiers: [{}, { completions: '2' }, null] } },
+      3,
+    ],
     ['no count at all', { velmaroStats: { tiers: [{ completions: 5 }] } }, 5],
   ])('quizzes: %s', (_name, record, total) => {
     expect(quizzesTotal(record)).toBe(total);
@@ -52,7 +57,11 @@ describe('offer rows', () => {
     ['an empty offer name', { ...base, offer_name: '' }, { offerName: 'adjoe Survey' }],
     ['an offer name that is not a text', { ...base, offer_name: { x: 1 } }, { offerName: 'adjoe Survey' }],
     ['no bonuses', { provider: 'cpx', points: 50 }, { extraWatchTime: '0', extraBoostPoints: '0' }],
-    ['a provider that is not a text', { ...base, provider: 7, offer_name: '' }, { provider: '7', offerName: '7 Survey' }],
+    [
+      'a provider that is not a text',
+      { ...base, provider: 7, offer_name: '' },
+      { provider: '7', offerName: '7 Survey' },
+    ],
     ['points that are not a number', { ...base, points: { n: 1 } }, { points: '' }],
   ])('%s', (_name, entry, expected) => {
     expect(offerRow(entry)).toMatchObject(expected);

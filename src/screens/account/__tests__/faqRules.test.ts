@@ -28,7 +28,9 @@ describe('layout', () => {
       ['sectionPaymentTitle', 4],
     ]);
     const flagged = FAQ_LAYOUT.flatMap((group) =>
-      group.entries.filter((entry) => entry.icon || entry.missingPointsLink).map((entry) => [entry.title, entry.icon ?? 'link']),
+      group.entries
+        .filter((entry) => entry.icon || entry.missingPointsLink)
+        .map((entry) => [entry.title, entry.icon ?? 'link']),
     );
     expect(flagged).toEqual([
       ['generalQ4', 'coin'],

@@ -8,7 +8,6 @@ import type { StoredCredentials } from '../../../record/types';
 import { storedRecord, storeRaw } from '../../../testing/fixtures';
 import { showRecord } from '../../../testing/record';
 
-
 /** Stores `record` as the device keeps it and shows it, as after a refresh. */
 export async function signIn(overrides: Partial<StoredCredentials> = {}): Promise<StoredCredentials> {
   const record = storedRecord(overrides);

@@ -23,10 +23,20 @@ describe('checkPromoCode', () => {
     ['"..." is a code', '...', {}, { kind: 'send', code: '...' }],
     ['redeemed, typed in capitals', 'WELCOME', {}, { kind: 'alreadyRedeemed' }],
     ['redeemed, typed in mixed case', 'WeLcOmE', {}, { kind: 'alreadyRedeemed' }],
-    ['a list entry in capitals still counts', 'promo', { promoCodes: { codes: ['PROMO'] } }, { kind: 'alreadyRedeemed' }],
+    [
+      'a list entry in capitals still counts',
+      'promo',
+      { promoCodes: { codes: ['PROMO'] } },
+      { kind: 'alreadyRedeemed' },
+    ],
     ['only exact matches count', 'welcome ', {}, { kind: 'send', code: 'welcome ' }],
     ['no promoCodes object', 'welcome', { promoCodes: undefined }, { kind: 'send', code: 'welcome' }],
-    ['a list that is not a list', 'welcome', { promoCodes: { codes: 'welcome' as never } }, { kind: 'send', code: 'welcome' }],
+    [
+      'a list that is not a list',
+      'welcome',
+      { promoCodes: { codes: 'welcome' as never } },
+      { kind: 'send', code: 'welcome' },
+    ],
   ])('%s', (_why, typed, fields, expected) => {
     expect(checkPromoCode(typed, record(fields))).toEqual(expected);
   });
@@ -71,7 +81,11 @@ describe('withPromoGrant', () => {
   it('leaves the totals to the backend, so the level does not move', () => {
     const granted = withPromoGrant(record(), 'new', 'Points', 500);
     expect(granted.totalEarned).toBe(4200);
-    expect(granted.promoCodes).toMatchObject({ totalPointsEarned: 200, totalWatchTimeEarned: 10, totalBoostPointsEarned: 0 });
+    expect(granted.promoCodes).toMatchObject({
+      totalPointsEarned: 200,
+      totalWatchTimeEarned: 10,
+      totalBoostPointsEarned: 0,
+    });
     expect(granted.raffle?.rounds).toEqual([{ id: 'r1', ticketsSpent: 2 }]);
   });
 

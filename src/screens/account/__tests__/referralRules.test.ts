@@ -80,10 +80,22 @@ describe('share texts', () => {
 describe('referral figures', () => {
   it.each([
     ['numbers', { amount: 2, pointsEarned: 50, percentageEarnings: 120 }, { usersReferred: 2, earnings: 170 }],
-    ['texts are summed as numbers', { amount: '2', pointsEarned: '50', percentageEarnings: '120' }, { usersReferred: 2, earnings: 170 }],
-    ['a share of withdrawals with decimals', { amount: 1, pointsEarned: 50, percentageEarnings: 12.5 }, { usersReferred: 1, earnings: 62.5 }],
+    [
+      'texts are summed as numbers',
+      { amount: '2', pointsEarned: '50', percentageEarnings: '120' },
+      { usersReferred: 2, earnings: 170 },
+    ],
+    [
+      'a share of withdrawals with decimals',
+      { amount: 1, pointsEarned: 50, percentageEarnings: 12.5 },
+      { usersReferred: 1, earnings: 62.5 },
+    ],
     ['missing fields', { code: 'X' }, { usersReferred: 0, earnings: 0 }],
-    ['fields of other types', { amount: null, pointsEarned: 'many', percentageEarnings: [] }, { usersReferred: 0, earnings: 0 }],
+    [
+      'fields of other types',
+      { amount: null, pointsEarned: 'many', percentageEarnings: [] },
+      { usersReferred: 0, earnings: 0 },
+    ],
   ])('%s', (_name, referral, figures) => {
     expect(referralFigures(referral)).toEqual(figures);
   });

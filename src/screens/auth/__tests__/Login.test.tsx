@@ -33,7 +33,13 @@ const USERINFO = '/ext/google/api/userinfo/v2/me';
 const HELIX = '/ext/twitch/api/helix/users';
 const STATS = '/api/users/stats';
 
-const GOOGLE_USER = { id: 'g1', name: 'Gina', email: `gina@${authConfig.googleMailDomain}`, verified_email: true, picture: 'p' };
+const GOOGLE_USER = {
+  id: 'g1',
+  name: 'Gina',
+  email: `gina@${authConfig.googleMailDomain}`,
+  verified_email: true,
+  picture: 'p',
+};
 const HELIX_USER = { id: 't1', display_name: 'NovaStreams', email: 'nova@example.com', profile_image_url: 'p' };
 
 prepareScreenTests();
@@ -97,7 +103,14 @@ describe('counters, rotating line and first run', () => {
   it('the line starts on "listening to music" and steps through the six texts every 2000 ms', async () => {
     fakeBackend();
     await renderScreens();
-    const cycle = ['watching streams', 'playing games', 'taking quizzes', 'installing apps', 'for much more', 'listening to music'];
+    const cycle = [
+      'watching streams',
+      'playing games',
+      'taking quizzes',
+      'installing apps',
+      'for much more',
+      'listening to music',
+    ];
     expect(screen.getByText('listening to music')).toBeTruthy();
     for (const next of cycle) {
       await act(async () => {
@@ -211,25 +224,32 @@ describe('e-mail sign-in', () => {
 
     await waitFor(() => expect(published).toHaveBeenCalledTimes(1));
     const record = published.mock.calls[0][0];
-    expect(record).toMatchObject({ name: 'carol', withdrawalSettings: { paypal: '' }, settings: { twitterHandle: '' } });
+    expect(record).toMatchObject({
+      name: 'carol',
+      withdrawalSettings: { paypal: '' },
+      settings: { twitterHandle: '' },
+    });
     expect(record).not.toHaveProperty('hash');
     expect(await storedRecord()).toMatchObject({ name: 'carol', settings: { twitterHandle: '' } });
     expect(screen.getByText('Login successful')).toBeTruthy();
   });
 
-  it.each(FAILURES)('%s shows the network message in the form, gives the button back and logs no password', async (_case, failure) => {
-    fakeBackend({ [LOGIN]: failure });
-    await renderScreens();
-    await openEmailForm();
+  it.each(FAILURES)(
+    '%s shows the network message in the form, gives the button back and logs no password',
+    async (_case, failure) => {
+      fakeBackend({ [LOGIN]: failure });
+      await renderScreens();
+      await openEmailForm();
 
-    await submitLogin('carol@example.com', 'carol-secret-1');
+      await submitLogin('carol@example.com', 'carol-secret-1');
 
-    expect(await screen.findByText(NETWORK)).toBeTruthy();
-    expect(screen.queryByText('never shown')).toBeNull();
-    expect(screen.getByText('Login')).toBeTruthy();
-    expect(loggedText()).toContain('/api/users/login');
-    expect(loggedText()).not.toContain('carol-secret-1');
-  });
+      expect(await screen.findByText(NETWORK)).toBeTruthy();
+      expect(screen.queryByText('never shown')).toBeNull();
+      expect(screen.getByText('Login')).toBeTruthy();
+      expect(loggedText()).toContain('/api/users/login');
+      expect(loggedText()).not.toContain('carol-secret-1');
+    },
+  );
 
   it('a refusal whose message is not a text shows the network message and the form stays usable', async () => {
     fakeBackend({ [LOGIN]: OBJECT_MESSAGE });
@@ -328,7 +348,9 @@ describe('Google sign-in', () => {
       { [USERINFO]: { status: 200, body: GOOGLE_USER }, [REGISTER_GOOGLE]: ok('Login successful', user()) },
     );
     await waitFor(() => expect(published).toHaveBeenCalledTimes(1));
-    expect(backend.requests.find((r) => r.path === USERINFO)?.headers).toEqual({ Authorization: 'Bearer google-token' });
+    expect(backend.requests.find((r) => r.path === USERINFO)?.headers).toEqual({
+      Authorization: 'Bearer google-token',
+    });
     expect(backend.sent(REGISTER_GOOGLE)).toStrictEqual([
       {
         googleId: 'g1',
@@ -364,7 +386,11 @@ describe('Google sign-in', () => {
   ])('a failure of %s shows the network message, which no timer hides', async (_case, failing) => {
     await signInWithGoogle(
       { type: 'success', accessToken: 'google-token' },
-      { [USERINFO]: { status: 200, body: GOOGLE_USER }, [REGISTER_GOOGLE]: ok('x', user()), [failing]: { status: 500, body: {} } },
+      {
+        [USERINFO]: { status: 200, body: GOOGLE_USER },
+        [REGISTER_GOOGLE]: ok('x', user()),
+        [failing]: { status: 500, body: {} },
+      },
     );
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
@@ -407,7 +433,10 @@ describe('Google sign-in', () => {
 describe('Twitch sign-in', () => {
   // By default the browser comes back with the token and the state the app sent.
   const stateOf = (url: string) => new URL(url).searchParams.get('state') ?? '';
-  const tokenReturn = async (url: string) => ({ type: 'success', params: { access_token: 'twitch-token', state: stateOf(url) } });
+  const tokenReturn = async (url: string) => ({
+    type: 'success',
+    params: { access_token: 'twitch-token', state: stateOf(url) },
+  });
 
   async function signInWithTwitch(routes: Record<string, Reply | Reply[]>, result?: object) {
     const backend = fakeBackend(routes);
@@ -446,11 +475,14 @@ describe('Twitch sign-in', () => {
     expect(loggedText()).not.toContain('forged-token');
   });
 
-  it.each(['dismiss', 'cancel', 'error'])('a %s result shows the cancel message and gives the button back', async (type) => {
-    await signInWithTwitch({}, { type });
-    expect(await screen.findByText('You canceled the twitch authorization')).toBeTruthy();
-    expect(screen.getByText('Sign in with Twitch')).toBeTruthy();
-  });
+  it.each(['dismiss', 'cancel', 'error'])(
+    'a %s result shows the cancel message and gives the button back',
+    async (type) => {
+      await signInWithTwitch({}, { type });
+      expect(await screen.findByText('You canceled the twitch authorization')).toBeTruthy();
+      expect(screen.getByText('Sign in with Twitch')).toBeTruthy();
+    },
+  );
 
   it.each<[string, Reply]>([
     ['an HTTP 401', { status: 401, body: {} }],
@@ -503,11 +535,14 @@ describe('Twitch sign-in', () => {
     expect(screen.getByText('Twitch account already linked')).toBeTruthy();
   });
 
-  it.each(FAILURES)('a register request with %s shows the network message; the bearer is not logged', async (_case, failure) => {
-    await signInWithTwitch({ [HELIX]: { status: 200, body: { data: [HELIX_USER] } }, [REGISTER_TWITCH]: failure });
-    expect(await screen.findByText(NETWORK)).toBeTruthy();
-    expect(screen.getByText('Sign in with Twitch')).toBeTruthy();
-    expect(loggedText()).toContain('/api/users/register/twitch');
-    expect(loggedText()).not.toContain('twitch-token');
-  });
+  it.each(FAILURES)(
+    'a register request with %s shows the network message; the bearer is not logged',
+    async (_case, failure) => {
+      await signInWithTwitch({ [HELIX]: { status: 200, body: { data: [HELIX_USER] } }, [REGISTER_TWITCH]: failure });
+      expect(await screen.findByText(NETWORK)).toBeTruthy();
+      expect(screen.getByText('Sign in with Twitch')).toBeTruthy();
+      expect(loggedText()).toContain('/api/users/register/twitch');
+      expect(loggedText()).not.toContain('twitch-token');
+    },
+  );
 });

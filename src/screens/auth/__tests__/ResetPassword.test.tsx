@@ -32,8 +32,16 @@ async function requestCode(email = 'alice@example.com', password = 'new-secret-1
 describe('the reset button', () => {
   it.each([
     ['an empty field', ['alice@example.com', '', ''], 'Please fill in all the fields'],
-    ['a blank in the address', ['alice@example.com ', 'abcdefgh', 'abcdefgh'], "Fields can't contain any blank spaces, please remove them."],
-    ['passwords that differ by a trailing blank', ['alice@example.com', 'abcdefgh', 'abcdefgh '], 'Passwords do not match'],
+    [
+      'a blank in the address',
+      ['alice@example.com ', 'abcdefgh', 'abcdefgh'],
+      "Fields can't contain any blank spaces, please remove them.",
+    ],
+    [
+      'passwords that differ by a trailing blank',
+      ['alice@example.com', 'abcdefgh', 'abcdefgh '],
+      'Passwords do not match',
+    ],
     ['a password of 7', ['alice@example.com', 'abcdefg', 'abcdefg'], 'Password is too short'],
   ])('%s shows its message and sends nothing', async (_case, [email, password, confirm], message) => {
     const backend = fakeBackend();

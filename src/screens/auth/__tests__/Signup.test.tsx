@@ -34,7 +34,12 @@ function fill(values: Partial<Record<'name' | 'email' | 'password' | 'confirmPas
   }
 }
 
-const GOOD = { name: 'carol', email: 'carol@example.com', password: 'carol-secret-1', confirmPassword: 'carol-secret-1' };
+const GOOD = {
+  name: 'carol',
+  email: 'carol@example.com',
+  password: 'carol-secret-1',
+  confirmPassword: 'carol-secret-1',
+};
 
 async function register(values = GOOD, ticked = true) {
   fill(values);
@@ -46,7 +51,11 @@ describe('the register button', () => {
   it.each([
     ['an empty field', { ...GOOD, email: '' }, 'Please fill in all the fields'],
     ['passwords that differ', { ...GOOD, confirmPassword: 'carol-secret-2' }, 'Passwords do not match'],
-    ['passwords that differ only by an outer blank', { ...GOOD, confirmPassword: 'carol-secret-1 ' }, 'Passwords do not match'],
+    [
+      'passwords that differ only by an outer blank',
+      { ...GOOD, confirmPassword: 'carol-secret-1 ' },
+      'Passwords do not match',
+    ],
   ])('%s shows its message at once, even unticked, and sends nothing', async (_case, values, message) => {
     const backend = fakeBackend();
     await renderScreens('Signup');
@@ -82,7 +91,12 @@ describe('the register button', () => {
     if (referrer !== null) await AsyncStorage.setItem(REFERRER_KEY, referrer);
     const backend = fakeBackend({ [REGISTER]: ok('Registered', { email: 'carol@example.com' }) });
     await renderScreens('Signup');
-    await register({ name: '  carol ', email: ' carol@example.com ', password: ' pass word 1 ', confirmPassword: ' pass word 1 ' });
+    await register({
+      name: '  carol ',
+      email: ' carol@example.com ',
+      password: ' pass word 1 ',
+      confirmPassword: ' pass word 1 ',
+    });
     await screen.findByText('Email Confirmation');
     expect(backend.sent(REGISTER)).toStrictEqual([
       {
@@ -131,4 +145,3 @@ describe('the "Sign in" link', () => {
     expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 });
-

@@ -181,7 +181,9 @@ describe.each([LOGIN_SCREEN, SIGNUP_SCREEN, RESET_SCREEN])('the code modal of $s
     await renderScreens(row.screen);
     await openModal(row);
     press('Send code again');
-    await waitFor(() => expect(backend.sent(RESEND)).toEqual([...opening, row.resendBody, ...opening, ...opening, row.resendBody]));
+    await waitFor(() =>
+      expect(backend.sent(RESEND)).toEqual([...opening, row.resendBody, ...opening, ...opening, row.resendBody]),
+    );
   });
 });
 

@@ -15,7 +15,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('getDynamicLink', () => {
   it.each([
     ['a link with a referral code stores the code alone', 'https://zorvela.page.link/?ref=ALICE42', null, 'ALICE42'],
-    ['a link without "=" stores the whole link', 'https://zorvela.page.link/invite', null, 'https://zorvela.page.link/invite'],
+    [
+      'a link without "=" stores the whole link',
+      'https://zorvela.page.link/invite',
+      null,
+      'https://zorvela.page.link/invite',
+    ],
     ['an existing referrer is never overwritten', 'https://zorvela.page.link/?ref=NEW', 'OLD', 'OLD'],
   ])('%s', async (_case, url, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem(REFERRER_KEY, stored);

@@ -18,7 +18,12 @@ describe('sign-up field checks, in order', () => {
 });
 
 describe('the registration body', () => {
-  const typed = { name: '  carol ', email: ' carol@example.com ', password: ' pass word ', confirmPassword: ' pass word ' };
+  const typed = {
+    name: '  carol ',
+    email: ' carol@example.com ',
+    password: ' pass word ',
+    confirmPassword: ' pass word ',
+  };
 
   it('trims the name and the address only; the passwords go as typed', () => {
     expect(registrationBody(typed, null)).toStrictEqual({
@@ -49,11 +54,23 @@ describe('password reset checks, in order', () => {
     ['a password of exactly 8', ok, null],
     ['an empty e-mail', { ...ok, email: '' }, 'fillInAllFields'],
     ['an empty confirmation', { ...ok, confirmPassword: '' }, 'fillInAllFields'],
-    ['a blank inside the password, typed the same twice', { ...ok, password: 'abcd efgh', confirmPassword: 'abcd efgh' }, 'blankSpacesError'],
+    [
+      'a blank inside the password, typed the same twice',
+      { ...ok, password: 'abcd efgh', confirmPassword: 'abcd efgh' },
+      'blankSpacesError',
+    ],
     ['an e-mail with a trailing blank', { ...ok, email: 'alice@example.com ' }, 'blankSpacesError'],
     ['a blank only in the confirmation', { ...ok, confirmPassword: 'abcdefgh ' }, 'passwordsDontMatch'],
-    ['different passwords, the first one short', { ...ok, password: 'abc', confirmPassword: 'abcdefgh' }, 'passwordsDontMatch'],
-    ['a password of 7, typed the same twice', { ...ok, password: 'abcdefg', confirmPassword: 'abcdefg' }, 'passwordShort'],
+    [
+      'different passwords, the first one short',
+      { ...ok, password: 'abc', confirmPassword: 'abcdefgh' },
+      'passwordsDontMatch',
+    ],
+    [
+      'a password of 7, typed the same twice',
+      { ...ok, password: 'abcdefg', confirmPassword: 'abcdefg' },
+      'passwordShort',
+    ],
     // Counted in UTF-16 code units: four emoji are eight.
     ['four emoji', { ...ok, password: '😀😀😀😀', confirmPassword: '😀😀😀😀' }, null],
   ])('%s → %p', (_case, values, problem) => {

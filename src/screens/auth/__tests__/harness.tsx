@@ -22,7 +22,10 @@ import Signup from '../Signup';
 export { fakeBackend, type SeenRequest } from '../../../testing/fetch';
 export type { FakeReply as Reply } from '../../../testing/fetch';
 
-export const ok = (message: string, data?: unknown): Reply => ({ status: 200, body: { status: 'Success', message, data } });
+export const ok = (message: string, data?: unknown): Reply => ({
+  status: 200,
+  body: { status: 'Success', message, data },
+});
 export const refused = (message: string, status = 'Failed'): Reply => ({ status: 200, body: { status, message } });
 
 export const FAILURES: [string, Reply][] = [
@@ -38,7 +41,8 @@ export const OBJECT_MESSAGE: Reply = { status: 200, body: { status: 'Failed', me
 export const UNSHOWABLE: [string, Reply][] = [...FAILURES, ['a refusal whose message is not a text', OBJECT_MESSAGE]];
 
 export const NETWORK = 'An error occurred. Check your network and try again.';
-export const GATE = "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
+export const GATE =
+  "You have to agree with Zorvela's Terms of Service and Privacy Policy in order to use the application.";
 export const SPAM = 'Please make sure you have checked your spam folder before requesting a new code.';
 
 /** Google's prompt and the browser flow, answered by the test. */
@@ -107,5 +111,12 @@ export async function storedRecord(): Promise<Record<string, unknown> | null> {
 }
 
 export function user(overrides: Record<string, unknown> = {}) {
-  return { _id: 'u9', name: 'carol', email: 'carol@example.com', isActive: true, accountInformation: { banned: false }, ...overrides };
+  return {
+    _id: 'u9',
+    name: 'carol',
+    email: 'carol@example.com',
+    isActive: true,
+    accountInformation: { banned: false },
+    ...overrides,
+  };
 }

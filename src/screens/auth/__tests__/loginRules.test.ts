@@ -41,7 +41,11 @@ describe('statsFigures from the stats reply', () => {
       { status: 200, body: { status: 'Success', data: { amountOfUsers: 3, totalPoints: 1500 } } },
       { users: '3', dollars: '$2' },
     ],
-    ['another 2xx status', { status: 201, body: { status: 'Success', data: { amountOfUsers: 3, totalPoints: 5000 } } }, fallback],
+    [
+      'another 2xx status',
+      { status: 201, body: { status: 'Success', data: { amountOfUsers: 3, totalPoints: 5000 } } },
+      fallback,
+    ],
     ['a reply without data', { status: 200, body: { status: 'Success' } }, fallback],
     ['an HTTP 500', { status: 500, body: { status: 'Failed' } }, fallback],
     ['a reply that is not JSON', { status: 200, text: '<html>' }, fallback],
@@ -73,7 +77,14 @@ describe('the rotating line', () => {
   });
 
   it('the cycle is the English table in the order of the line', () => {
-    const keys = ['slideTextSix', 'slideTextOne', 'slideTextTwo', 'slideTextThree', 'slideTextFour', 'slideTextFive'] as const;
+    const keys = [
+      'slideTextSix',
+      'slideTextOne',
+      'slideTextTwo',
+      'slideTextThree',
+      'slideTextFour',
+      'slideTextFive',
+    ] as const;
     expect(keys.map((key) => loginTexts.en[key])).toEqual(cycle);
   });
 });
@@ -105,7 +116,12 @@ describe('acceptsGoogleAccount', () => {
 
 describe('register bodies', () => {
   const google = { id: 'g1', name: 'Gina', email: 'gina@gmail.com', verified_email: true, picture: 'https://pic/g' };
-  const helix = { id: 't1', display_name: 'NovaStreams', email: 'nova@example.com', profile_image_url: 'https://pic/t' };
+  const helix = {
+    id: 't1',
+    display_name: 'NovaStreams',
+    email: 'nova@example.com',
+    profile_image_url: 'https://pic/t',
+  };
 
   it.each([
     ['with a stored referrer', 'ALICE42', { referrer: 'ALICE42' }],

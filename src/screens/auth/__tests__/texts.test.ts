@@ -1,5 +1,10 @@
 import { installTextTable, setDeviceLanguage } from '../../../i18n';
-import { describeTranslations, TRANSLATED_LANGUAGES, translatedKeys, type TranslatedTable } from '../../../testing/texts';
+import {
+  describeTranslations,
+  TRANSLATED_LANGUAGES,
+  translatedKeys,
+  type TranslatedTable,
+} from '../../../testing/texts';
 import { loginTexts } from '../loginTexts';
 import { resetPasswordTexts } from '../resetPasswordTexts';
 import { signupTexts } from '../signupTexts';
@@ -49,4 +54,3 @@ it('a key the English table lacks fails the typecheck, and shows as itself', () 
   // @ts-expect-error: a key of the Login table only
   expect(signup('SignInEmail')).toBe('SignInEmail');
 });
-

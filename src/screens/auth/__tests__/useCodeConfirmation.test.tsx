@@ -27,7 +27,10 @@ function setup(purpose: ConfirmationPurpose = { kind: 'verify', onConfirmed: jes
   return { ...view, handleMessage, last, purpose };
 }
 
-const ok = (message: string, data?: unknown): FakeReply => ({ status: 200, body: { status: 'Success', message, data } });
+const ok = (message: string, data?: unknown): FakeReply => ({
+  status: 200,
+  body: { status: 'Success', message, data },
+});
 const refused = (message: string): FakeReply => ({ status: 200, body: { status: 'Failed', message } });
 
 describe('resend: one per screen instance', () => {

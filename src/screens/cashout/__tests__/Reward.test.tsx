@@ -62,11 +62,14 @@ afterEach(async () => {
 });
 
 describe('the withdrawal form', () => {
-  it.each(['nonsense', 'toString', ''])('opened for a reward %p that the table does not hold goes back to the catalogue', (key) => {
-    const navigation = { popTo: jest.fn() };
-    open(key, recordFor(), navigation);
-    expect(navigation.popTo).toHaveBeenCalledWith('HomeTabs', { screen: 'Rewards' });
-  });
+  it.each(['nonsense', 'toString', ''])(
+    'opened for a reward %p that the table does not hold goes back to the catalogue',
+    (key) => {
+      const navigation = { popTo: jest.fn() };
+      open(key, recordFor(), navigation);
+      expect(navigation.popTo).toHaveBeenCalledWith('HomeTabs', { screen: 'Rewards' });
+    },
+  );
 
   it('opens Roblox at $10 with its fee, the lock closed under 10250 points; $20 has no fee', () => {
     open('roblox', recordFor({ points: 10249 }));
@@ -114,7 +117,9 @@ describe('the withdrawal form', () => {
     const amazon = open('amazon', record);
     fireEvent.changeText(screen.getByLabelText('Withdrawal Address'), 'alice@example.com');
     fireEvent.press(screen.getByText(' Save '));
-    await waitFor(() => expect(toasts()).toEqual(['Your gift cards redeeming withdrawal address has been saved.']), { timeout: 3000 });
+    await waitFor(() => expect(toasts()).toEqual(['Your gift cards redeeming withdrawal address has been saved.']), {
+      timeout: 3000,
+    });
     expect(await screen.findByText(' Update ')).toBeOnTheScreen();
     amazon.unmount();
     for (const key of ['roblox', 'visa']) {
@@ -131,12 +136,16 @@ describe('the withdrawal form', () => {
     fireEvent.press(screen.getByText(' Save '));
     // The write lands within a few milliseconds; the toast waits for 750.
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).withdrawalSettings.litecoin).toBe('ltc1qaddress'),
+      expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).withdrawalSettings.litecoin).toBe(
+        'ltc1qaddress',
+      ),
     );
     expect(toasts()).toEqual([]);
     expect(screen.getByLabelText('Saving')).toBeOnTheScreen();
     expect(screen.queryByText(' Update ')).toBeNull();
-    await waitFor(() => expect(toasts()).toEqual(['Your litecoin withdrawal address has been saved.']), { timeout: 3000 });
+    await waitFor(() => expect(toasts()).toEqual(['Your litecoin withdrawal address has been saved.']), {
+      timeout: 3000,
+    });
     expect(await screen.findByText(' Update ')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Saving')).toBeNull();
   });
@@ -158,7 +167,9 @@ describe('the withdrawal form', () => {
   });
 
   it('withdraws after the confirmation: the body is sent and the record loses the points', async () => {
-    const record = await stored(recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }));
+    const record = await stored(
+      recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }),
+    );
     open('paypal', record);
     fireEvent.changeText(screen.getByLabelText('Withdrawal Amount'), '5000');
     fireEvent.press(screen.getByText('WITHDRAW'));
@@ -173,11 +184,15 @@ describe('the withdrawal form', () => {
       withdrawalEmail: 'alice@example.com',
       hash: 'stored-hash',
     });
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).points).toBe(1000));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('zorvelaCredentials'))!).points).toBe(1000),
+    );
   });
 
   it('after a withdrawal whose answer was lost, WITHDRAW stays busy until the refreshed record lands', async () => {
-    const record = await stored(recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }));
+    const record = await stored(
+      recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }),
+    );
     const refresh = deferred<boolean>();
     setRecordRefresher(() => refresh.promise);
     (postWithdrawal as jest.Mock).mockResolvedValueOnce(networkFailure);
@@ -186,12 +201,16 @@ describe('the withdrawal form', () => {
     fireEvent.press(screen.getByText('WITHDRAW'));
     fireEvent.press(screen.getAllByText('WITHDRAW')[1]);
     fireEvent.press(await screen.findByText('Yes'));
-    expect(await screen.findByText('No answer came for this withdrawal. Checking whether it went through...')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No answer came for this withdrawal. Checking whether it went through...'),
+    ).toBeOnTheScreen();
     // The modal's button is the spinner, so no second withdrawal can be asked for.
     expect(screen.getAllByText('WITHDRAW')).toHaveLength(1);
     await act(async () => refresh.resolve(true));
     expect(
-      await screen.findByText('Your balance is up to date: the withdrawal history shows whether the withdrawal went through.'),
+      await screen.findByText(
+        'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.getAllByText('WITHDRAW')).toHaveLength(2);
     expect(postWithdrawal).toHaveBeenCalledTimes(1);
@@ -199,7 +218,9 @@ describe('the withdrawal form', () => {
   });
 
   it('a lost answer still unchecked when the form closes is checked first by the next form, not sent again', async () => {
-    const record = await stored(recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }));
+    const record = await stored(
+      recordFor({ withdrawalSettings: { ...recordFor().withdrawalSettings!, paypal: 'alice@example.com' } }),
+    );
     const refresher = jest.fn(async () => false);
     setRecordRefresher(refresher);
     (postWithdrawal as jest.Mock).mockResolvedValueOnce(networkFailure);
@@ -212,7 +233,9 @@ describe('the withdrawal form', () => {
     await withdraw();
     fireEvent.press(await screen.findByText('Yes'));
     expect(
-      await screen.findByText('Whether the withdrawal went through could not be checked yet. Press WITHDRAW to check again.'),
+      await screen.findByText(
+        'Whether the withdrawal went through could not be checked yet. Press WITHDRAW to check again.',
+      ),
     ).toBeOnTheScreen();
     first.unmount();
 

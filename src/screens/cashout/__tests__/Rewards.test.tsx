@@ -57,7 +57,9 @@ describe('the reward catalogue', () => {
   ])('a stored country with %s counts too, without a lookup', async (_what, geo) => {
     await AsyncStorage.setItem('geoInfo', JSON.stringify(geo));
     renderSignedIn(<Rewards />, recordFor());
-    await waitFor(() => expect(column()).toEqual(['ad', 'litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']));
+    await waitFor(() =>
+      expect(column()).toEqual(['ad', 'litecoin', 'tether', 'binancecoin', 'bitcoin', 'ethereum', 'roblox']),
+    );
     expect(lookup).not.toHaveBeenCalled();
   });
 
@@ -69,7 +71,11 @@ describe('the reward catalogue', () => {
     answer({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
     await waitFor(() => expect(column()).not.toContain('paypal'));
     expect(column()).not.toEqual(expect.arrayContaining(['visa']));
-    expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({ IPv4: '203.0.113.9', country_code: 'RU', init: true });
+    expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({
+      IPv4: '203.0.113.9',
+      country_code: 'RU',
+      init: true,
+    });
   });
 
   it('hides the cards a looked-up country blocks though the reply has no address, storing nothing', async () => {

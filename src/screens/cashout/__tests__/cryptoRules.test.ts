@@ -55,13 +55,21 @@ describe('networks', () => {
   });
 
   it('keeps only entries with a coin and a network; data that is not a list is none', () => {
-    expect(feeListFrom([{ coin: 'BTC', network: 'BTC', fee: 1 }, null, { coin: 1 }, 'x'])).toEqual([{ coin: 'BTC', network: 'BTC', fee: 1 }]);
+    expect(feeListFrom([{ coin: 'BTC', network: 'BTC', fee: 1 }, null, { coin: 1 }, 'x'])).toEqual([
+      { coin: 'BTC', network: 'BTC', fee: 1 },
+    ]);
     expect(feeListFrom({ coin: 'BTC' })).toBeNull();
   });
 });
 
 describe('prices', () => {
-  const body = { bitcoin: { usd: 40000 }, ethereum: { usd: 2000 }, litecoin: { usd: 70 }, tether: { usd: 1.001 }, binancecoin: { usd: 300 } };
+  const body = {
+    bitcoin: { usd: 40000 },
+    ethereum: { usd: 2000 },
+    litecoin: { usd: 70 },
+    tether: { usd: 1.001 },
+    binancecoin: { usd: 300 },
+  };
 
   it.each([
     ['bitcoin', 'LTC', 'bitcoin'],
@@ -73,8 +81,18 @@ describe('prices', () => {
 
   it.each([
     ['a 200 reply', { httpStatus: 200, body }, 'bitcoin', { coinPrices: body, coinPrice: 40000 }],
-    ['a 200 reply without the coin', { httpStatus: 200, body: { ethereum: { usd: 2000 } } }, 'bitcoin', { coinPrices: zeroPrices(), coinPrice: 0 }],
-    ['a price that is not a number', { httpStatus: 200, body: { bitcoin: { usd: '40000' } } }, 'bitcoin', { coinPrices: zeroPrices(), coinPrice: 0 }],
+    [
+      'a 200 reply without the coin',
+      { httpStatus: 200, body: { ethereum: { usd: 2000 } } },
+      'bitcoin',
+      { coinPrices: zeroPrices(), coinPrice: 0 },
+    ],
+    [
+      'a price that is not a number',
+      { httpStatus: 200, body: { bitcoin: { usd: '40000' } } },
+      'bitcoin',
+      { coinPrices: zeroPrices(), coinPrice: 0 },
+    ],
     ['another status', { httpStatus: 204, body }, 'bitcoin', { coinPrices: zeroPrices(), coinPrice: 0 }],
     ['no reply', null, 'bitcoin', { coinPrices: zeroPrices(), coinPrice: 0 }],
     ['no reply for Tether', null, 'tether', { coinPrices: zeroPrices(), coinPrice: 1 }],

@@ -29,8 +29,15 @@ export const refused = (body: Record<string, unknown>): ApiCall<never> => ({
   response: body as never,
 });
 export const networkFailure: ApiCall<never> = { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
-export const statusFailure: ApiCall<never> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
-export const prices = (body: Record<string, unknown>, httpStatus = 200): HttpResult => ({ kind: 'reply', httpStatus, body });
+export const statusFailure: ApiCall<never> = {
+  outcome: 'failed',
+  error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
+};
+export const prices = (body: Record<string, unknown>, httpStatus = 200): HttpResult => ({
+  kind: 'reply',
+  httpStatus,
+  body,
+});
 export const noPrices: HttpResult = { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 
 export const PRICES = {

@@ -190,8 +190,18 @@ describe('saving an address', () => {
 describe('WITHDRAW on the form', () => {
   it.each([
     ['no address', recordFor(), '5000', 'Please save an address where the reward will be sent.'],
-    ['one point under the minimum', withAddress('paypal', 'a@b.c'), '4999', 'Minimum withdrawal amount for PayPal Cash is 5000 points.'],
-    ['a short balance', withAddress('paypal', 'a@b.c', { points: 3000 }), '5000', 'Insufficient points, you need 2000 more points to withdraw this item.'],
+    [
+      'one point under the minimum',
+      withAddress('paypal', 'a@b.c'),
+      '4999',
+      'Minimum withdrawal amount for PayPal Cash is 5000 points.',
+    ],
+    [
+      'a short balance',
+      withAddress('paypal', 'a@b.c', { points: 3000 }),
+      '5000',
+      'Insufficient points, you need 2000 more points to withdraw this item.',
+    ],
     ['a decimal above the minimum', withAddress('paypal', 'a@b.c'), '5000.5', WHOLE_POINTS_TOAST],
   ])('%s is refused with its toast', (_what, record, amount, toast) => {
     const h = harness('paypal', record);
@@ -241,7 +251,13 @@ describe('the confirmation', () => {
     h.answer('Yes');
     await settle();
     expect(h.sent).toEqual([
-      { userName: 'alice', rewardName: 'PayPal Cash', pointsCost: '5000', withdrawalEmail: 'alice@example.com', hash: 'stored-hash' },
+      {
+        userName: 'alice',
+        rewardName: 'PayPal Cash',
+        pointsCost: '5000',
+        withdrawalEmail: 'alice@example.com',
+        hash: 'stored-hash',
+      },
     ]);
     expect(h.toasts).toEqual([['Your withdrawal has been requested.', 'success']]);
     expect(h.controller.getState().confirmationModalVisible).toBe(false);
@@ -301,7 +317,10 @@ describe('the confirmation', () => {
     const h = opened();
     h.controller.handleWithdrawal();
     h.answer('No');
-    expect(h.controller.getState()).toMatchObject({ message: 'You canceled the withdrawal', confirmationModalVisible: true });
+    expect(h.controller.getState()).toMatchObject({
+      message: 'You canceled the withdrawal',
+      confirmationModalVisible: true,
+    });
     jest.advanceTimersByTime(2999);
     expect(h.controller.getState().message).toBe('You canceled the withdrawal');
     jest.advanceTimersByTime(1);
@@ -314,13 +333,19 @@ describe('the confirmation', () => {
     h.setStored(withAddress('paypal', 'alice@example.com', { points: 4000 }));
     h.controller.handleWithdrawal();
     expect(h.alerts).toEqual([]);
-    expect(h.controller.getState().message).toBe('Insufficient points, you need 1000 more points to withdraw this item.');
+    expect(h.controller.getState().message).toBe(
+      'Insufficient points, you need 1000 more points to withdraw this item.',
+    );
     jest.advanceTimersByTime(5000);
     expect(h.controller.getState().message).toBe('');
   });
 
   it.each([
-    ['"Failed"', refused({ status: 'Failed', message: 'Withdrawals are paused.' }), [['Withdrawals are paused.', 'error']]],
+    [
+      '"Failed"',
+      refused({ status: 'Failed', message: 'Withdrawals are paused.' }),
+      [['Withdrawals are paused.', 'error']],
+    ],
     ['another status', refused({ status: 'Pending', message: 'Later' }), []],
   ])('%s leaves the record and the modal; the box clears after 30000 ms', async (_what, reply, toasts) => {
     const h = opened();
@@ -357,7 +382,10 @@ describe('the confirmation', () => {
     h.controller.handleWithdrawal();
     h.answer('Yes');
     await settle();
-    expect(h.controller.getState()).toMatchObject({ message: 'An error occurred. Check your network and try again.', sending: false });
+    expect(h.controller.getState()).toMatchObject({
+      message: 'An error occurred. Check your network and try again.',
+      sending: false,
+    });
     jest.advanceTimersByTime(60000);
     expect(h.controller.getState().message).toBe('An error occurred. Check your network and try again.');
     expect(h.stored()!.points).toBe(6000);
@@ -370,7 +398,10 @@ describe('the confirmation', () => {
     const CHECKING = 'No answer came for this withdrawal. Checking whether it went through...';
     const CHECKED = 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.';
     const NOT_CHECKED = 'Whether the withdrawal went through could not be checked yet. Press WITHDRAW to check again.';
-    const lost = (error: Extract<ApiCall<never>, { outcome: 'failed' }>['error']): ApiCall<never> => ({ outcome: 'failed', error });
+    const lost = (error: Extract<ApiCall<never>, { outcome: 'failed' }>['error']): ApiCall<never> => ({
+      outcome: 'failed',
+      error,
+    });
 
     it.each([
       ['past the time limit', lost({ reason: 'network', message: 'no reply within 15000 ms' })],
@@ -385,19 +416,28 @@ describe('the confirmation', () => {
       h.answer('Yes');
       await settle();
       expect(h.refresh).toHaveBeenCalledTimes(1);
-      expect(h.controller.getState()).toMatchObject({ message: CHECKING, checking: true, sending: false, confirmationModalVisible: true });
+      expect(h.controller.getState()).toMatchObject({
+        message: CHECKING,
+        checking: true,
+        sending: false,
+        confirmationModalVisible: true,
+      });
       h.controller.handleWithdrawal();
       expect(h.alerts).toHaveLength(1);
 
       // The backend had carried it out: the refreshed record holds it.
-      h.setStored(withAddress('paypal', 'alice@example.com', { points: 1000, withdrawals: [{ _id: 'new' }, { _id: 'old' }] }));
+      h.setStored(
+        withAddress('paypal', 'alice@example.com', { points: 1000, withdrawals: [{ _id: 'new' }, { _id: 'old' }] }),
+      );
       refresh.resolve(true);
       await settle();
       expect(h.controller.getState()).toMatchObject({ message: CHECKED, checking: false });
       jest.advanceTimersByTime(60000);
       expect(h.controller.getState().message).toBe(CHECKED);
       h.controller.handleWithdrawal();
-      expect(h.controller.getState().message).toBe('Insufficient points, you need 4000 more points to withdraw this item.');
+      expect(h.controller.getState().message).toBe(
+        'Insufficient points, you need 4000 more points to withdraw this item.',
+      );
       expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
       expect(h.toasts).toEqual([]);
     });
@@ -489,6 +529,12 @@ describe('the confirmation', () => {
     clash.answer('Yes');
     await settle();
     expect(bitcoin.sent[0]).toMatchObject({ rewardName: 'Bitcoin (BTC)', network: 'BSC', withdrawalEmail: '0xabc' });
-    expect(clash.sent[0]).toEqual({ userName: 'alice', rewardName: 'Clash (BNB)', pointsCost: '1501', withdrawalEmail: 'dep-1', hash: 'stored-hash' });
+    expect(clash.sent[0]).toEqual({
+      userName: 'alice',
+      rewardName: 'Clash (BNB)',
+      pointsCost: '1501',
+      withdrawalEmail: 'dep-1',
+      hash: 'stored-hash',
+    });
   });
 });

@@ -4,12 +4,30 @@ import { rewardsTexts } from '../rewardsTexts';
 
 // The withdrawal form's translated keys; the rest of the form reads in English.
 const TRANSLATED = [
-  'insufficientPoints', 'confirmationTitle', 'confirmationDesc', 'no', 'yes', 'canceledWithdraw', 'networkError',
-  'selectAmount', 'priceInPoints', 'deliveryTime', 'day', 'ModalWithdrawalTitle', 'ModalWithdrawalDesc',
-  'ModalWithdrawalNote', 'withdrawUpperCase', 'cancelUpperCase', 'closeButton', 'paypalDisclaimer', 'price',
+  'insufficientPoints',
+  'confirmationTitle',
+  'confirmationDesc',
+  'no',
+  'yes',
+  'canceledWithdraw',
+  'networkError',
+  'selectAmount',
+  'priceInPoints',
+  'deliveryTime',
+  'day',
+  'ModalWithdrawalTitle',
+  'ModalWithdrawalDesc',
+  'ModalWithdrawalNote',
+  'withdrawUpperCase',
+  'cancelUpperCase',
+  'closeButton',
+  'paypalDisclaimer',
+  'price',
   'ModalCryptoWithdrawalNote',
   // What the form says while it learns what became of a withdrawal whose answer was lost.
-  'withdrawalChecking', 'withdrawalChecked', 'withdrawalNotChecked',
+  'withdrawalChecking',
+  'withdrawalChecked',
+  'withdrawalNotChecked',
 ].sort();
 
 describeTranslations([
@@ -23,6 +41,7 @@ describe('the cash-out text tables', () => {
   });
 
   it('the catalogue table holds "recommended" in the four languages', () => {
-    for (const language of ['en', 'es', 'pt', 'tr'] as const) expect(Object.keys(rewardsTexts[language])).toEqual(['recommended']);
+    for (const language of ['en', 'es', 'pt', 'tr'] as const)
+      expect(Object.keys(rewardsTexts[language])).toEqual(['recommended']);
   });
 });

@@ -31,8 +31,17 @@ const reward = (key: RewardKey): WithdrawalReward => findReward(key)!;
 describe('the reward table', () => {
   it('holds the eleven rewards in order, with ids 1 to 11', () => {
     expect(withdrawalRewards.map((r) => [r.id, r.key])).toEqual([
-      ['1', 'paypal'], ['2', 'bitcoin'], ['3', 'ethereum'], ['4', 'litecoin'], ['5', 'amazon'], ['6', 'roblox'],
-      ['7', 'stake'], ['8', 'visa'], ['9', 'clash'], ['10', 'tether'], ['11', 'binancecoin'],
+      ['1', 'paypal'],
+      ['2', 'bitcoin'],
+      ['3', 'ethereum'],
+      ['4', 'litecoin'],
+      ['5', 'amazon'],
+      ['6', 'roblox'],
+      ['7', 'stake'],
+      ['8', 'visa'],
+      ['9', 'clash'],
+      ['10', 'tether'],
+      ['11', 'binancecoin'],
     ]);
   });
 
@@ -211,10 +220,17 @@ describe('the checks before the confirmation', () => {
     coinPrice: 0,
     ...overrides,
   });
-  const minimum = { key: 'minimumWithdrawalAmountMessage', values: { selectedRewardName: 'PayPal Cash', minimumAmount: 5000 } };
+  const minimum = {
+    key: 'minimumWithdrawalAmountMessage',
+    values: { selectedRewardName: 'PayPal Cash', minimumAmount: 5000 },
+  };
 
   it.each([
-    ['no address comes first, before the amount', { address: '', pointsCost: '1' }, { key: 'missingWithdrawalAddress' }],
+    [
+      'no address comes first, before the amount',
+      { address: '', pointsCost: '1' },
+      { key: 'missingWithdrawalAddress' },
+    ],
     ['one point under the minimum', { pointsCost: '4999' }, minimum],
     ['an empty amount', { pointsCost: '' }, minimum],
     ['a decimal', { pointsCost: '5000.5' }, { literal: WHOLE_POINTS_TOAST }],
@@ -245,7 +261,12 @@ describe('the checks before the confirmation', () => {
   });
 
   it('checks the BSC rule again against the network chosen now', () => {
-    const bitcoin = paypal({ reward: reward('bitcoin'), selectedRewardName: 'Bitcoin (BTC)', address: 'bc1qxyz', pointsCost: '2000' });
+    const bitcoin = paypal({
+      reward: reward('bitcoin'),
+      selectedRewardName: 'Bitcoin (BTC)',
+      address: 'bc1qxyz',
+      pointsCost: '2000',
+    });
     expect(preCheck({ ...bitcoin, network: 'BTC' })).toBeNull();
     expect(preCheck({ ...bitcoin, network: 'BSC' })).toEqual({ literal: BEP20_TOAST });
     expect(preCheck({ ...bitcoin, network: 'BSC', address: '0xabc' })).toBeNull();
@@ -257,7 +278,15 @@ describe('the checks before the confirmation', () => {
   ])('0.0005 BTC at $40000 with %p points is covered: %p', (points, covered) => {
     expect(feeCovered(String(points), 0.0005, 40000)).toBe(covered);
     const check = preCheck(
-      paypal({ reward: reward('bitcoin'), address: '0xabc', network: 'BSC', pointsCost: String(points), points: 50000, networkFee: 0.0005, coinPrice: 40000 }),
+      paypal({
+        reward: reward('bitcoin'),
+        address: '0xabc',
+        network: 'BSC',
+        pointsCost: String(points),
+        points: 50000,
+        networkFee: 0.0005,
+        coinPrice: 40000,
+      }),
     );
     expect(check).toEqual(covered ? null : { key: 'networkFeeTooHigh' });
   });
@@ -274,7 +303,10 @@ describe('the checks before the confirmation', () => {
   it('rechecks the balance then the fee in the modal', () => {
     const base = { pointsCost: '5000', points: 6000, networkFee: 0, coinPrice: 0 };
     expect(modalRecheck(base)).toBeNull();
-    expect(modalRecheck({ ...base, points: 4000 })).toEqual({ key: 'insufficientPoints', values: { pointsMissing: 1000 } });
+    expect(modalRecheck({ ...base, points: 4000 })).toEqual({
+      key: 'insufficientPoints',
+      values: { pointsMissing: 1000 },
+    });
     expect(modalRecheck({ ...base, networkFee: 1, coinPrice: 10 })).toEqual({ key: 'networkFeeTooHigh' });
   });
 
@@ -295,14 +327,21 @@ describe('the request', () => {
 
   it('lists the members in order, the network only in crypto mode with one chosen', () => {
     expect(Object.keys(withdrawalBody({ ...base, isCrypto: true, network: 'BSC' }))).toEqual([
-      'userName', 'rewardName', 'pointsCost', 'withdrawalEmail', 'network', 'hash',
+      'userName',
+      'rewardName',
+      'pointsCost',
+      'withdrawalEmail',
+      'network',
+      'hash',
     ]);
     expect(JSON.stringify(withdrawalBody({ ...base, isCrypto: true, network: 'BSC' }))).toBe(
       '{"userName":"alice","rewardName":"Bitcoin (BTC)","pointsCost":"2000","withdrawalEmail":"0xabc","network":"BSC","hash":"h"}',
     );
     expect(withdrawalBody({ ...base, isCrypto: true, network: '' })).not.toHaveProperty('network');
     expect(withdrawalBody({ ...base, isCrypto: false, network: 'BSC' })).not.toHaveProperty('network');
-    expect(JSON.stringify(withdrawalBody({ ...base, pointsCost: 6000, isCrypto: false, network: '' }))).toContain('"pointsCost":6000,');
+    expect(JSON.stringify(withdrawalBody({ ...base, pointsCost: 6000, isCrypto: false, network: '' }))).toContain(
+      '"pointsCost":6000,',
+    );
   });
 
   it.each([
@@ -319,11 +358,27 @@ describe('the reply', () => {
   const entry = { status: 'Pending', rewardName: 'PayPal Cash', pointsCost: '5000' };
 
   it.each([
-    ['Success', { status: 'Success', message: 'Withdrawal requested', data: entry }, { kind: 'success', toast: 'Withdrawal requested', withdrawal: entry }],
-    ['Success without a text message', { status: 'Success', message: 7, data: entry }, { kind: 'success', toast: null, withdrawal: entry }],
+    [
+      'Success',
+      { status: 'Success', message: 'Withdrawal requested', data: entry },
+      { kind: 'success', toast: 'Withdrawal requested', withdrawal: entry },
+    ],
+    [
+      'Success without a text message',
+      { status: 'Success', message: 7, data: entry },
+      { kind: 'success', toast: null, withdrawal: entry },
+    ],
     ['Success without data', { status: 'Success', message: 'ok' }, { kind: 'success', toast: 'ok', withdrawal: null }],
-    ['Failed', { status: 'Failed', message: 'Not enough points' }, { kind: 'failed', toast: { literal: 'Not enough points' } }],
-    ['Failed without a text message', { status: 'Failed', message: { a: 1 } }, { kind: 'failed', toast: { key: 'networkError' } }],
+    [
+      'Failed',
+      { status: 'Failed', message: 'Not enough points' },
+      { kind: 'failed', toast: { literal: 'Not enough points' } },
+    ],
+    [
+      'Failed without a text message',
+      { status: 'Failed', message: { a: 1 } },
+      { kind: 'failed', toast: { key: 'networkError' } },
+    ],
     ['another status', { status: 'Pending' }, { kind: 'other' }],
     ['no reply', null, { kind: 'error' }],
   ])('%s', (_what, reply, read) => {

@@ -227,9 +227,30 @@ describe('the adjoe tile', () => {
 
 describe('texts', () => {
   const translated: Record<string, string[]> = {
-    es: ['Completar ofertas', 'Ver streams', 'Responder cuestionarios', 'Desafíos diarios', 'Invitar amigos', 'Puntos extra'],
-    pt: ['Completar ofertas', 'Assistir streams', 'Fazer quizzes', 'Desafios diários', 'Convidar amigos', 'Pontos bônus'],
-    tr: ['Teklifleri Tamamla', 'Yayın İzle', 'Testleri Çöz', 'Günlük Görevler', 'Arkadaşlarını Davet Et', 'Bonus Puanlar'],
+    es: [
+      'Completar ofertas',
+      'Ver streams',
+      'Responder cuestionarios',
+      'Desafíos diarios',
+      'Invitar amigos',
+      'Puntos extra',
+    ],
+    pt: [
+      'Completar ofertas',
+      'Assistir streams',
+      'Fazer quizzes',
+      'Desafios diários',
+      'Convidar amigos',
+      'Pontos bônus',
+    ],
+    tr: [
+      'Teklifleri Tamamla',
+      'Yayın İzle',
+      'Testleri Çöz',
+      'Günlük Görevler',
+      'Arkadaşlarını Davet Et',
+      'Bonus Puanlar',
+    ],
   };
   const english = ['Take Surveys', 'Play Games', 'Listen to Music', 'Watch Clips', 'Play Glimby Bird', 'Join Raffle'];
 

@@ -183,7 +183,14 @@ describe('offer modal', () => {
   });
 
   it('an offer whose fields have other types draws as one without them', async () => {
-    const odd = { name: { en: 'Odd' }, image: 7, points: 'many', availablePlatform: ['android'], description: ['x'], url: 5 };
+    const odd = {
+      name: { en: 'Odd' },
+      image: 7,
+      points: 'many',
+      availablePlatform: ['android'],
+      description: ['x'],
+      url: 5,
+    };
     await show(offersReply([odd, dragon]));
     expect(screen.getByText('$0.00')).toBeOnTheScreen();
     expect(screen.getByText('Dragon Realms')).toBeOnTheScreen();

@@ -29,12 +29,13 @@ jest.mock('../../../platform/tapresearch', () => {
 });
 
 const sdk = tapResearch as jest.Mocked<typeof tapResearch>;
-const emitter = jest.requireMock('../../../platform/tapresearch').tapResearchEmitter as ReturnType<typeof createEmitter>;
+const emitter = jest.requireMock('../../../platform/tapresearch').tapResearchEmitter as ReturnType<
+  typeof createEmitter
+>;
 
 const available: TapResearchPlacement = { placementCode: 'placement-a', isSurveyWallAvailable: true };
 const unavailable: TapResearchPlacement = { placementCode: 'placement-b', isSurveyWallAvailable: false };
-const ready = (placement: TapResearchPlacement) =>
-  act(() => emitter.emit('tapResearchOnPlacementReady', placement));
+const ready = (placement: TapResearchPlacement) => act(() => emitter.emit('tapResearchOnPlacementReady', placement));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const params = { foos: 'buzz', fizz: 'boos' };
 
@@ -107,7 +108,10 @@ describe('Tapresearch', () => {
   });
 
   it.each<[string, TapResearchPlacement]>([
-    ['a placement of an SDK that is not ready', { placementCode: PLACEMENT_CODE_SDK_NOT_READY, isSurveyWallAvailable: true }],
+    [
+      'a placement of an SDK that is not ready',
+      { placementCode: PLACEMENT_CODE_SDK_NOT_READY, isSurveyWallAvailable: true },
+    ],
     ['an unavailable placement', unavailable],
   ])('%s is only logged', async (_why, placement) => {
     visit();

@@ -135,13 +135,21 @@ describe('AdJoeComponent', () => {
   });
 
   it.each<[string, () => void, unknown[]]>([
-    ['init', () => fakeAdjoe.init.mockRejectedValue(new Error('x')), ['Could not initilize adjoe SDK', expect.any(Error)]],
+    [
+      'init',
+      () => fakeAdjoe.init.mockRejectedValue(new Error('x')),
+      ['Could not initilize adjoe SDK', expect.any(Error)],
+    ],
     [
       'canShowOfferwall',
       () => fakeAdjoe.canShowOfferwall.mockRejectedValue(new Error('x')),
       ['Could not show adjoe offerwall', expect.any(Error)],
     ],
-    ['showOfferwall', () => fakeAdjoe.showOfferwall.mockRejectedValue(new Error('x')), ['Could not show adjoe offerwall']],
+    [
+      'showOfferwall',
+      () => fakeAdjoe.showOfferwall.mockRejectedValue(new Error('x')),
+      ['Could not show adjoe offerwall'],
+    ],
   ])('a rejected %s is only logged', async (_step, fail, logged) => {
     fail();
     await mount();
@@ -173,7 +181,9 @@ describe('Offer', () => {
 
   it('a user name that cannot be put in an address opens nothing and is logged', async () => {
     renderSignedIn(
-      <Offer {...({ route: { key: 'Offer-1', name: 'Offer', params: { task_name: 'MMWall' } } } as unknown as OfferProps)} />,
+      <Offer
+        {...({ route: { key: 'Offer-1', name: 'Offer', params: { task_name: 'MMWall' } } } as unknown as OfferProps)}
+      />,
       storedRecord({ name: 'ann\uD800', _id: '65f1a2b3c4d5e6f708192a01' }),
     );
     await act(async () => {});

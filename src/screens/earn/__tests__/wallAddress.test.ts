@@ -44,12 +44,18 @@ describe('wall addresses', () => {
     ['Adgatemedia', 'https://adgate.example/AbCdEf/alice'],
     ['Lootably', 'https://lootably.example/?placementID=abc123def456ghi789jkl0mno&sid=alice'],
     ['CPX Research', 'https://cpx.example/index.php?app_id=4455&ext_user_id=alice'],
-    ['Bitlabs', 'https://bitlabs.example/?display_mode=surveys&uid=alice&token=11111111-2222-4333-8444-555555555555&ip='],
+    [
+      'Bitlabs',
+      'https://bitlabs.example/?display_mode=surveys&uid=alice&token=11111111-2222-4333-8444-555555555555&ip=',
+    ],
     [
       'Bitlabs Offers',
       'https://bitlabs.example/?display_mode=offers&uid=alice&token=11111111-2222-4333-8444-555555555555&ip=',
     ],
-    ['TyrAds', `https://tyrads.example/?apiKey=${'a'.repeat(32)}&apiSecret=${'b'.repeat(128)}&userID=${id}&platform=web`],
+    [
+      'TyrAds',
+      `https://tyrads.example/?apiKey=${'a'.repeat(32)}&apiSecret=${'b'.repeat(128)}&userID=${id}&platform=web`,
+    ],
     ['TheoremReach', `https://theorem.example/respondent_entry/direct?api_key=${'c'.repeat(28)}&user_id=alice&ip=`],
     // A Base64 setting's "+", "/" and "=" travel encoded, so the wall reads them as set.
     ['inBrain', 'https://inbrain.example/configuration?params=eyJh%2Bb%2Fc%3D&app_uid=alice&session_uid='],
@@ -69,7 +75,10 @@ describe('wall addresses', () => {
     ['Offertoro', 'https://torox.example/ifr/show/4821/a%20b%26c%2Fd%3Fe/13579'],
     ['Adgatemedia', 'https://adgate.example/AbCdEf/a%20b%26c%2Fd%3Fe'],
     ['RevU', 'https://revu.example/wallresp/987/offers?uid=a%20b%26c%2Fd%3Fe&sid3=a%20b%26c%2Fd%3Fe'],
-    ['TyrAds', `https://tyrads.example/?apiKey=${'a'.repeat(32)}&apiSecret=${'b'.repeat(128)}&userID=x%2Fy%20z&platform=web`],
+    [
+      'TyrAds',
+      `https://tyrads.example/?apiKey=${'a'.repeat(32)}&apiSecret=${'b'.repeat(128)}&userID=x%2Fy%20z&platform=web`,
+    ],
   ])('a name with " &/?" reaches %s encoded', (taskName, expected) => {
     expect(wallAddress(taskName, awkward, settings)).toBe(expected);
   });

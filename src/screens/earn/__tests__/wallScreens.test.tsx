@@ -66,11 +66,14 @@ describe('Offers', () => {
     expect(screen.getAllByText('+50%')).toHaveLength(2);
   });
 
-  it.each(['Offertoro', 'ayeT-Studios', 'Bitlabs Offers', 'Adgatemedia'])('an open %s tile opens its wall page', (title) => {
-    renderSignedIn(<Offers />, levelZero);
-    fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(mockNavigate).toHaveBeenCalledWith('Offer', { task_name: title });
-  });
+  it.each(['Offertoro', 'ayeT-Studios', 'Bitlabs Offers', 'Adgatemedia'])(
+    'an open %s tile opens its wall page',
+    (title) => {
+      renderSignedIn(<Offers />, levelZero);
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      expect(mockNavigate).toHaveBeenCalledWith('Offer', { task_name: title });
+    },
+  );
 
   it('a new record redraws the locks at once', () => {
     const view = renderSignedIn(<Offers />, levelZero);
@@ -137,7 +140,11 @@ describe('Surveys', () => {
   it('mounts the CPX root for the user', () => {
     renderSignedIn(<Surveys />, levelZero);
     expect(cpxRoot).toHaveBeenCalled();
-    expect(cpxRoot.mock.calls[0][0]).toMatchObject({ appId: expect.stringMatching(/^\d{4}$/), userId: 'alice', accentColor: '#eb5757' });
+    expect(cpxRoot.mock.calls[0][0]).toMatchObject({
+      appId: expect.stringMatching(/^\d{4}$/),
+      userId: 'alice',
+      accentColor: '#eb5757',
+    });
   });
 
   it('a demo account mounts no CPX root and keeps the list', () => {

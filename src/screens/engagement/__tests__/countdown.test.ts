@@ -92,8 +92,16 @@ function readingsIn(zone: string, reading: string, instants: number[]): string[]
 describe('the UTC countdowns on a device in another time zone', () => {
   // This machine runs in UTC, where the local and the UTC time of day are the same.
   it.each(['Asia/Kolkata', 'America/St_Johns'])('read the same in %s as in UTC', (zone) => {
-    const instants = [utc('23:00:00'), utc('00:00:00'), utc('23:59:59'), utc('03:00:00'), utc('04:10:00'), utc('22:30:00')];
-    const reading = '(t) => countdownAt(countdownTargets.challenges, t).text + " | " + countdownAt(countdownTargets.raffle, t).text';
+    const instants = [
+      utc('23:00:00'),
+      utc('00:00:00'),
+      utc('23:59:59'),
+      utc('03:00:00'),
+      utc('04:10:00'),
+      utc('22:30:00'),
+    ];
+    const reading =
+      '(t) => countdownAt(countdownTargets.challenges, t).text + " | " + countdownAt(countdownTargets.raffle, t).text';
     expect(readingsIn(zone, reading, instants)).toEqual([
       '1h 0m 0s | 1h 10m 0s',
       '0h 0m 0s | 0h 10m 0s',

@@ -48,7 +48,11 @@ export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
       <StatusBar style="light" />
       <Body style={styles.body}>
         {cards.rate ? (
-          <RateCard t={t} done={taskDone(record, 'Review')} onPress={() => controller.displaySocialModal(true, 'Review')} />
+          <RateCard
+            t={t}
+            done={taskDone(record, 'Review')}
+            onPress={() => controller.displaySocialModal(true, 'Review')}
+          />
         ) : null}
         {cards.newsletter ? (
           <NewsletterCard
@@ -96,7 +100,10 @@ export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
             caption: state.captionText,
             hashtags: state.hashtagText,
             name: record?.name ?? '',
-            referralLink: referralLink(config.productWebsite, (record?.referral as { code?: unknown } | undefined)?.code),
+            referralLink: referralLink(
+              config.productWebsite,
+              (record?.referral as { code?: unknown } | undefined)?.code,
+            ),
           }}
           onOpenVideo={controller.chosenVideoAddress() === null ? null : controller.openChosenVideo}
           message={state.message}
@@ -107,7 +114,11 @@ export function Bonus({ makeDeps = defaultBonusDeps }: BonusProps) {
         />
       ) : null}
       {state.rewardedModalShown ? (
-        <BonusCongratulationsModal t={t} task={selectedSocial} onClose={() => controller.displayRewardedModal(false, '')} />
+        <BonusCongratulationsModal
+          t={t}
+          task={selectedSocial}
+          onClose={() => controller.displayRewardedModal(false, '')}
+        />
       ) : null}
     </KeyboardAvoidingWrapper>
   );

@@ -20,7 +20,15 @@ export function Coin({ size = 18 }: { size?: number }) {
  * The pictures of the tasks and platforms, drawn as glyphs. `color` replaces a platform's own
  * colour where the picture sits on that colour (the video modal's header).
  */
-export function TaskPicture({ name, size = 56, color }: { name: 'star' | 'mail' | VideoPlatform; size?: number; color?: string }) {
+export function TaskPicture({
+  name,
+  size = 56,
+  color,
+}: {
+  name: 'star' | 'mail' | VideoPlatform;
+  size?: number;
+  color?: string;
+}) {
   switch (name) {
     case 'star':
       return <Ionicons name="star" size={size} color="#f5c518" />;
@@ -48,7 +56,17 @@ export function SocialLogo({ task, size, color }: { task: SocialTaskKey; size: n
   }
 }
 
-function Card({ picture, title, description, children }: { picture: ReactNode; title: string; description: string; children: ReactNode }) {
+function Card({
+  picture,
+  title,
+  description,
+  children,
+}: {
+  picture: ReactNode;
+  title: string;
+  description: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
@@ -68,7 +86,21 @@ function Card({ picture, title, description, children }: { picture: ReactNode; t
 }
 
 /** A button's label: the text, the amount and a coin. */
-function Label({ text, amount, claim, social, deviceWidth, coin = 18 }: { text: string; amount: ReactNode; claim?: boolean; social?: boolean; deviceWidth?: number; coin?: number }) {
+function Label({
+  text,
+  amount,
+  claim,
+  social,
+  deviceWidth,
+  coin = 18,
+}: {
+  text: string;
+  amount: ReactNode;
+  claim?: boolean;
+  social?: boolean;
+  deviceWidth?: number;
+  coin?: number;
+}) {
   return (
     <View style={styles.label}>
       <ButtonText claim={claim} social={social} deviceWidth={deviceWidth}>
@@ -88,7 +120,12 @@ export interface TaskCardProps {
 
 function ClaimButton({ t, done, onPress }: TaskCardProps) {
   return done ? (
-    <PrimaryButton claim disabled accessibilityState={{ disabled: true }} style={[styles.centred, { backgroundColor: DIMMED }]}>
+    <PrimaryButton
+      claim
+      disabled
+      accessibilityState={{ disabled: true }}
+      style={[styles.centred, { backgroundColor: DIMMED }]}
+    >
       <Label claim text={t('claimedUpperCase')} amount=" 50 " />
     </PrimaryButton>
   ) : (
@@ -126,7 +163,11 @@ export interface SocialCardProps {
 
 function SocialCell({ task, t, deviceWidth, isOpen, onPress }: SocialCardProps & { task: SocialTaskKey }) {
   const open = isOpen(task);
-  const text = !open ? t('claimedUpperCase') : task === 'Discord' ? t('socialMediaJoinUpperCase') : t('socialMediaFollowUpperCase');
+  const text = !open
+    ? t('claimedUpperCase')
+    : task === 'Discord'
+      ? t('socialMediaJoinUpperCase')
+      : t('socialMediaFollowUpperCase');
   return (
     <View style={styles.cell}>
       <View style={styles.logo}>
@@ -186,14 +227,25 @@ function VideoButton({ t, button, onPress }: VideoCardProps) {
       );
     case 'pending':
       return (
-        <PrimaryButton claim disabled accessibilityState={{ disabled: true }} style={[styles.wide, { backgroundColor: DIMMED }]}>
+        <PrimaryButton
+          claim
+          disabled
+          accessibilityState={{ disabled: true }}
+          style={[styles.wide, { backgroundColor: DIMMED }]}
+        >
           <ButtonText claim>{t('pendingUpperCase')}</ButtonText>
         </PrimaryButton>
       );
     case 'claimed': {
-      const points = typeof button.points === 'number' || typeof button.points === 'string' ? String(button.points) : '';
+      const points =
+        typeof button.points === 'number' || typeof button.points === 'string' ? String(button.points) : '';
       return (
-        <PrimaryButton claim disabled accessibilityState={{ disabled: true }} style={[styles.wide, { backgroundColor: DIMMED }]}>
+        <PrimaryButton
+          claim
+          disabled
+          accessibilityState={{ disabled: true }}
+          style={[styles.wide, { backgroundColor: DIMMED }]}
+        >
           <Label claim text={t('claimedUpperCase')} amount={` ${points} `} coin={24} />
         </PrimaryButton>
       );
@@ -207,7 +259,11 @@ export function VideoCard(props: VideoCardProps) {
   const { t, platform } = props;
   const values = { selectedVideoPlatform: platform };
   return (
-    <Card picture={<TaskPicture name={platform} />} title={t('videoTitle', values)} description={t('videoDesc', values)}>
+    <Card
+      picture={<TaskPicture name={platform} />}
+      title={t('videoTitle', values)}
+      description={t('videoDesc', values)}
+    >
       <VideoButton {...props} />
     </Card>
   );

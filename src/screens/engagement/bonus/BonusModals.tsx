@@ -22,9 +22,15 @@ function header(t: BonusLookup, task: TaskKey) {
     case 'Newsletter':
       return { picture: <TaskPicture name="mail" size={28} />, title: t('ModalTitleNewsletter') };
     case 'Discord':
-      return { picture: <SocialLogo task={task} size={26} color={Colors.white} />, title: t('ModalTitleJoinUs', values) };
+      return {
+        picture: <SocialLogo task={task} size={26} color={Colors.white} />,
+        title: t('ModalTitleJoinUs', values),
+      };
     default:
-      return { picture: <SocialLogo task={task} size={28} color={Colors.white} />, title: t('ModalTitleFollowUs', values) };
+      return {
+        picture: <SocialLogo task={task} size={28} color={Colors.white} />,
+        title: t('ModalTitleFollowUs', values),
+      };
   }
 }
 

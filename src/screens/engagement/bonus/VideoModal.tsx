@@ -1,7 +1,17 @@
 import { Formik } from 'formik';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonText, Colors, FormTextInput, MessageBox, ModalBody, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../../ui';
+import {
+  ButtonText,
+  Colors,
+  FormTextInput,
+  MessageBox,
+  ModalBody,
+  ModalContainer,
+  ModalHeader,
+  ModalShell,
+  PrimaryButton,
+} from '../../../ui';
 import { TaskPicture } from './BonusCards';
 import type { SetSubmitting } from './bonusController';
 import type { BonusLookup } from './bonusTexts';
@@ -37,7 +47,10 @@ export function VideoModal({
   const info = platformInfo[platform];
   const short = windowHeight <= 700;
   return (
-    <ModalShell onRequestClose={onCancel} accessibilityLabel={t('ModalUploadTitle', { selectedVideoPlatform: platform })}>
+    <ModalShell
+      onRequestClose={onCancel}
+      accessibilityLabel={t('ModalUploadTitle', { selectedVideoPlatform: platform })}
+    >
       <ModalContainer videoModal>
         <ModalHeader videoModal style={[styles.header, { backgroundColor: info.headerColor }]}>
           <TaskPicture name={platform} size={22} color={Colors.white} />
@@ -70,7 +83,10 @@ export function VideoModal({
                 )}
               </Text>
             ))}
-            <Formik initialValues={{ socialVideoUrl: '' }} onSubmit={(values, helpers) => onSubmit(values.socialVideoUrl, helpers.setSubmitting)}>
+            <Formik
+              initialValues={{ socialVideoUrl: '' }}
+              onSubmit={(values, helpers) => onSubmit(values.socialVideoUrl, helpers.setSubmitting)}
+            >
               {({ handleChange, handleBlur, handleSubmit, values, isSubmitting }) => {
                 const locked = disabled || isSubmitting;
                 return (

@@ -8,7 +8,15 @@ import type { ControllerDeps, RecordAccess, TimerHandle } from '../../../ui/cont
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';
-import { applyTaskCredit, followClaimBody, isTaskKey, taskRule, taskTarget, type TargetSettings, type TaskKey } from './bonusRules';
+import {
+  applyTaskCredit,
+  followClaimBody,
+  isTaskKey,
+  taskRule,
+  taskTarget,
+  type TargetSettings,
+  type TaskKey,
+} from './bonusRules';
 import {
   applyVideoSubmission,
   captionText,
@@ -174,7 +182,9 @@ export function createBonusController(deps: BonusDeps) {
       const { folder, videos, refused } = await fetchAvailableVideos(deps.listing, deps.localeTag());
       // A storage zone's own address wants its key, which the app never holds: say so once.
       if (refused) {
-        deps.log.warn(`Bonus: the video listing address refused ${refused.path} (HTTP 401); it must answer without a key`);
+        deps.log.warn(
+          `Bonus: the video listing address refused ${refused.path} (HTTP 401); it must answer without a key`,
+        );
       }
       set({ videoFolder: folder, videos });
     } catch (error) {

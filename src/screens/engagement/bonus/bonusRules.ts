@@ -57,9 +57,7 @@ export interface TargetSettings {
 
 /** `app`: the app link when the system can open it, else the web address. */
 export type TaskTarget =
-  | { kind: 'none' }
-  | { kind: 'web'; url: string }
-  | { kind: 'app'; appLink: string; webLink: string };
+  { kind: 'none' } | { kind: 'web'; url: string } | { kind: 'app'; appLink: string; webLink: string };
 
 export function taskTarget(task: TaskKey, settings: TargetSettings): TaskTarget {
   switch (task) {
@@ -135,7 +133,10 @@ export function socialButtonOpen(
  * The claim's body: the record with the task's server key. The payout addresses, the settings and
  * the Twitch token stay on the device; the user hash goes along, so the backend can check it.
  */
-export function followClaimBody(record: StoredCredentials, task: TaskKey): Record<string, unknown> & { selectedSocial: string } {
+export function followClaimBody(
+  record: StoredCredentials,
+  task: TaskKey,
+): Record<string, unknown> & { selectedSocial: string } {
   const { withdrawalSettings: _w, settings: _s, bearer: _b, ...rest } = record;
   return { ...rest, selectedSocial: taskRule(task).serverKey };
 }

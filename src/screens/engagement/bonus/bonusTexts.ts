@@ -161,7 +161,8 @@ const tr: Translation = {
   ModalDescSocialTwo: "ile Zorvela'ya döndüğünde ödüllendirileceksin.",
   ModalDescReviewOne: "Zorvela'dan çıkıp yorum yazmak üzeresin, 50",
   ModalDescReviewTwo: "ile Zorvela'ya döndüğünde ödüllendirileceksin.",
-  ModalDescNewsletterOne: "Bültenimize abone ol ve Zorvela'nın en son haberlerini, güncellemelerini ve tekliflerini e-postana al.",
+  ModalDescNewsletterOne:
+    "Bültenimize abone ol ve Zorvela'nın en son haberlerini, güncellemelerini ve tekliflerini e-postana al.",
   ModalDescNewsletterTwo: '50',
   ModalDescNewsletterThree: 'ödülünü e-postanı onayladığında alacaksın:',
   ModalButtonMaybeLater: 'Belki Sonra',

@@ -181,14 +181,20 @@ export type VideoCardButton =
   | { kind: 'resubmit' }
   | { kind: 'none' };
 
-function videoRecord(record: StoredCredentials | null | undefined, platform: VideoPlatform): Record<string, unknown> | null {
+function videoRecord(
+  record: StoredCredentials | null | undefined,
+  platform: VideoPlatform,
+): Record<string, unknown> | null {
   const videos = record?.socialVideosCreated;
   if (!isJsonObject(videos)) return null;
   const entry = videos[platform];
   return isJsonObject(entry) ? entry : null;
 }
 
-export function videoCardButton(record: StoredCredentials | null | undefined, platform: VideoPlatform): VideoCardButton {
+export function videoCardButton(
+  record: StoredCredentials | null | undefined,
+  platform: VideoPlatform,
+): VideoCardButton {
   const entry = videoRecord(record, platform);
   const status = entry?.status;
   if (status === undefined || status === null || status === '') return { kind: 'submit' };
@@ -199,7 +205,11 @@ export function videoCardButton(record: StoredCredentials | null | undefined, pl
 }
 
 /** An accepted submission: the backend's new video record, marked "Pending", at the platform. */
-export function applyVideoSubmission(record: StoredCredentials, platform: VideoPlatform, data: unknown): StoredCredentials {
+export function applyVideoSubmission(
+  record: StoredCredentials,
+  platform: VideoPlatform,
+  data: unknown,
+): StoredCredentials {
   const current = record.socialVideosCreated;
   const videos = isJsonObject(current) ? current : {};
   const submitted = isJsonObject(data) ? data : {};

@@ -6,7 +6,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { TextLookup } from '../../../i18n';
 import type { ChallengesTextKey } from './challengesTexts';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
-import { tierState, TIER_NUMBERS, type ChallengeDefinition, type ChallengeKind, type ChallengeProgress } from './challengeRules';
+import {
+  tierState,
+  TIER_NUMBERS,
+  type ChallengeDefinition,
+  type ChallengeKind,
+  type ChallengeProgress,
+} from './challengeRules';
 import { CurrencyIcon } from './CurrencyIcon';
 import { ProgressBar } from './ProgressBar';
 import { cardStyles } from './StreakCard';

@@ -85,24 +85,26 @@ export function Challenges() {
     const { name } = record;
     // The wait and the request belong to the press: leaving the screen cancels neither.
     deps.setTimeout(() => {
-      void deps.sendChange(name, () => deps.backend.startDiscordEarning(name, id)).then(({ reply: result, confirm }) => {
-        if (result.outcome === 'failed') {
-          deps.log.warn('Discord start failed');
+      void deps
+        .sendChange(name, () => deps.backend.startDiscordEarning(name, id))
+        .then(({ reply: result, confirm }) => {
+          if (result.outcome === 'failed') {
+            deps.log.warn('Discord start failed');
+            setSubmitting(false);
+            return;
+          }
+          deps.log.info(`${String(result.response.status)}: ${String(result.response.message)}`);
+          if (result.outcome === 'success') {
+            void confirm((stored) => applyDiscordStart(stored, id));
+            setSubmitting(false);
+            deps.toast(t('discordEarningStarted'), 'success');
+            return;
+          }
           setSubmitting(false);
-          return;
-        }
-        deps.log.info(`${String(result.response.status)}: ${String(result.response.message)}`);
-        if (result.outcome === 'success') {
-          void confirm((stored) => applyDiscordStart(stored, id));
-          setSubmitting(false);
-          deps.toast(t('discordEarningStarted'), 'success');
-          return;
-        }
-        setSubmitting(false);
-        // Only a text is drawn: a refusal without one still tells the user the start failed.
-        const { message } = result.response;
-        deps.toast(typeof message === 'string' && message !== '' ? message : t('discordStartError'), 'error');
-      });
+          // Only a text is drawn: a refusal without one still tells the user the start failed.
+          const { message } = result.response;
+          deps.toast(typeof message === 'string' && message !== '' ? message : t('discordStartError'), 'error');
+        });
     }, DISCORD_START_DELAY_MS);
   };
 

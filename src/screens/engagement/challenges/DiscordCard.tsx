@@ -31,7 +31,16 @@ export interface DiscordCardProps {
   onMissing: () => void;
 }
 
-export function DiscordCard({ discord, payoutText, domain, t, onJoinDiscord, onShowInfo, onStart, onMissing }: DiscordCardProps) {
+export function DiscordCard({
+  discord,
+  payoutText,
+  domain,
+  t,
+  onJoinDiscord,
+  onShowInfo,
+  onStart,
+  onMissing,
+}: DiscordCardProps) {
   // The field starts from the saved ID and does not follow later changes of the record.
   const [initialValues] = useState<DiscordFormValues>(() => ({ discordHandleInput: discord.userId }));
 
@@ -118,7 +127,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   title: { color: Colors.secondary, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
   description: { color: Colors.white, fontSize: 14, textAlign: 'center' },
-  join: { backgroundColor: DISCORD_COLOR, flexDirection: 'row', alignSelf: 'center', borderRadius: 5, marginVertical: 12 },
+  join: {
+    backgroundColor: DISCORD_COLOR,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    borderRadius: 5,
+    marginVertical: 12,
+  },
   joinText: { marginLeft: 8 },
   formRow: { flexDirection: 'row', alignItems: 'flex-end' },
   field: { flex: 1, marginRight: 10 },

@@ -33,8 +33,8 @@ export function DiscordInfoModal({ domain, onJoinDiscord, onOpenGuide, onClose }
             </Text>
             <Text style={styles.text}>
               2. Update your Discord status to include {domain} for example:{' '}
-              <Text style={styles.accent}>&quot;Earn Money @ {domain}&quot;</Text> or your referral link. If you need help
-              with changing your status, please follow this{' '}
+              <Text style={styles.accent}>&quot;Earn Money @ {domain}&quot;</Text> or your referral link. If you need
+              help with changing your status, please follow this{' '}
               <Text style={styles.link} accessibilityRole="link" onPress={onOpenGuide}>
                 guide
               </Text>

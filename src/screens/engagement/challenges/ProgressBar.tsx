@@ -7,7 +7,17 @@ import { progressShare } from './challengeRules';
  * A bar on the background colour, filled from the left, with its label centred over it. A screen
  * reader names it by `name` (the card's title) and reads the label as its value.
  */
-export function ProgressBar({ measure, maximum, label, name }: { measure: number; maximum: number; label: string; name: string }) {
+export function ProgressBar({
+  measure,
+  maximum,
+  label,
+  name,
+}: {
+  measure: number;
+  maximum: number;
+  label: string;
+  name: string;
+}) {
   const share = progressShare(measure, maximum);
   return (
     <View

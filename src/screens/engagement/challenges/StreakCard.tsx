@@ -5,7 +5,14 @@ import StepIndicator from 'react-native-step-indicator';
 import type { TextLookup } from '../../../i18n';
 import type { ChallengesTextKey } from './challengesTexts';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
-import { CURRENCIES, STREAK_GOAL, STREAK_STEPS, streakButton, streakStepPosition, type DailyStreak } from './challengeRules';
+import {
+  CURRENCIES,
+  STREAK_GOAL,
+  STREAK_STEPS,
+  streakButton,
+  streakStepPosition,
+  type DailyStreak,
+} from './challengeRules';
 import { CurrencyIcon } from './CurrencyIcon';
 import { ProgressBar } from './ProgressBar';
 
@@ -32,7 +39,8 @@ const stepStyles = {
 };
 
 function StepMark({ position, stepStatus }: { position: number; stepStatus: string }) {
-  if (stepStatus === 'finished') return <Ionicons name="checkmark" size={18} color={Colors.white} accessibilityLabel="completed" />;
+  if (stepStatus === 'finished')
+    return <Ionicons name="checkmark" size={18} color={Colors.white} accessibilityLabel="completed" />;
   return <Text style={styles.stepNumber}>{position + 1}</Text>;
 }
 
@@ -96,7 +104,14 @@ export function StreakCard({ streak, busy, t, onClaim }: StreakCardProps) {
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: Colors.primary, borderRadius: 10, padding: 15, marginTop: 30, alignItems: 'center' },
+  card: {
+    width: '100%',
+    backgroundColor: Colors.primary,
+    borderRadius: 10,
+    padding: 15,
+    marginTop: 30,
+    alignItems: 'center',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   title: { color: Colors.secondary, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
 });
@@ -107,7 +122,14 @@ const styles = StyleSheet.create({
   steps: { width: '100%', marginVertical: 10 },
   stepNumber: { color: Colors.white, fontSize: 13, fontWeight: 'bold' },
   // At least half the card, wider when the amount and the three pictures need it.
-  claim: { flexDirection: 'row', backgroundColor: Colors.secondary, marginTop: 10, width: 'auto', minWidth: '50%', paddingHorizontal: 20 },
+  claim: {
+    flexDirection: 'row',
+    backgroundColor: Colors.secondary,
+    marginTop: 10,
+    width: 'auto',
+    minWidth: '50%',
+    paddingHorizontal: 20,
+  },
   translucent: { backgroundColor: `${Colors.secondary}70` },
   spinner: { marginRight: 6 },
   icon: { marginLeft: 6 },

@@ -45,7 +45,12 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'earnedToday',
     unitKey: 'earned',
     tierLabelKey: 'earn',
-    tiers: [tier(500, 25, 'boostPoints'), tier(1000, 50, 'boostPoints'), tier(1500, 75, 'watchTime'), tier(2000, 100, 'points')],
+    tiers: [
+      tier(500, 25, 'boostPoints'),
+      tier(1000, 50, 'boostPoints'),
+      tier(1500, 75, 'watchTime'),
+      tier(2000, 100, 'points'),
+    ],
   },
   {
     kind: 'streams',
@@ -53,7 +58,12 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'hoursWatchedToday',
     unitKey: 'minutesWatched',
     tierLabelKey: 'minutes',
-    tiers: [tier(60, 10, 'watchTime'), tier(180, 20, 'watchTime'), tier(300, 30, 'boostPoints'), tier(480, 50, 'points')],
+    tiers: [
+      tier(60, 10, 'watchTime'),
+      tier(180, 20, 'watchTime'),
+      tier(300, 30, 'boostPoints'),
+      tier(480, 50, 'points'),
+    ],
   },
   {
     kind: 'radio',
@@ -61,7 +71,12 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'hoursListenedToday',
     unitKey: 'minutesListened',
     tierLabelKey: 'minutes',
-    tiers: [tier(60, 10, 'watchTime'), tier(120, 20, 'watchTime'), tier(240, 30, 'boostPoints'), tier(360, 50, 'points')],
+    tiers: [
+      tier(60, 10, 'watchTime'),
+      tier(120, 20, 'watchTime'),
+      tier(240, 30, 'boostPoints'),
+      tier(360, 50, 'points'),
+    ],
   },
   {
     kind: 'clips',
@@ -69,7 +84,12 @@ export const CHALLENGES: readonly ChallengeDefinition[] = [
     measureKey: 'hoursWatchedToday',
     unitKey: 'minutesWatched',
     tierLabelKey: 'minutes',
-    tiers: [tier(60, 10, 'watchTime'), tier(120, 20, 'watchTime'), tier(240, 30, 'boostPoints'), tier(360, 50, 'points')],
+    tiers: [
+      tier(60, 10, 'watchTime'),
+      tier(120, 20, 'watchTime'),
+      tier(240, 30, 'boostPoints'),
+      tier(360, 50, 'points'),
+    ],
   },
   {
     kind: 'quizzes',
@@ -118,7 +138,10 @@ export interface ChallengeProgress {
 }
 
 /** The day's progress of one challenge; undefined when the record lacks it (its card is hidden). */
-export function readChallenge(record: StoredCredentials | null | undefined, kind: ChallengeKind): ChallengeProgress | undefined {
+export function readChallenge(
+  record: StoredCredentials | null | undefined,
+  kind: ChallengeKind,
+): ChallengeProgress | undefined {
   const entry = challengesOf(record)?.[kind];
   if (!isJsonObject(entry)) return undefined;
   const availability = isJsonObject(entry.availability) ? entry.availability : {};
@@ -222,7 +245,11 @@ function credit(record: StoredCredentials, currency: Currency, amount: number): 
 }
 
 /** A granted tier claim, applied to a fresh read of the stored record. */
-export function applyTierClaim(record: StoredCredentials, kind: ChallengeKind, tierNumber: TierNumber): StoredCredentials {
+export function applyTierClaim(
+  record: StoredCredentials,
+  kind: ChallengeKind,
+  tierNumber: TierNumber,
+): StoredCredentials {
   const { reward, currency } = challengeOf(kind).tiers[tierNumber - 1];
   const next = credit(record, currency, reward);
   const challenges = challengesOf(record);

@@ -58,7 +58,15 @@ function Podium({ card, figure, t }: { card: PodiumCard; figure: LeaderboardVari
   );
 }
 
-function Row({ entry, figure, ownName }: { entry: LeaderboardEntry; figure: LeaderboardVariant['figure']; ownName?: string }) {
+function Row({
+  entry,
+  figure,
+  ownName,
+}: {
+  entry: LeaderboardEntry;
+  figure: LeaderboardVariant['figure'];
+  ownName?: string;
+}) {
   const rankColour = rankCellColour(entry.position);
   return (
     <View style={[styles.row, { backgroundColor: rowBackground(entry, ownName) }]} testID="leaderboard-row">
@@ -103,7 +111,15 @@ export function LeaderboardScreen({ variant }: { variant: LeaderboardVariant }) 
   return (
     <KeyboardAvoidingWrapper>
       {entries ? (
-        <BoardView variant={variant} t={t} board={board} entries={entries} countdown={countdown} ownName={record?.name} record={record} />
+        <BoardView
+          variant={variant}
+          t={t}
+          board={board}
+          entries={entries}
+          countdown={countdown}
+          ownName={record?.name}
+          record={record}
+        />
       ) : (
         <LoadingView error={failed ? t('networkError') : null} />
       )}
@@ -192,7 +208,13 @@ const styles = StyleSheet.create({
   sentence: { color: Colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   filled: { color: Colors.secondary, fontWeight: 'bold' },
   table: { borderRadius: 10, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   heading: { color: Colors.secondary, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
   rankColumn: { width: 40, alignItems: 'center', textAlign: 'center' },
   nameColumn: { width: 120, textAlign: 'center' },

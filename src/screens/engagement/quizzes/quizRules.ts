@@ -29,7 +29,12 @@ export const QUIZ_CATEGORIES: readonly QuizCategoryInfo[] = [
     icon: { family: 'MaterialCommunityIcons', name: 'party-popper' },
   },
   // The font's TV outline glyph (its older name carried an "ios-" prefix).
-  { category: 'tv', titleKey: 'tvTitle', descriptionKey: 'tvDescription', icon: { family: 'Ionicons', name: 'tv-outline' } },
+  {
+    category: 'tv',
+    titleKey: 'tvTitle',
+    descriptionKey: 'tvDescription',
+    icon: { family: 'Ionicons', name: 'tv-outline' },
+  },
   {
     category: 'culture',
     titleKey: 'cultureTitle',

@@ -11,8 +11,7 @@ export const quizzesTexts = textTable(
     socialStudiesTitle: 'Social Studies',
     socialStudiesDescription: 'Test your general knowledge with a quiz in: Geography, History or Politics.',
     scienceTitle: 'Science',
-    scienceDescription:
-      'Do you consider yourself smart? Take a science related quiz and find out if you are a genius!',
+    scienceDescription: 'Do you consider yourself smart? Take a science related quiz and find out if you are a genius!',
     quizSubDesc: 'Get atleast 100% on the quiz. Can be completed once every hour.',
     quizTitle: '%{selectedQuizCategory} Quiz',
     requirementsTitle: 'Requirements:',
@@ -28,13 +27,16 @@ export const quizzesTexts = textTable(
   {
     es: {
       funTitle: 'Diversión',
-      funDescription: '¡Elige un cuestionario corto al azar de la categoría diversión y aprende los datos más curiosos!',
+      funDescription:
+        '¡Elige un cuestionario corto al azar de la categoría diversión y aprende los datos más curiosos!',
       tvTitle: 'TV',
-      tvDescription: 'Haz un cuestionario de una de las categorías de TV: Cine, Televisión, Dibujos animados, Anime o Musicales.',
+      tvDescription:
+        'Haz un cuestionario de una de las categorías de TV: Cine, Televisión, Dibujos animados, Anime o Musicales.',
       cultureTitle: 'Cultura',
       cultureDescription: 'Demuestra lo que sabes de Arte o Música respondiendo diez preguntas sencillas.',
       socialStudiesTitle: 'Ciencias Sociales',
-      socialStudiesDescription: 'Pon a prueba tu cultura general con un cuestionario de Geografía, Historia o Política.',
+      socialStudiesDescription:
+        'Pon a prueba tu cultura general con un cuestionario de Geografía, Historia o Política.',
       scienceTitle: 'Ciencia',
       scienceDescription: '¿Te consideras inteligente? ¡Haz un cuestionario de ciencia y descubre si eres un genio!',
       quizSubDesc: 'Consigue al menos un 100% en el cuestionario. Se puede completar una vez cada hora.',

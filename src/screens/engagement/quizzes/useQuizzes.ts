@@ -30,9 +30,10 @@ export interface QuizzesState {
 }
 
 function reopeningTimes(quizzes: unknown): Record<QuizCategory, number | undefined> {
-  return Object.fromEntries(
-    QUIZ_CATEGORIES.map(({ category }) => [category, reopensAt(quizzes, category)]),
-  ) as Record<QuizCategory, number | undefined>;
+  return Object.fromEntries(QUIZ_CATEGORIES.map(({ category }) => [category, reopensAt(quizzes, category)])) as Record<
+    QuizCategory,
+    number | undefined
+  >;
 }
 
 /**

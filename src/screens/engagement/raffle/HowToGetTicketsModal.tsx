@@ -20,11 +20,35 @@ interface Line {
 }
 
 const LINES: readonly Line[] = [
-  { number: '1. ', linkKey: 'howToGetTicketsDescOne_1', restKey: 'howToGetTicketsDescOne_2', source: 'quizzes', gap: '' },
-  { number: '2. ', linkKey: 'howToGetTicketsDescTwo_1', restKey: 'howToGetTicketsDescTwo_2', source: 'clips', gap: ' ' },
-  { number: '3. ', linkKey: 'howToGetTicketsDescThree_1', restKey: 'howToGetTicketsDescThree_2', source: 'radio', gap: ' ' },
+  {
+    number: '1. ',
+    linkKey: 'howToGetTicketsDescOne_1',
+    restKey: 'howToGetTicketsDescOne_2',
+    source: 'quizzes',
+    gap: '',
+  },
+  {
+    number: '2. ',
+    linkKey: 'howToGetTicketsDescTwo_1',
+    restKey: 'howToGetTicketsDescTwo_2',
+    source: 'clips',
+    gap: ' ',
+  },
+  {
+    number: '3. ',
+    linkKey: 'howToGetTicketsDescThree_1',
+    restKey: 'howToGetTicketsDescThree_2',
+    source: 'radio',
+    gap: ' ',
+  },
   // The game earns tickets at the clips' rate, and says so in the same words.
-  { number: '4. ', linkKey: 'howToGetTicketsDescFour_1', restKey: 'howToGetTicketsDescTwo_2', source: 'game', gap: ' ' },
+  {
+    number: '4. ',
+    linkKey: 'howToGetTicketsDescFour_1',
+    restKey: 'howToGetTicketsDescTwo_2',
+    source: 'game',
+    gap: ' ',
+  },
 ];
 
 export interface HowToGetTicketsModalProps {

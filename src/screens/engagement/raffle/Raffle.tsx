@@ -46,9 +46,7 @@ export function Raffle() {
   return (
     <KeyboardAvoidingWrapper>
       <Body>
-        {modal === 'howTo' ? (
-          <HowToGetTicketsModal t={t} close={() => setModal('none')} open={openSource} />
-        ) : null}
+        {modal === 'howTo' ? <HowToGetTicketsModal t={t} close={() => setModal('none')} open={openSource} /> : null}
         {modal === 'clips' ? <TivModalComponent setTivModal={closeTo('clips')} /> : null}
         {modal === 'radio' ? <RadioModalComponent setRadioModal={closeTo('radio')} /> : null}
         {modal === 'game' ? <GlimbyModalComponent setGlimbyModal={closeTo('game')} /> : null}
@@ -172,7 +170,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   join: { marginBottom: 20, height: 50 },
-  previous: { backgroundColor: Colors.darkPrimary, borderRadius: 10, padding: 15, alignItems: 'center', alignSelf: 'stretch' },
+  previous: {
+    backgroundColor: Colors.darkPrimary,
+    borderRadius: 10,
+    padding: 15,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   previousTitle: { color: Colors.white, fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   winnerImage: { width: 90, height: 90, borderRadius: 45, borderWidth: 3, borderColor: Colors.secondary },
   winner: { color: Colors.secondary, fontSize: 16, fontWeight: 'bold', marginTop: 8 },

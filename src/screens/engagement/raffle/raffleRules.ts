@@ -66,9 +66,7 @@ export function ticketBalance(record: Pick<StoredCredentials, 'raffle'> | undefi
 export function roundEntries(record: Pick<StoredCredentials, 'raffle'> | undefined): RoundEntry[] {
   const rounds = record?.raffle?.rounds;
   if (!Array.isArray(rounds)) return [];
-  return rounds.filter(
-    (entry): entry is RoundEntry => isJsonObject(entry) && finite(entry.ticketsSpent),
-  );
+  return rounds.filter((entry): entry is RoundEntry => isJsonObject(entry) && finite(entry.ticketsSpent));
 }
 
 /** The chosen count: a whole number, or null while the field is empty (which counts as 0). */

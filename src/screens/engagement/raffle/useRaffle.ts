@@ -108,28 +108,30 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
       return;
     }
     setJoining(true);
-    void sendChange(user, () => joinRaffle({ name: user ?? '', tickets: chosen })).then(({ reply: result, confirm }) => {
-      setJoining(false);
-      if (result.outcome === 'failed') return;
-      if (result.outcome === 'refused') {
-        // Only a text is drawn: a refusal without one still tells the user the join failed.
-        const message = replyText(result.response);
-        showShortToast(message !== null && message !== '' ? message : text('joinRefusedError'), 'error');
-        return;
-      }
-      setCount(0);
-      const total = (latest.current.shownTotal ?? current.totalTickets) + chosen;
-      setShownTotal(total);
-      let spent: number | undefined;
-      void confirm((record) => {
-        const joined = applyJoin(record, current.round, chosen);
-        spent = joined.ticketsSpent;
-        return joined.record;
-      }).then((stored) => {
-        if (stored !== null && spent !== undefined) setWinChance(winChanceText(spent, total));
-      });
-      showShortToast(text('successJoinedMessage', { amountToJoinWith: chosen }), 'success');
-    });
+    void sendChange(user, () => joinRaffle({ name: user ?? '', tickets: chosen })).then(
+      ({ reply: result, confirm }) => {
+        setJoining(false);
+        if (result.outcome === 'failed') return;
+        if (result.outcome === 'refused') {
+          // Only a text is drawn: a refusal without one still tells the user the join failed.
+          const message = replyText(result.response);
+          showShortToast(message !== null && message !== '' ? message : text('joinRefusedError'), 'error');
+          return;
+        }
+        setCount(0);
+        const total = (latest.current.shownTotal ?? current.totalTickets) + chosen;
+        setShownTotal(total);
+        let spent: number | undefined;
+        void confirm((record) => {
+          const joined = applyJoin(record, current.round, chosen);
+          spent = joined.ticketsSpent;
+          return joined.record;
+        }).then((stored) => {
+          if (stored !== null && spent !== undefined) setWinChance(winChanceText(spent, total));
+        });
+        showShortToast(text('successJoinedMessage', { amountToJoinWith: chosen }), 'success');
+      },
+    );
   }, [latest]);
 
   return {

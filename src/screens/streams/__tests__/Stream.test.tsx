@@ -76,11 +76,17 @@ function Host({ initial, channel = 'somechannel' }: { initial: StoredCredentials
   );
 }
 
-async function open(record: Partial<StoredCredentials> = {}, options: { captcha?: boolean; channel?: string } = { captcha: true }) {
+async function open(
+  record: Partial<StoredCredentials> = {},
+  options: { captcha?: boolean; channel?: string } = { captcha: true },
+) {
   const initial = storedRecord({ totalHoursWatched: 640, ...record });
   await storeRaw(initial);
   if (options.captcha) {
-    await AsyncStorage.setItem(CAPTCHA_KEY, JSON.stringify({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 }));
+    await AsyncStorage.setItem(
+      CAPTCHA_KEY,
+      JSON.stringify({ captchaRequired: false, minutesWatchedWithoutCaptcha: 0 }),
+    );
   }
   render(<Host initial={initial} channel={options.channel} />);
   await act(async () => {});
@@ -201,7 +207,11 @@ describe('the ads', () => {
     loadAd('r2', 4.5);
     await press('Watch Ad');
     expect(screen.getByText(/View this ad to receive 4 /)).toBeTruthy();
-    fakes.backend.postApplovinReward.mockResolvedValueOnce({ outcome: 'success', httpStatus: 200, response: { status: 'Success', data: 4 } });
+    fakes.backend.postApplovinReward.mockResolvedValueOnce({
+      outcome: 'success',
+      httpStatus: 200,
+      response: { status: 'Success', data: 4 },
+    });
     await act(async () => fireEvent.press(screen.getAllByText('Watch Ad').at(-1)!));
     expect(screen.queryByText(/View this ad/)).toBeNull();
     await advance(1000);
@@ -279,8 +289,15 @@ describe('the trade', () => {
     await press('Confirm');
     await press('Confirm');
     expect(fakes.backend.trade).toHaveBeenCalledTimes(1);
-    expect(fakes.backend.trade).toHaveBeenCalledWith({ name: 'alice', from: 'watchTime', to: 'boostPoints', give: '10' });
-    await act(async () => resolve({ outcome: 'success', httpStatus: 200, response: { status: 'Success', data: { give: 9, receive: 6 } } }));
+    expect(fakes.backend.trade).toHaveBeenCalledWith({
+      name: 'alice',
+      from: 'watchTime',
+      to: 'boostPoints',
+      give: '10',
+    });
+    await act(async () =>
+      resolve({ outcome: 'success', httpStatus: 200, response: { status: 'Success', data: { give: 9, receive: 6 } } }),
+    );
     expect(screen.getByText('You traded 9 watch time for 6 boost points')).toBeTruthy();
     expect(screen.getByText('balances 1500 21 11')).toBeTruthy();
     expect(screen.queryByText('Conversion of currencies are available once every 30 minutes.')).toBeNull();

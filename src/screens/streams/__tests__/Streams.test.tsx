@@ -41,7 +41,9 @@ beforeEach(async () => {
   // Only the backend is reached through fetch here; Twitch is the layer's spies.
   const fake = installFakeFetch();
   fake.fetchMock.mockImplementation(async (url: string) => {
-    const body = url.includes('/api/users/bearertoken') ? { bearer: 'app-secret' } : { status: 'Success', data: ['Partner'] };
+    const body = url.includes('/api/users/bearertoken')
+      ? { bearer: 'app-secret' }
+      : { status: 'Success', data: ['Partner'] };
     return { status: 200, text: async () => JSON.stringify(body) } as Response;
   });
   spies = {
@@ -90,7 +92,9 @@ describe('Streams', () => {
     await passTime(1500);
 
     expect(screen.getByText('Partnered Streamers')).toBeOnTheScreen();
-    expect(screen.getByText('Link your Twitch account to see channels you follow, instead of random channels.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Link your Twitch account to see channels you follow, instead of random channels.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Featured Channels')).toBeOnTheScreen();
     expect(screen.queryByText('Channels You Follow')).toBeNull();
     expect(screen.getAllByLabelText('viewers').map((count) => count.props.children)).toEqual(['10 k', '1.2 k', '999']);
@@ -139,7 +143,10 @@ describe('Streams', () => {
   });
 
   it('an expired token signs the user out: only the stored record goes', async () => {
-    spies.validateToken.mockResolvedValue({ ok: false, error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' } });
+    spies.validateToken.mockResolvedValue({
+      ok: false,
+      error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' },
+    });
     await storeRaw(twitchUser);
     await AsyncStorage.setItem('geoInfo', '{"country_code":"US"}');
     const set = draw(twitchUser);
@@ -153,7 +160,9 @@ describe('Streams', () => {
   it('a stream entry with stray fields still draws its row', async () => {
     spies.getStreams.mockResolvedValue({
       ok: true,
-      value: { data: [{ user_name: 'Odd', title: { text: 'x' }, game_name: 7, viewer_count: '12', thumbnail_url: null }] },
+      value: {
+        data: [{ user_name: 'Odd', title: { text: 'x' }, game_name: 7, viewer_count: '12', thumbnail_url: null }],
+      },
     });
     draw(noTwitch);
     await passTime(1500);
@@ -181,16 +190,19 @@ describe('Streams', () => {
       expect(mockNavigate).not.toHaveBeenCalled();
     });
 
-    it.each(['SomeStreamer', ' Mixed Case '])('opens Stream for "%s" exactly as typed and empties the box', async (typed) => {
-      draw(noTwitch);
-      await passTime(1500);
-      fireEvent.changeText(box(), typed);
-      await search();
+    it.each(['SomeStreamer', ' Mixed Case '])(
+      'opens Stream for "%s" exactly as typed and empties the box',
+      async (typed) => {
+        draw(noTwitch);
+        await passTime(1500);
+        fireEvent.changeText(box(), typed);
+        await search();
 
-      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Stream', { twitch_user_name: typed }));
-      expect(mockNavigate).toHaveBeenCalledTimes(1);
-      expect(box().props.value).toBe('');
-    });
+        await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Stream', { twitch_user_name: typed }));
+        expect(mockNavigate).toHaveBeenCalledTimes(1);
+        expect(box().props.value).toBe('');
+      },
+    );
 
     it('the keyboard submit key does not search', async () => {
       draw(noTwitch);

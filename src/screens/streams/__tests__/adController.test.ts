@@ -106,7 +106,11 @@ describe('the choice', () => {
 });
 
 describe('load retries', () => {
-  async function retryDelays(h: Harness, failures: number, event: typeof AdEvents.OnRewardedAdLoadFailedEvent | typeof AdEvents.OnInterstitialLoadFailedEvent) {
+  async function retryDelays(
+    h: Harness,
+    failures: number,
+    event: typeof AdEvents.OnRewardedAdLoadFailedEvent | typeof AdEvents.OnInterstitialLoadFailedEvent,
+  ) {
     const kind = event === AdEvents.OnRewardedAdLoadFailedEvent ? 'loadRewarded' : 'loadInterstitial';
     const delays: number[] = [];
     for (let i = 0; i < failures; i += 1) {
@@ -146,7 +150,14 @@ describe('load retries', () => {
 describe('"Watch Ad"', () => {
   it.each([
     ['rewarded pays best and is ready: the rewarded ad', true, true, true, 'showRewarded r1', true],
-    ['rewarded pays best but is gone, the interstitial is ready: the interstitial', true, false, true, 'showInterstitial i1', true],
+    [
+      'rewarded pays best but is gone, the interstitial is ready: the interstitial',
+      true,
+      false,
+      true,
+      'showInterstitial i1',
+      true,
+    ],
     ['the interstitial pays best and is ready: the interstitial', false, true, true, 'showInterstitial i1', true],
     ['the interstitial pays best and is gone, a rewarded is ready: nothing', false, true, false, null, true],
     ['nothing ready: nothing, and the ad-ready flag clears', true, false, false, null, false],
@@ -214,19 +225,22 @@ describe('the reward', () => {
   it.each([
     ['rewarded', AdEvents.OnRewardedAdDisplayedEvent, AdEvents.OnRewardedAdReceivedRewardEvent],
     ['interstitial', AdEvents.OnInterstitialDisplayedEvent, AdEvents.OnInterstitialHiddenEvent],
-  ])('one postback per shown %s ad, whatever the repeated events; the next show posts again', async (_kind, displayed, watched) => {
-    const h = await focused();
-    loadedRewarded(h, 'r1', 3.4);
-    h.ads.emit(displayed, { adUnitId: 'u1' });
-    h.ads.emit(watched, { adUnitId: 'u1' });
-    h.ads.emit(watched, { adUnitId: 'u1' });
-    await settle();
-    expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(1);
-    h.ads.emit(displayed, { adUnitId: 'u1' });
-    h.ads.emit(watched, { adUnitId: 'u1' });
-    await settle();
-    expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'one postback per shown %s ad, whatever the repeated events; the next show posts again',
+    async (_kind, displayed, watched) => {
+      const h = await focused();
+      loadedRewarded(h, 'r1', 3.4);
+      h.ads.emit(displayed, { adUnitId: 'u1' });
+      h.ads.emit(watched, { adUnitId: 'u1' });
+      h.ads.emit(watched, { adUnitId: 'u1' });
+      await settle();
+      expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(1);
+      h.ads.emit(displayed, { adUnitId: 'u1' });
+      h.ads.emit(watched, { adUnitId: 'u1' });
+      await settle();
+      expect(h.backend.postApplovinReward).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('posts name, tier and a fresh id with its hash', async () => {
     jest.setSystemTime(1718000000000);
@@ -244,8 +258,18 @@ describe('the reward', () => {
   });
 
   it.each([
-    ['Watch Time 0, data 5: Watch Time becomes 5', { watchTime: 0, boostPoints: 2 }, 5, { watchTime: 5, boostPoints: 2 }],
-    ['Watch Time 12, data 9: Boost Points become 9', { watchTime: 12, boostPoints: 2 }, 9, { watchTime: 12, boostPoints: 9 }],
+    [
+      'Watch Time 0, data 5: Watch Time becomes 5',
+      { watchTime: 0, boostPoints: 2 },
+      5,
+      { watchTime: 5, boostPoints: 2 },
+    ],
+    [
+      'Watch Time 12, data 9: Boost Points become 9',
+      { watchTime: 12, boostPoints: 2 },
+      9,
+      { watchTime: 12, boostPoints: 9 },
+    ],
   ])('%s, earning restarts, all units reload 5 s later', async (_name, balances, data, expected) => {
     const h = await focused({ record: balances });
     loadedRewarded(h, 'r1', 2.5);
@@ -274,7 +298,9 @@ describe('the reward', () => {
       await resetDeviceStore();
       const h = await focused({ record: { watchTime, boostPoints: 1 } });
       loadedRewarded(h, 'r1', 2.5);
-      h.backend.postApplovinReward.mockResolvedValueOnce(reply as Awaited<ReturnType<typeof h.backend.postApplovinReward>>);
+      h.backend.postApplovinReward.mockResolvedValueOnce(
+        reply as Awaited<ReturnType<typeof h.backend.postApplovinReward>>,
+      );
       h.ads.clearCalls();
       await watchRewarded(h);
       expect(await storedJson()).toMatchObject({ watchTime, boostPoints: 1 });

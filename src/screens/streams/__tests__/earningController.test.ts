@@ -5,16 +5,7 @@ import { refreshAtOnceFrom, refreshOnItsWay } from '../../../testing/crossing';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { FIRST_TIME_RULES_KEY } from '../earningController';
-import {
-  createHarness,
-  failed,
-  minutes,
-  refused,
-  settle,
-  storedCaptcha,
-  storedLastSeenAd,
-  success,
-} from './harness';
+import { createHarness, failed, minutes, refused, settle, storedCaptcha, storedLastSeenAd, success } from './harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();

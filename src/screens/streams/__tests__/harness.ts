@@ -69,9 +69,10 @@ export function fakeAds() {
 /** Deps with a fake backend, a fake ad SDK and a silent log, around the given record access. */
 export function fakeDeps(name: string, access: RecordAccess) {
   const backend = {
-    earnStreamMinute: jest.fn<ReturnType<StreamBackend['earnStreamMinute']>, Parameters<StreamBackend['earnStreamMinute']>>(
-      async () => success(),
-    ),
+    earnStreamMinute: jest.fn<
+      ReturnType<StreamBackend['earnStreamMinute']>,
+      Parameters<StreamBackend['earnStreamMinute']>
+    >(async () => success()),
     postApplovinReward: jest.fn<
       ReturnType<StreamBackend['postApplovinReward']>,
       Parameters<StreamBackend['postApplovinReward']>
@@ -113,7 +114,8 @@ export interface HarnessOptions {
 export async function createHarness(options: HarnessOptions = {}) {
   const record = storedRecord({ totalHoursWatched: 640, ...options.record });
   await storeRaw(record);
-  const captcha = options.captcha === undefined ? { captchaRequired: false, minutesWatchedWithoutCaptcha: 0 } : options.captcha;
+  const captcha =
+    options.captcha === undefined ? { captchaRequired: false, minutesWatchedWithoutCaptcha: 0 } : options.captcha;
   if (captcha !== null) await AsyncStorage.setItem(CAPTCHA_KEY, JSON.stringify(captcha));
   if (options.lastSeenAd !== undefined && options.lastSeenAd !== null) {
     await AsyncStorage.setItem(LAST_SEEN_AD_KEY, JSON.stringify(options.lastSeenAd));

@@ -26,7 +26,9 @@ describe('hashes', () => {
   });
 
   it('postbackHash of alice for tier 3 digests alice3, the id, then the salt', () => {
-    expect(postbackHash('alice', 3, 'k2x9q', SALT)).toBe('1cbf41b9e729303ff9a971340df1004822eefab2f05af479f67638c3d49b957d');
+    expect(postbackHash('alice', 3, 'k2x9q', SALT)).toBe(
+      '1cbf41b9e729303ff9a971340df1004822eefab2f05af479f67638c3d49b957d',
+    );
   });
 
   it.each([
@@ -85,7 +87,10 @@ describe('human check state', () => {
     ['not json', null],
     ['{"captchaRequired":"no","minutesWatchedWithoutCaptcha":3}', null],
     ['{"captchaRequired":false}', null],
-    ['{"captchaRequired":false,"minutesWatchedWithoutCaptcha":12}', { captchaRequired: false, minutesWatchedWithoutCaptcha: 12 }],
+    [
+      '{"captchaRequired":false,"minutesWatchedWithoutCaptcha":12}',
+      { captchaRequired: false, minutesWatchedWithoutCaptcha: 12 },
+    ],
   ])('%s reads as %j', (text, info) => {
     expect(parseCaptchaInfo(text)).toEqual(info);
   });
@@ -144,8 +149,18 @@ describe('ads', () => {
   });
 
   it.each([
-    ['Watch Time 0: Watch Time becomes the reply', { watchTime: 0, boostPoints: 3 }, 5, { watchTime: 5, boostPoints: 3 }],
-    ['Watch Time 12: Boost Points become the reply', { watchTime: 12, boostPoints: 3 }, 9, { watchTime: 12, boostPoints: 9 }],
+    [
+      'Watch Time 0: Watch Time becomes the reply',
+      { watchTime: 0, boostPoints: 3 },
+      5,
+      { watchTime: 5, boostPoints: 3 },
+    ],
+    [
+      'Watch Time 12: Boost Points become the reply',
+      { watchTime: 12, boostPoints: 3 },
+      9,
+      { watchTime: 12, boostPoints: 9 },
+    ],
   ])('%s (replaced, not added)', (_name, balances, credit, expected) => {
     expect(applyPostbackCredit(storedRecord(balances), credit)).toMatchObject(expected);
   });

@@ -40,7 +40,11 @@ describe('tokenVerdict: only Twitch saying so ends the session', () => {
     ['an expires_in that is not a number', { ok: true, value: { expires_in: '0' } }, 'unknown'],
     ['HTTP 500', { ok: false, error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } }, 'unknown'],
     ['HTTP 400', { ok: false, error: { reason: 'status', httpStatus: 400, message: 'HTTP 400' } }, 'unknown'],
-    ['a reply that is not JSON', { ok: false, error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } }, 'unknown'],
+    [
+      'a reply that is not JSON',
+      { ok: false, error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } },
+      'unknown',
+    ],
     ['a network error', { ok: false, error: { reason: 'network', message: 'offline' } }, 'unknown'],
   ] as const)('%s → %s', (_name, result, verdict) => {
     expect(tokenVerdict(result)).toBe(verdict);
@@ -67,4 +71,3 @@ describe('the title cut from its start', () => {
     expect(titleChars(width)).toBe(chars);
   });
 });
-

@@ -14,14 +14,30 @@ const stream = (user_name: string): HelixStream => ({
   game_name: 'g',
 });
 
-const ok = <T,>(value: T): TwitchResult<T> => ({ ok: true, value });
-const status = (httpStatus: number): TwitchResult<never> => ({ ok: false, error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` } });
+const ok = <T>(value: T): TwitchResult<T> => ({ ok: true, value });
+const status = (httpStatus: number): TwitchResult<never> => ({
+  ok: false,
+  error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` },
+});
 const network: TwitchResult<never> = { ok: false, error: { reason: 'network', message: 'offline' } };
-const notJson: TwitchResult<never> = { ok: false, error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } };
-const backend = <T,>(body: Record<string, unknown>): ApiCall<T> => ({ outcome: 'success', httpStatus: 200, response: body as never });
-const backendDown: ApiCall<never> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
+const notJson: TwitchResult<never> = {
+  ok: false,
+  error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' },
+};
+const backend = <T>(body: Record<string, unknown>): ApiCall<T> => ({
+  outcome: 'success',
+  httpStatus: 200,
+  response: body as never,
+});
+const backendDown: ApiCall<never> = {
+  outcome: 'failed',
+  error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
+};
 
-function setUp(overrides: Partial<Record<keyof TwitchLayer, unknown>> = {}, api: Partial<Record<keyof StreamsListDeps, unknown>> = {}) {
+function setUp(
+  overrides: Partial<Record<keyof TwitchLayer, unknown>> = {},
+  api: Partial<Record<keyof StreamsListDeps, unknown>> = {},
+) {
   const fakeTwitch = {
     validateToken: jest.fn(async () => ok({ expires_in: 5000 })),
     getStreams: jest.fn(async (query: { first: number } | { userLogins: readonly string[] }) =>
@@ -187,9 +203,12 @@ describe('the partnered list', () => {
   });
 
   it('drops entries that are not names', async () => {
-    const { fakeTwitch, deps, sink } = setUp({}, {
-      getStreamers: jest.fn(async () => backend<unknown[]>({ data: ['p1', 7, null, '', 'p2'] })),
-    });
+    const { fakeTwitch, deps, sink } = setUp(
+      {},
+      {
+        getStreamers: jest.fn(async () => backend<unknown[]>({ data: ['p1', 7, null, '', 'p2'] })),
+      },
+    );
     await loadStreamsList({}, sink, deps);
     expect(fakeTwitch.getStreams).toHaveBeenCalledWith({ userLogins: ['p1', 'p2'] }, APP_TOKEN);
   });

@@ -24,4 +24,3 @@ it('a key the English table lacks fails the typecheck', () => {
   // @ts-expect-error: misspelt
   expect(t('watchTme')).toBe('watchTme');
 });
-

@@ -119,7 +119,12 @@ describe('the trade', () => {
     const h = await openTrade(balances);
     h.session.trade.handleTradeAmountChange('10');
     h.session.trade.swapDirection();
-    expect(h.state().trade).toMatchObject({ watchTimeToBoost: false, amount: '10', message: '', messageType: 'Success' });
+    expect(h.state().trade).toMatchObject({
+      watchTimeToBoost: false,
+      amount: '10',
+      message: '',
+      messageType: 'Success',
+    });
     await h.session.trade.handleSubmitTrade();
     if (sent) {
       expect(h.backend.trade).toHaveBeenCalledWith({ name: 'alice', from: 'boostPoints', to: 'watchTime', give: '10' });

@@ -47,12 +47,30 @@ describe('the check and preview', () => {
 
 describe('the request', () => {
   it.each([
-    ['Watch Time to Boost Points', true, '10', { watchTime: 30, boostPoints: 0 }, { from: 'watchTime', to: 'boostPoints', give: '10' }],
-    ['Boost Points to Watch Time', false, '007', { watchTime: 0, boostPoints: 7 }, { from: 'boostPoints', to: 'watchTime', give: '007' }],
+    [
+      'Watch Time to Boost Points',
+      true,
+      '10',
+      { watchTime: 30, boostPoints: 0 },
+      { from: 'watchTime', to: 'boostPoints', give: '10' },
+    ],
+    [
+      'Boost Points to Watch Time',
+      false,
+      '007',
+      { watchTime: 0, boostPoints: 7 },
+      { from: 'boostPoints', to: 'watchTime', give: '007' },
+    ],
     ['a balance below the amount', false, '10', { watchTime: 30, boostPoints: 4 }, null],
     ['an emptied amount', true, '', { watchTime: 30, boostPoints: 4 }, null],
     // After a swap the kept amount goes the other way with only the balance checked.
-    ['below the minimum after a swap', true, '2', { watchTime: 30, boostPoints: 4 }, { from: 'watchTime', to: 'boostPoints', give: '2' }],
+    [
+      'below the minimum after a swap',
+      true,
+      '2',
+      { watchTime: 30, boostPoints: 4 },
+      { from: 'watchTime', to: 'boostPoints', give: '2' },
+    ],
   ] as const)('%s', (_name, direction, amount, balances, request) => {
     expect(tradeRequest(direction, amount, balances)).toEqual(request);
   });
@@ -60,7 +78,10 @@ describe('the request', () => {
 
 describe('the reply', () => {
   it.each([
-    [{ give: 9, receive: 6 }, { give: 9, receive: 6 }],
+    [
+      { give: 9, receive: 6 },
+      { give: 9, receive: 6 },
+    ],
     [{ give: '9', receive: 6 }, null],
     [{ give: 9 }, null],
     [{ give: Number.NaN, receive: 6 }, null],

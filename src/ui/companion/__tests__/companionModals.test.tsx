@@ -155,7 +155,12 @@ describe('what each modal says', () => {
   it.each([
     [radio, 'Listen to Music', /^3\. Choose earning rate/, /1 raffle ticket everytime when the.*timer expires\.$/],
     [clips, 'Watch Clips', /^3\. Watch short trending clips/, /1 raffle ticket for every 5 minutes you watch\.$/],
-    [game, 'Play Glimby Bird', /top 50 of the leaderboard before the daily reset to win/, /Limited to once every five minutes\.$/],
+    [
+      game,
+      'Play Glimby Bird',
+      /top 50 of the leaderboard before the daily reset to win/,
+      /Limited to once every five minutes\.$/,
+    ],
   ])('%s modal: title, third and fourth lines', (modal, title, three, four) => {
     draw(modal);
     expect(screen.getByText(title)).toBeOnTheScreen();

@@ -26,7 +26,10 @@ type Batch = number | 'fail' | 'no list';
  * Opens a pager on the first `held` entries of a history of `history` entries (the record's count
  * `count`), presses the chevrons and answers each request with a batch of `batch` entries.
  */
-function run(options: { held: number; count: number; history?: number; batch?: Batch; pageSize?: number }, presses: string) {
+function run(
+  options: { held: number; count: number; history?: number; batch?: Batch; pageSize?: number },
+  presses: string,
+) {
   const { held, count, history = count, batch = 10, pageSize = 10 } = options;
   let state = setUpPager(positions(0, held), count, pageSize);
   const requests: number[] = [];
@@ -60,7 +63,13 @@ describe('paging through a history', () => {
       [10, 20],
       ['- 1/3 > 0-9', '< 2/3 > 10-19', '< 3/3 - 20-22', '< 2/3 > 10-19', '- 1/3 > 0-9'],
     ],
-    ['8 held of 8: one page, both chevrons grey', { held: 8, count: 8 }, 'next prev', [], ['- 1/1 - 0-7', '- 1/1 - 0-7', '- 1/1 - 0-7']],
+    [
+      '8 held of 8: one page, both chevrons grey',
+      { held: 8, count: 8 },
+      'next prev',
+      [],
+      ['- 1/1 - 0-7', '- 1/1 - 0-7', '- 1/1 - 0-7'],
+    ],
     [
       '25 held of 25: three pages without a request',
       { held: 25, count: 25 },
@@ -82,14 +91,14 @@ describe('paging through a history', () => {
       [10, 10],
       ['- 1/3 > 0-9', '- 1/3 > 0-9', '- 1/3 > 0-9'],
     ],
-    ['a reply without a list: the same', { held: 10, count: 23, batch: 'no list' }, 'next', [10], ['- 1/3 > 0-9', '- 1/3 > 0-9']],
     [
-      'an empty batch: the same',
-      { held: 10, count: 23, history: 10 },
+      'a reply without a list: the same',
+      { held: 10, count: 23, batch: 'no list' },
       'next',
       [10],
       ['- 1/3 > 0-9', '- 1/3 > 0-9'],
     ],
+    ['an empty batch: the same', { held: 10, count: 23, history: 10 }, 'next', [10], ['- 1/3 > 0-9', '- 1/3 > 0-9']],
     [
       'a batch smaller than a page shows the part it brings',
       { held: 10, count: 23, batch: 4 },

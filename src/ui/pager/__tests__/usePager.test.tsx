@@ -7,7 +7,8 @@ import { usePager, type PagerOptions } from '../usePager';
 // The real icon set loads its font asynchronously and redraws outside act().
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
-const positions = (from: number, to: number) => Array.from({ length: Math.max(0, to - from) }, (_, i) => `entry ${from + i}`);
+const positions = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from) }, (_, i) => `entry ${from + i}`);
 
 function Host(props: PagerOptions<string>) {
   const pager = usePager(props);
@@ -103,7 +104,9 @@ describe('usePager', () => {
   it('a reply after the screen has closed changes nothing', async () => {
     const backend = deferredBackend();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const view = render(<Host pageSize={10} entries={positions(0, 10)} totalCount={23} fetchPage={backend.fetchPage} />);
+    const view = render(
+      <Host pageSize={10} entries={positions(0, 10)} totalCount={23} fetchPage={backend.fetchPage} />,
+    );
     next();
     view.unmount();
     await act(async () => backend.pending[0].resolve(positions(10, 20)));

@@ -75,10 +75,25 @@ afterEach(() => {
 
 describe('the cards', () => {
   it.each<[string, Partial<StoredCredentials>, string[], string[]]>([
-    ['a full record', {}, ['Rate the app', 'Newsletter', 'Social Media', 'Share Tiktok Video', 'Share Instagram Video'], []],
-    ['the store demo account', { name: 'playstoredemo' }, ['Newsletter'], ['Rate the app', 'Social Media', 'Share Youtube Video']],
+    [
+      'a full record',
+      {},
+      ['Rate the app', 'Newsletter', 'Social Media', 'Share Tiktok Video', 'Share Instagram Video'],
+      [],
+    ],
+    [
+      'the store demo account',
+      { name: 'playstoredemo' },
+      ['Newsletter'],
+      ['Rate the app', 'Social Media', 'Share Youtube Video'],
+    ],
     ['an account without an e-mail', { email: '' }, ['Rate the app', 'Social Media'], ['Newsletter']],
-    ['a record without the task objects', { bonusTasks: undefined, followingSocials: undefined }, ['Share Tiktok Video'], ['Rate the app', 'Newsletter', 'Social Media']],
+    [
+      'a record without the task objects',
+      { bonusTasks: undefined, followingSocials: undefined },
+      ['Share Tiktok Video'],
+      ['Rate the app', 'Newsletter', 'Social Media'],
+    ],
   ])('%s', async (_case, fields, shown, hidden) => {
     await open(fields);
     for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
@@ -151,7 +166,10 @@ describe('the social tasks', () => {
       jest.advanceTimersByTime(5000);
       await settle();
     });
-    expect(harness.deps.backend.followSocialMedia.mock.calls.map(([body]) => body.selectedSocial)).toEqual(['twitter', 'instagram']);
+    expect(harness.deps.backend.followSocialMedia.mock.calls.map(([body]) => body.selectedSocial)).toEqual([
+      'twitter',
+      'instagram',
+    ]);
     expect(screen.getByText('You just earned 25 points by following us on Instagram!')).toBeTruthy();
   });
 

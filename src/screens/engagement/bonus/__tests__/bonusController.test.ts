@@ -16,38 +16,73 @@ async function advance(ms: number): Promise<void> {
 
 describe('a task claim', () => {
   it.each<[TaskKey, number, 'openWebLink' | 'openAppLink' | null, string[], string, string, number]>([
-    ['Review', 5000, 'openAppLink', ['market://details?id=com.zorvela.zorvela', 'https://store.test/store/apps/details?id=com.zorvela.zorvela'], 'bonusTasks', 'review', 50],
+    [
+      'Review',
+      5000,
+      'openAppLink',
+      ['market://details?id=com.zorvela.zorvela', 'https://store.test/store/apps/details?id=com.zorvela.zorvela'],
+      'bonusTasks',
+      'review',
+      50,
+    ],
     ['Newsletter', 1500, null, [], 'bonusTasks', 'newsletter', 50],
     ['Twitter', 5000, 'openWebLink', ['https://twitter.test/zorvela'], 'followingSocials', 'twitter', 25],
-    ['Instagram', 5000, 'openAppLink', ['instagram://user?username=zorvela', 'https://instagram.test/zorvela'], 'followingSocials', 'instagram', 25],
-    ['Facebook', 5000, 'openAppLink', ['fb://page/12345', 'https://facebook.test/zorvela'], 'followingSocials', 'facebook', 25],
-    ['Discord', 5000, 'openAppLink', ['discord://invite/abc', 'https://discord.test/invite/abc'], 'followingSocials', 'discord', 25],
-  ])('%s: opens its target, waits %i ms, sends its key and credits the granted task', async (task, delay, opener, target, group, key, reward) => {
-    const { controller, deps, record, state } = bonusHarness();
-    controller.displaySocialModal(true, task);
-    expect(state()).toMatchObject({ selectedSocial: task, socialModalShown: true });
+    [
+      'Instagram',
+      5000,
+      'openAppLink',
+      ['instagram://user?username=zorvela', 'https://instagram.test/zorvela'],
+      'followingSocials',
+      'instagram',
+      25,
+    ],
+    [
+      'Facebook',
+      5000,
+      'openAppLink',
+      ['fb://page/12345', 'https://facebook.test/zorvela'],
+      'followingSocials',
+      'facebook',
+      25,
+    ],
+    [
+      'Discord',
+      5000,
+      'openAppLink',
+      ['discord://invite/abc', 'https://discord.test/invite/abc'],
+      'followingSocials',
+      'discord',
+      25,
+    ],
+  ])(
+    '%s: opens its target, waits %i ms, sends its key and credits the granted task',
+    async (task, delay, opener, target, group, key, reward) => {
+      const { controller, deps, record, state } = bonusHarness();
+      controller.displaySocialModal(true, task);
+      expect(state()).toMatchObject({ selectedSocial: task, socialModalShown: true });
 
-    controller.claimFollowPoints(state().selectedSocial);
-    expect(state()).toMatchObject({ selectedSocial: task, socialModalShown: false });
-    for (const name of ['openWebLink', 'openAppLink'] as const) {
-      expect(deps.links[name].mock.calls).toEqual(name === opener ? [target] : []);
-    }
+      controller.claimFollowPoints(state().selectedSocial);
+      expect(state()).toMatchObject({ selectedSocial: task, socialModalShown: false });
+      for (const name of ['openWebLink', 'openAppLink'] as const) {
+        expect(deps.links[name].mock.calls).toEqual(name === opener ? [target] : []);
+      }
 
-    await advance(delay - 1);
-    expect(deps.backend.followSocialMedia).not.toHaveBeenCalled();
-    await advance(1);
-    const body = deps.backend.followSocialMedia.mock.calls[0][0];
-    // The payout addresses stay on the device; the user hash goes along for the backend to check.
-    expect(body).toMatchObject({ name: 'alice', selectedSocial: key, hash: 'userhash' });
-    expect(body).not.toHaveProperty('withdrawalSettings');
+      await advance(delay - 1);
+      expect(deps.backend.followSocialMedia).not.toHaveBeenCalled();
+      await advance(1);
+      const body = deps.backend.followSocialMedia.mock.calls[0][0];
+      // The payout addresses stay on the device; the user hash goes along for the backend to check.
+      expect(body).toMatchObject({ name: 'alice', selectedSocial: key, hash: 'userhash' });
+      expect(body).not.toHaveProperty('withdrawalSettings');
 
-    expect(record.get()?.points).toBe(1000 + reward);
-    expect((record.get()?.[group] as Record<string, boolean>)[key]).toBe(true);
-    expect(state()).toMatchObject({ selectedSocial: task, rewardedModalShown: true });
+      expect(record.get()?.points).toBe(1000 + reward);
+      expect((record.get()?.[group] as Record<string, boolean>)[key]).toBe(true);
+      expect(state()).toMatchObject({ selectedSocial: task, rewardedModalShown: true });
 
-    controller.displayRewardedModal(false, '');
-    expect(state()).toMatchObject({ selectedSocial: '', rewardedModalShown: false });
-  });
+      controller.displayRewardedModal(false, '');
+      expect(state()).toMatchObject({ selectedSocial: '', rewardedModalShown: false });
+    },
+  );
 
   it('credits the record as stored when the reply comes, not the copy it sent', async () => {
     const { controller, deps, record } = bonusHarness();
@@ -98,8 +133,15 @@ describe('a task claim', () => {
     await advance(1500);
     expect(state()).toMatchObject({ selectedSocial: 'Newsletter', rewardedModalShown: true });
     await advance(1500);
-    expect(deps.backend.followSocialMedia.mock.calls.map(([body]) => body.selectedSocial)).toEqual(['newsletter', 'instagram']);
-    expect(record.get()).toMatchObject({ points: 1075, bonusTasks: { newsletter: true }, followingSocials: { instagram: true } });
+    expect(deps.backend.followSocialMedia.mock.calls.map(([body]) => body.selectedSocial)).toEqual([
+      'newsletter',
+      'instagram',
+    ]);
+    expect(record.get()).toMatchObject({
+      points: 1075,
+      bonusTasks: { newsletter: true },
+      followingSocials: { instagram: true },
+    });
     expect(state().selectedSocial).toBe('Instagram');
   });
 
@@ -163,7 +205,9 @@ describe('the promo videos', () => {
     const keyWanted = { kind: 'status' as const, httpStatus: 401 };
     const { controller, deps, state } = bonusHarness({ folders: keyWanted, files: keyWanted });
     await controller.fetchVideos();
-    expect(deps.log.warn.mock.calls).toEqual([[expect.stringMatching(/listing address refused \/videos\/ \(HTTP 401\)/)]]);
+    expect(deps.log.warn.mock.calls).toEqual([
+      [expect.stringMatching(/listing address refused \/videos\/ \(HTTP 401\)/)],
+    ]);
     controller.displayVideoModal(true, 'Tiktok');
     expect(state()).toMatchObject({ videoModalShown: true, chosenVideo: null, videos: [] });
     expect(controller.chosenVideoAddress()).toBeNull();
@@ -248,7 +292,12 @@ describe('the promo videos', () => {
 
   it.each([
     ['refused', refused('Already under review', 'Failed'), 'Already under review', 'Failed'],
-    ['refused with a message that is not a text', refused({ code: 1 }, 'Error'), 'An error occurred. Check your network and try again.', 'Error'],
+    [
+      'refused with a message that is not a text',
+      refused({ code: 1 }, 'Error'),
+      'An error occurred. Check your network and try again.',
+      'Error',
+    ],
     ['without a reply', failed(), 'An error occurred. Check your network and try again.', 'Failed'],
   ])('%s: the message in red, the record unchanged, SUBMIT open', async (_case, call, message, type) => {
     const { controller, deps, record, answer, state } = bonusHarness();

@@ -24,14 +24,34 @@ const record = (fields: Partial<StoredCredentials> = {}): StoredCredentials => (
 describe('which cards a record shows', () => {
   it.each<[string, Partial<StoredCredentials>, ReturnType<typeof visibleCards>]>([
     ['a full record', {}, { rate: true, newsletter: true, social: true, videos: true }],
-    ['the store demo account', { name: 'playstoredemo' }, { rate: false, newsletter: true, social: false, videos: false }],
-    ['another demo name (exact match only)', { name: 'PlayStoreDemo' }, { rate: true, newsletter: true, social: true, videos: true }],
+    [
+      'the store demo account',
+      { name: 'playstoredemo' },
+      { rate: false, newsletter: true, social: false, videos: false },
+    ],
+    [
+      'another demo name (exact match only)',
+      { name: 'PlayStoreDemo' },
+      { rate: true, newsletter: true, social: true, videos: true },
+    ],
     ['no e-mail', { email: '' }, { rate: true, newsletter: false, social: true, videos: true }],
     ['an absent e-mail', { email: undefined }, { rate: true, newsletter: false, social: true, videos: true }],
     ['no bonusTasks', { bonusTasks: undefined }, { rate: false, newsletter: false, social: true, videos: true }],
-    ['no followingSocials', { followingSocials: undefined }, { rate: true, newsletter: true, social: false, videos: true }],
-    ['no socialVideosCreated', { socialVideosCreated: undefined }, { rate: true, newsletter: true, social: true, videos: false }],
-    ['null objects', { bonusTasks: null, followingSocials: null, socialVideosCreated: null }, { rate: false, newsletter: false, social: false, videos: false }],
+    [
+      'no followingSocials',
+      { followingSocials: undefined },
+      { rate: true, newsletter: true, social: false, videos: true },
+    ],
+    [
+      'no socialVideosCreated',
+      { socialVideosCreated: undefined },
+      { rate: true, newsletter: true, social: true, videos: false },
+    ],
+    [
+      'null objects',
+      { bonusTasks: null, followingSocials: null, socialVideosCreated: null },
+      { rate: false, newsletter: false, social: false, videos: false },
+    ],
   ])('%s', (_case, fields, cards) => {
     expect(visibleCards(record(fields))).toEqual(cards);
   });
@@ -81,7 +101,10 @@ describe('the six tasks', () => {
     ['Newsletter', { kind: 'none' }],
     // Twitter's page opens as such, without asking whether an app can open it.
     ['Twitter', { kind: 'web', url: 'https://twitter.test/zorvela' }],
-    ['Instagram', { kind: 'app', appLink: 'instagram://user?username=zorvela', webLink: 'https://instagram.test/zorvela' }],
+    [
+      'Instagram',
+      { kind: 'app', appLink: 'instagram://user?username=zorvela', webLink: 'https://instagram.test/zorvela' },
+    ],
     ['Facebook', { kind: 'app', appLink: 'fb://page/12345', webLink: 'https://facebook.test/zorvela' }],
     ['Discord', { kind: 'app', appLink: 'discord://invite/abc', webLink: 'https://discord.test/invite/abc' }],
   ])('%s opens its target', (task, target) => {
@@ -89,7 +112,10 @@ describe('the six tasks', () => {
   });
 
   it('a credit keeps the other flags and counts a numeric text balance', () => {
-    const credited = applyTaskCredit(record({ points: '40' as unknown as number, followingSocials: { twitter: true } }), 'Discord');
+    const credited = applyTaskCredit(
+      record({ points: '40' as unknown as number, followingSocials: { twitter: true } }),
+      'Discord',
+    );
     expect(credited.points).toBe(65);
     expect(credited.followingSocials).toEqual({ twitter: true, discord: true });
     expect(applyTaskCredit(record({ bonusTasks: undefined, points: undefined }), 'Review')).toMatchObject({
@@ -111,7 +137,13 @@ describe('the claim body', () => {
       }),
       'Facebook',
     );
-    expect(body).toMatchObject({ name: 'alice', points: 100, referral: { code: 'ALICE' }, selectedSocial: 'facebook', hash: 'abc123' });
+    expect(body).toMatchObject({
+      name: 'alice',
+      points: 100,
+      referral: { code: 'ALICE' },
+      selectedSocial: 'facebook',
+      hash: 'abc123',
+    });
     for (const field of ['withdrawalSettings', 'settings', 'bearer']) expect(body).not.toHaveProperty(field);
   });
 });

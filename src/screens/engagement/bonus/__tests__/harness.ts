@@ -70,12 +70,14 @@ export function bonusHarness(options: HarnessOptions = {}) {
   const deps = {
     ...fakeControllerDeps(options.access ?? record.access),
     backend: {
-      followSocialMedia: jest.fn<ReturnType<BonusDeps['backend']['followSocialMedia']>, Parameters<BonusDeps['backend']['followSocialMedia']>>(
-        async () => success(),
-      ),
-      submitVideo: jest.fn<ReturnType<BonusDeps['backend']['submitVideo']>, Parameters<BonusDeps['backend']['submitVideo']>>(async () =>
-        success({ _id: 'v1', status: 'Pending' }, 'Video submitted!'),
-      ),
+      followSocialMedia: jest.fn<
+        ReturnType<BonusDeps['backend']['followSocialMedia']>,
+        Parameters<BonusDeps['backend']['followSocialMedia']>
+      >(async () => success()),
+      submitVideo: jest.fn<
+        ReturnType<BonusDeps['backend']['submitVideo']>,
+        Parameters<BonusDeps['backend']['submitVideo']>
+      >(async () => success({ _id: 'v1', status: 'Pending' }, 'Video submitted!')),
     },
     links: { openAppLink: jest.fn(), openWebLink: jest.fn() },
     listing: {

@@ -47,10 +47,34 @@ describe('the video folder', () => {
   }
 
   it.each<[string, ListingReply, ListingReply, VideoListing, string | null]>([
-    ['a region folder', names('en', 'br'), names('a.mp4', 'b.mp4'), { folder: '/videos/br/', videos: ['a.mp4', 'b.mp4'] }, '/videos/br/'],
-    ['a file listing answered 404', names('br'), { kind: 'status', httpStatus: 404 }, { folder: '/videos/br/', videos: [] }, '/videos/br/'],
-    ['a file listing that failed', names('br'), { kind: 'failed' }, { folder: '/videos/br/', videos: [] }, '/videos/br/'],
-    ['a folder listing answered 403', { kind: 'status', httpStatus: 403 }, names('e.mp4'), { folder: '/videos/en/', videos: ['e.mp4'] }, '/videos/en/'],
+    [
+      'a region folder',
+      names('en', 'br'),
+      names('a.mp4', 'b.mp4'),
+      { folder: '/videos/br/', videos: ['a.mp4', 'b.mp4'] },
+      '/videos/br/',
+    ],
+    [
+      'a file listing answered 404',
+      names('br'),
+      { kind: 'status', httpStatus: 404 },
+      { folder: '/videos/br/', videos: [] },
+      '/videos/br/',
+    ],
+    [
+      'a file listing that failed',
+      names('br'),
+      { kind: 'failed' },
+      { folder: '/videos/br/', videos: [] },
+      '/videos/br/',
+    ],
+    [
+      'a folder listing answered 403',
+      { kind: 'status', httpStatus: 403 },
+      names('e.mp4'),
+      { folder: '/videos/en/', videos: ['e.mp4'] },
+      '/videos/en/',
+    ],
     // A listing that fails outright ends there.
     ['a folder listing that failed', { kind: 'failed' }, names('e.mp4'), { folder: '', videos: [] }, null],
     // A storage zone's own address wants its key for every folder.
@@ -75,7 +99,9 @@ describe('the video folder', () => {
   });
 
   it('encodes the file name into the video address', () => {
-    expect(videoAddress('https://cdn.test', '/videos/en/', 'my clip#1.mp4')).toBe('https://cdn.test/videos/en/my%20clip%231.mp4');
+    expect(videoAddress('https://cdn.test', '/videos/en/', 'my clip#1.mp4')).toBe(
+      'https://cdn.test/videos/en/my%20clip%231.mp4',
+    );
   });
 });
 
@@ -100,7 +126,11 @@ describe('the draw', () => {
   });
 
   it.each<[VideoPlatform, string, string]>([
-    ['Tiktok', '#fyp #foryou #foryoupage #viral #trending #zorvela', 'Play more #fyp #foryou #foryoupage #viral #trending #zorvela'],
+    [
+      'Tiktok',
+      '#fyp #foryou #foryoupage #viral #trending #zorvela',
+      'Play more #fyp #foryou #foryoupage #viral #trending #zorvela',
+    ],
     ['Youtube', '#shorts #viral #trending #zorvela', 'Play more'],
     ['Instagram', '#reels #viral #trending #zorvela', 'Play more #reels #viral #trending #zorvela'],
   ])('%s: hashtags and caption text', (platform, hashtags, caption) => {
@@ -177,10 +207,14 @@ describe('the card button by video record', () => {
       name: 'alice',
       socialVideosCreated: { Youtube: { status: 'Completed', claimed: true, points: 100 } },
     };
-    expect(applyVideoSubmission(record, 'Tiktok', { _id: 'v1', status: 'Submitted', videoUrl: 'u' }).socialVideosCreated).toEqual({
+    expect(
+      applyVideoSubmission(record, 'Tiktok', { _id: 'v1', status: 'Submitted', videoUrl: 'u' }).socialVideosCreated,
+    ).toEqual({
       Youtube: { status: 'Completed', claimed: true, points: 100 },
       Tiktok: { _id: 'v1', status: 'Pending', videoUrl: 'u' },
     });
-    expect(applyVideoSubmission(record, 'Tiktok', null).socialVideosCreated).toMatchObject({ Tiktok: { status: 'Pending' } });
+    expect(applyVideoSubmission(record, 'Tiktok', null).socialVideosCreated).toMatchObject({
+      Tiktok: { status: 'Pending' },
+    });
   });
 });

@@ -1,7 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiCall } from '../../../../api/response';
-import { getRecordSnapshot, recordQueueIdle, sendChange, updateStoredCredentials, type StoredCredentials } from '../../../../record';
+import {
+  getRecordSnapshot,
+  recordQueueIdle,
+  sendChange,
+  updateStoredCredentials,
+  type StoredCredentials,
+} from '../../../../record';
 import { storedJson, storedRecord, storeRaw, deferred } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import { refreshAtOnceFrom, refreshOnItsWay } from '../../../../testing/crossing';
@@ -22,7 +28,12 @@ const unmountAfterEach = () => afterEach(() => cleanup());
 // test environment is gone unless the file waits for them.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
-const allTiers = () => ({ tierOneAvailable: true, tierTwoAvailable: true, tierThreeAvailable: true, tierFourAvailable: true });
+const allTiers = () => ({
+  tierOneAvailable: true,
+  tierTwoAvailable: true,
+  tierThreeAvailable: true,
+  tierFourAvailable: true,
+});
 
 function challenges(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -38,7 +49,11 @@ function challenges(overrides: Record<string, unknown> = {}): Record<string, unk
   };
 }
 
-const success = (): ApiCall<unknown> => ({ outcome: 'success', httpStatus: 200, response: { status: 'Success', message: 'ok' } });
+const success = (): ApiCall<unknown> => ({
+  outcome: 'success',
+  httpStatus: 200,
+  response: { status: 'Success', message: 'ok' },
+});
 const refused = (message: unknown = 'Nope'): ApiCall<unknown> => ({
   outcome: 'refused',
   httpStatus: 200,
@@ -99,7 +114,8 @@ async function open(record: StoredCredentials, clockStart = Date.UTC(2026, 2, 14
 
 const aliceWith = (overrides: Record<string, unknown> = {}) => storedRecord({ challenges: challenges(overrides) });
 const tier = (kind: string, n: number) => screen.getByTestId(`tier-${kind}-${n}`);
-const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
+const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
+  element.props.accessibilityState?.disabled === true;
 
 describe('Challenges screen', () => {
   unmountAfterEach();
@@ -149,7 +165,9 @@ describe('streak claim', () => {
     await act(() => updateStoredCredentials('alice', (stored) => ({ ...stored, points: 2000 })));
     await act(async () => reply.resolve(success()));
 
-    expect(await screen.findByText('You just earned 40 of each point for earning over 1000 points today!')).toBeTruthy();
+    expect(
+      await screen.findByText('You just earned 40 of each point for earning over 1000 points today!'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('reward-pictures')).getAllByLabelText(/Points|Watch Time/)).toHaveLength(3);
     await waitFor(async () => expect((await storedJson())?.points).toBe(2040));
     expect(await storedJson()).toMatchObject({
@@ -180,9 +198,19 @@ describe('streak claim', () => {
   });
 
   it.each([
-    ['locked below 1000 earned', { isAvailable: true, earnedToday: 999, currentStreak: 0 }, /CLAIM 10/, '999/1000 Earned'],
+    [
+      'locked below 1000 earned',
+      { isAvailable: true, earnedToday: 999, currentStreak: 0 },
+      /CLAIM 10/,
+      '999/1000 Earned',
+    ],
     ['claimed at streak 9', { isAvailable: false, earnedToday: 0, currentStreak: 9 }, /CLAIMED 50/, '0/1000 Earned'],
-    ['claimed above 1000 earned', { isAvailable: false, earnedToday: 2500, currentStreak: 1 }, /CLAIMED 10/, '2500/1000 Earned'],
+    [
+      'claimed above 1000 earned',
+      { isAvailable: false, earnedToday: 2500, currentStreak: 1 },
+      /CLAIMED 10/,
+      '2500/1000 Earned',
+    ],
   ])('is disabled when %s and sends nothing', async (_name, dailyStreak, label, bar) => {
     const { deps } = await open(aliceWith({ dailyStreak }));
     const button = screen.getByRole('button', { name: label });
@@ -327,7 +355,9 @@ describe('tier claims', () => {
   });
 
   it('shows a claimed tier below its threshold as claimed and sends nothing', async () => {
-    const { deps } = await open(aliceWith({ radio: { hoursListenedToday: 0, availability: { ...allTiers(), tierTwoAvailable: false } } }));
+    const { deps } = await open(
+      aliceWith({ radio: { hoursListenedToday: 0, availability: { ...allTiers(), tierTwoAvailable: false } } }),
+    );
     expect(within(tier('radio', 2)).getByText('Claimed 20')).toBeTruthy();
     fireEvent.press(tier('radio', 2));
     fireEvent.press(tier('radio', 1));
@@ -373,7 +403,9 @@ describe('Discord start', () => {
     await act(async () => waits[0].run());
     expect(deps.backend.startDiscordEarning).toHaveBeenCalledWith('alice', id);
     await waitFor(() => expect(deps.toast).toHaveBeenCalledWith('Discord earning activated.', 'success'));
-    await waitFor(async () => expect((await storedJson())?.challenges?.discord).toEqual({ isActive: true, userId: id }));
+    await waitFor(async () =>
+      expect((await storedJson())?.challenges?.discord).toEqual({ isActive: true, userId: id }),
+    );
     expect(await screen.findByText('Started')).toBeTruthy();
     // The field keeps the typed ID; the saved one is now its placeholder too.
     expect(screen.getByPlaceholderText(id).props.value).toBe(id);
@@ -392,8 +424,16 @@ describe('Discord start', () => {
   it.each([
     ['a refusal toasts its message', refused('Already active'), 'Already active'],
     // Only a text is drawn; any other message gives the card's own error text.
-    ['a refusal whose message is not a text toasts the error text', refused({ text: 'x' }), 'Discord earning could not be started. Please try again.'],
-    ['a refusal with an empty message toasts the error text', refused(''), 'Discord earning could not be started. Please try again.'],
+    [
+      'a refusal whose message is not a text toasts the error text',
+      refused({ text: 'x' }),
+      'Discord earning could not be started. Please try again.',
+    ],
+    [
+      'a refusal with an empty message toasts the error text',
+      refused(''),
+      'Discord earning could not be started. Please try again.',
+    ],
     ['a failed request toasts nothing', failed(), undefined],
   ])('%s and leaves the record alone', async (_name, reply, toast) => {
     const record = aliceWith();
@@ -416,7 +456,10 @@ describe('Discord start', () => {
   it('opens the Discord invite, the info modal and its guide link', async () => {
     const { deps } = await open(aliceWith());
     fireEvent.press(screen.getByText('Join Discord'));
-    expect(deps.openAppLink).toHaveBeenCalledWith('discord://invite/zorvela', expect.stringMatching(/\/ext\/social\/discord$/));
+    expect(deps.openAppLink).toHaveBeenCalledWith(
+      'discord://invite/zorvela',
+      expect.stringMatching(/\/ext\/social\/discord$/),
+    );
     fireEvent.press(screen.getByText('How does it work?'));
     fireEvent.press(screen.getByText('guide'));
     expect(deps.openWebLink).toHaveBeenCalledWith(expect.stringMatching(/\/ext\/guides\/discord-status$/));
@@ -430,7 +473,9 @@ describe('progress bars', () => {
 
   it('each of the seven is named by its card and reads its label as its value', async () => {
     await open(aliceWith());
-    const bars = screen.getAllByRole('progressbar').map((bar) => [bar.props['aria-label'], bar.props['aria-valuetext']]);
+    const bars = screen
+      .getAllByRole('progressbar')
+      .map((bar) => [bar.props['aria-label'], bar.props['aria-valuetext']]);
     expect(bars).toHaveLength(7);
     expect(screen.getByRole('progressbar', { name: 'Watch Streams' })).toBeTruthy();
     for (const [name, value] of bars) {

@@ -21,7 +21,12 @@ import {
   type TierNumber,
 } from '../challengeRules';
 
-const allTiers = () => ({ tierOneAvailable: true, tierTwoAvailable: true, tierThreeAvailable: true, tierFourAvailable: true });
+const allTiers = () => ({
+  tierOneAvailable: true,
+  tierTwoAvailable: true,
+  tierThreeAvailable: true,
+  tierFourAvailable: true,
+});
 
 function record(challenges: Record<string, unknown> | undefined): StoredCredentials {
   return { name: 'alice', points: 100, watchTime: 10, boostPoints: 5, challenges };
@@ -184,7 +189,11 @@ describe('reading the record', () => {
   it.each([
     ['missing', {}, { isActive: false, userId: '' }],
     ['null', { discord: null }, { isActive: false, userId: '' }],
-    ['started', { discord: { isActive: true, userId: '123456789012345678' } }, { isActive: true, userId: '123456789012345678' }],
+    [
+      'started',
+      { discord: { isActive: true, userId: '123456789012345678' } },
+      { isActive: true, userId: '123456789012345678' },
+    ],
     ['an ID that is not a text', { discord: { isActive: false, userId: 42 } }, { isActive: false, userId: '' }],
   ])('Discord %s', (_name, challenges, state) => {
     expect(readDiscord(record(challenges))).toEqual(state);

@@ -28,14 +28,23 @@ const entry = (position: number, name: string, extra: object = {}) => ({
 });
 
 const BOARD = {
-  data: [entry(1, 'nova', { photoUrl: 'https://img.example/nova.png' }), entry(2, 'alice'), entry(3, 'zed'), entry(4, 'kim'), entry(5, 'lou')],
+  data: [
+    entry(1, 'nova', { photoUrl: 'https://img.example/nova.png' }),
+    entry(2, 'alice'),
+    entry(3, 'zed'),
+    entry(4, 'kim'),
+    entry(5, 'lou'),
+  ],
   positionOfUser: 2,
   totalActiveUsers: 340,
   scoreOfUser: 98,
 };
 
 const ok = (body: object): ApiCall<unknown> => ({ outcome: 'success', httpStatus: 200, response: body as never });
-const failed: ApiCall<unknown> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
+const failed: ApiCall<unknown> = {
+  outcome: 'failed',
+  error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
+};
 
 async function flush() {
   await act(async () => {
@@ -77,7 +86,7 @@ afterEach(() => {
 });
 
 describe('the daily board', () => {
-  it('shows 500 ms after the reply: title, podium, sentence and every row, the user\'s own in yellow', async () => {
+  it("shows 500 ms after the reply: title, podium, sentence and every row, the user's own in yellow", async () => {
     await open();
     expect(fetchBoard.mock.calls).toEqual([['daily', 'alice']]);
     await advance(499);
@@ -101,11 +110,13 @@ describe('the daily board', () => {
     ]);
   });
 
-  it('the prize stands beside the app\'s one points picture; an empty photo shows the app icon', async () => {
+  it("the prize stands beside the app's one points picture; an empty photo shows the app icon", async () => {
     await open();
     await advance(500);
     const pictures = (card: ReturnType<typeof screen.getByTestId>) =>
-      card.findAll((node: { type: unknown }) => node.type === 'Image').map((node: { props: { source?: unknown } }) => (node.props.source as { testUri?: string }).testUri);
+      card
+        .findAll((node: { type: unknown }) => node.type === 'Image')
+        .map((node: { props: { source?: unknown } }) => (node.props.source as { testUri?: string }).testUri);
     const [first, second] = screen.getAllByTestId('podium-card');
     const asset = (file: string) => expect.stringMatching(new RegExp(`/assets/img/${file.replace('.', '\\.')}$`));
     expect(pictures(first)).toEqual(expect.arrayContaining([asset('coins.png')]));
@@ -133,7 +144,10 @@ describe('the daily board', () => {
   it.each<[string, ApiCall<unknown>]>([
     ['a failed fetch', failed],
     ['no reply at all', { outcome: 'failed', error: { reason: 'network', message: 'offline' } }],
-    ['a reply that is not JSON', { outcome: 'failed', error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } }],
+    [
+      'a reply that is not JSON',
+      { outcome: 'failed', error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } },
+    ],
     ['a 2xx reply other than 200', { outcome: 'refused', httpStatus: 201, response: BOARD as never }],
   ])('%s puts the network error in place of the loading view, and the next focus loads again', async (_name, reply) => {
     fetchBoard.mockResolvedValue(reply);
@@ -242,7 +256,7 @@ describe('the daily board', () => {
 });
 
 describe('the game board', () => {
-  it('asks its own board and opens the sentence with the reply\'s score', async () => {
+  it("asks its own board and opens the sentence with the reply's score", async () => {
     await open(GlimbyLeaderboard);
     expect(fetchBoard.mock.calls).toEqual([['game', 'alice']]);
     await advance(500);

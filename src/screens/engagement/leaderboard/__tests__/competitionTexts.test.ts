@@ -21,11 +21,14 @@ describe('the texts of the leaderboards, the raffle and the quizzes', () => {
     expect(Object.keys(table.en)).toHaveLength(count);
   });
 
-  it.each(TRANSLATED_LANGUAGES)('%s: an untranslated text falls back to English, and the quiz steps name the product', (language) => {
-    setDeviceLanguage(language);
-    expect(installTextTable(leaderboardTexts)('firstPlace')).toBe('1st place');
-    expect(installTextTable(raffleTexts)('joinRaffle')).toBe('Join Raffle');
-    expect(installTextTable(quizzesTexts)('requirementTwo')).toContain('Zorvela');
-    expect(installTextTable(quizzesTexts)('quizTitle', { selectedQuizCategory: 'X' })).toContain('X');
-  });
+  it.each(TRANSLATED_LANGUAGES)(
+    '%s: an untranslated text falls back to English, and the quiz steps name the product',
+    (language) => {
+      setDeviceLanguage(language);
+      expect(installTextTable(leaderboardTexts)('firstPlace')).toBe('1st place');
+      expect(installTextTable(raffleTexts)('joinRaffle')).toBe('Join Raffle');
+      expect(installTextTable(quizzesTexts)('requirementTwo')).toContain('Zorvela');
+      expect(installTextTable(quizzesTexts)('quizTitle', { selectedQuizCategory: 'X' })).toContain('X');
+    },
+  );
 });

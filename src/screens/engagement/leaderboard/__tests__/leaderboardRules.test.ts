@@ -74,7 +74,7 @@ describe('table colours', () => {
     expect(rowBackground(entry, 'alice')).toBe(colour);
   });
 
-  it('marks no row as the user\'s own without a name', () => {
+  it("marks no row as the user's own without a name", () => {
     expect(rowBackground({ name: undefined, position: 2 }, undefined)).toBe(Colors.darkPrimary);
   });
 });
@@ -95,7 +95,11 @@ describe('values shown as sent', () => {
 describe("the user's sentence", () => {
   beforeEach(() => setDeviceLanguage('en'));
   const t = installTextTable(leaderboardTexts);
-  const sentence = (route: keyof typeof leaderboardVariants, board: Board | undefined, record?: Record<string, unknown>) =>
+  const sentence = (
+    route: keyof typeof leaderboardVariants,
+    board: Board | undefined,
+    record?: Record<string, unknown>,
+  ) =>
     sentenceParts(leaderboardVariants[route], t, board, record)
       .map((part) => (part.filled ? `[${part.text}]` : part.text))
       .join(' ');

@@ -77,7 +77,12 @@ describe('the reward of one quiz', () => {
     await advance(1000);
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(rewardOf('tv')).toHaveTextContent('811');
-    expect(await readDeviceKey('geoInfo')).toEqual({ IPv4: '203.0.113.7', country_code: 'DE', region: 'BE', init: true });
+    expect(await readDeviceKey('geoInfo')).toEqual({
+      IPv4: '203.0.113.7',
+      country_code: 'DE',
+      region: 'BE',
+      init: true,
+    });
   });
 
   it('a failed lookup still shows the list, at 1 point', async () => {

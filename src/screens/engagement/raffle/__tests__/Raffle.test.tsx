@@ -34,7 +34,10 @@ const rounds = getRaffleRounds as jest.MockedFunction<typeof getRaffleRounds>;
 const join = joinRaffle as jest.MockedFunction<typeof joinRaffle>;
 
 const ok = (body: object = {}): ApiCall<unknown> => ({ outcome: 'success', httpStatus: 200, response: body as never });
-const failed: ApiCall<unknown> = { outcome: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } };
+const failed: ApiCall<unknown> = {
+  outcome: 'failed',
+  error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
+};
 
 const ROUND = 42;
 const roundsReply = (totalTickets: number) =>
@@ -243,7 +246,11 @@ describe('joining', () => {
   });
 
   it.each<[string, ApiCall<unknown>, string[][]]>([
-    ['another 2xx with a message', { outcome: 'refused', httpStatus: 201, response: { status: 'Failed', message: 'Round closed' } }, [['error', 'Round closed']]],
+    [
+      'another 2xx with a message',
+      { outcome: 'refused', httpStatus: 201, response: { status: 'Failed', message: 'Round closed' } },
+      [['error', 'Round closed']],
+    ],
     ['a 202 whose message is no text', refusedWith({ a: 1 }), [['error', JOIN_REFUSED]]],
     ['a 202 whose message is a number', refusedWith(42), [['error', JOIN_REFUSED]]],
     ['a 202 whose message is empty', refusedWith(''), [['error', JOIN_REFUSED]]],

@@ -92,7 +92,7 @@ describe('the rounds reply', () => {
   });
 
   it('a current round without a number is no round, so joining waits', () => {
-    expect(roundsFromReply({ data: [{ prize: 1500, totalTickets: 3 }]}).current).toBeUndefined();
+    expect(roundsFromReply({ data: [{ prize: 1500, totalTickets: 3 }] }).current).toBeUndefined();
   });
 
   it('a round without a total starts from 0', () => {
@@ -114,8 +114,22 @@ describe('the win chance', () => {
 
   const current = { round: 42, totalTickets: 40 };
   it.each([
-    ['the last entry is for this round', [{ id: 41, ticketsSpent: 5 }, { id: 42, ticketsSpent: 10 }], '25.00'],
-    ['only an earlier entry is', [{ id: 42, ticketsSpent: 10 }, { id: 41, ticketsSpent: 5 }], undefined],
+    [
+      'the last entry is for this round',
+      [
+        { id: 41, ticketsSpent: 5 },
+        { id: 42, ticketsSpent: 10 },
+      ],
+      '25.00',
+    ],
+    [
+      'only an earlier entry is',
+      [
+        { id: 42, ticketsSpent: 10 },
+        { id: 41, ticketsSpent: 5 },
+      ],
+      undefined,
+    ],
     ['the entry names the round as text', [{ id: '42', ticketsSpent: 10 }], undefined],
     ['no entries', [], undefined],
   ])('on opening, when %s: %p', (_name, rounds, text) => {
@@ -124,7 +138,9 @@ describe('the win chance', () => {
 
   it('none before the rounds are known, or with an empty round', () => {
     expect(chanceOnOpen({ raffle: { rounds: [{ id: 42, ticketsSpent: 1 }] } }, undefined)).toBeUndefined();
-    expect(chanceOnOpen({ raffle: { rounds: [{ id: 42, ticketsSpent: 0 }] } }, { round: 42, totalTickets: 0 })).toBeUndefined();
+    expect(
+      chanceOnOpen({ raffle: { rounds: [{ id: 42, ticketsSpent: 0 }] } }, { round: 42, totalTickets: 0 }),
+    ).toBeUndefined();
   });
 });
 
