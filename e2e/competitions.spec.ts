@@ -79,6 +79,24 @@ test.describe('failed replies', () => {
     await expect(shown(page, 'An error occurred. Check your network and try again.')).toHaveCount(0);
   });
 
+  test('a board refused with a Failed envelope shows the network error; back on the tab it loads again', async ({
+    page,
+    request,
+  }) => {
+    await failNext(request, '/api/dailyleaderboard/', 200, { status: 'Failed', message: 'Leaderboard unavailable' });
+    await signIn(page, request);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(shown(page, 'An error occurred. Check your network and try again.')).toBeVisible();
+    await expect(shown(page, 'Loading...')).toHaveCount(0);
+    await expect(shown(page, 'Leaderboard unavailable')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: /Earn$/ }).click();
+    await page.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(shown(page, 'Daily Leaderboard')).toBeVisible();
+    await expect(shown(page, 'An error occurred. Check your network and try again.')).toHaveCount(0);
+  });
+
   test('a game board that is not JSON shows the network error', async ({ page, request }) => {
     await failNext(request, '/api/glimbyjoe/', 200, 'not json');
     await signIn(page, request);

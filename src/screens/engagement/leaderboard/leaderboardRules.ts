@@ -1,6 +1,6 @@
 // What the two leaderboards draw from a board reply. The backend ranks; the app only shows.
 
-import type { LeaderboardKind } from '../../../api';
+import { SUCCESS, type LeaderboardKind } from '../../../api';
 import type { TextKey, TextLookup } from '../../../i18n';
 import { Colors } from '../../../lib/colors';
 import type { leaderboardTexts } from './leaderboardTexts';
@@ -71,11 +71,50 @@ export interface Board {
   scoreOfUser?: unknown;
 }
 
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumberOrText = (value: unknown) => isNumber(value) || isText(value);
+
+/** A field may be left out (or null); when it is sent, it must be of its type. */
+const absentOr = (value: unknown, test: (value: unknown) => boolean) =>
+  value === undefined || value === null || test(value);
+
+function isEntry(entry: unknown, figure: LeaderboardVariant['figure']): boolean {
+  return (
+    isJsonObject(entry) &&
+    absentOr(entry.position, isNumber) &&
+    absentOr(entry.name, isText) &&
+    absentOr(entry.photoUrl, isText) &&
+    absentOr(entry[figure], isNumber) &&
+    absentOr(entry.reward, isNumberOrText)
+  );
+}
+
+/**
+ * The board a 200 reply brings, or undefined when it brings none: a refusal (an envelope whose
+ * `status` is not Success) or fields of the wrong type. A reply without entries is still a board,
+ * on which the loading view stays.
+ */
+export function readBoard(body: unknown, variant: Pick<LeaderboardVariant, 'kind' | 'figure'>): Board | undefined {
+  if (!isJsonObject(body)) return undefined;
+  // The board is sent without an envelope, but a refusal comes in one.
+  if (body.status !== undefined && body.status !== SUCCESS) return undefined;
+  const { data } = body;
+  const readable =
+    absentOr(data, Array.isArray) &&
+    (!Array.isArray(data) || data.every((entry) => isEntry(entry, variant.figure))) &&
+    absentOr(body.positionOfUser, isNumber) &&
+    absentOr(body.totalActiveUsers, isNumber) &&
+    // The daily board does not read the score.
+    (variant.kind !== 'game' || absentOr(body.scoreOfUser, isNumber));
+  return readable ? body : undefined;
+}
+
 /** The entries to draw, or undefined while there are none (the loading view stays). */
 export function boardEntries(board: Board | undefined): LeaderboardEntry[] | undefined {
   const data = board?.data;
   if (!Array.isArray(data) || data.length === 0) return undefined;
-  // A malformed entry draws as blanks rather than breaking the whole board.
+  // readBoard has turned away malformed entries; one that gets here anyway draws as blanks.
   return data.map((entry): LeaderboardEntry => (isJsonObject(entry) ? entry : {}));
 }
 

@@ -5,7 +5,7 @@ import { log } from '../../../log';
 import { useLatest } from '../../../lib/useLatest';
 import { countdownTargets } from '../countdown';
 import { useCountdown } from '../useCountdown';
-import { SHOW_DELAY_MS, type Board, type LeaderboardVariant } from './leaderboardRules';
+import { readBoard, SHOW_DELAY_MS, type Board, type LeaderboardVariant } from './leaderboardRules';
 
 export interface LeaderboardState {
   loaded: boolean;
@@ -18,8 +18,9 @@ export interface LeaderboardState {
 /**
  * The board of one leaderboard screen. Every focus change (the first focus included) hides the
  * board and fetches it again; the countdown ticks only while focused and refetches at its reset,
- * keeping the old board on screen until the new one arrives. A fetch that brings no board while
- * none is shown puts the network error in place of the loading view, until the next focus change.
+ * keeping the old board on screen until the new one arrives. A fetch that brings no board (no
+ * reply, a refusal, a reply that cannot be read) while none is shown puts the network error in
+ * place of the loading view, until the next focus change.
  */
 export function useLeaderboard(variant: LeaderboardVariant, name: string, focused: boolean): LeaderboardState {
   const [loaded, setLoaded] = useState(false);
@@ -29,10 +30,13 @@ export function useLeaderboard(variant: LeaderboardVariant, name: string, focuse
   const latestName = useLatest(name);
   const showTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  const { kind, figure } = variant;
   const fetchBoard = useCallback(() => {
-    void getLeaderboard(variant.kind, latestName.current).then((result) => {
-      if (result.outcome !== 'success') {
+    void getLeaderboard(kind, latestName.current).then((result) => {
+      const next = result.outcome === 'success' ? readBoard(result.response, { kind, figure }) : undefined;
+      if (next === undefined) {
         if (result.outcome === 'refused') log.warn(`Leaderboard: HTTP ${result.httpStatus}, board kept`);
+        else if (result.outcome === 'success') log.warn('Leaderboard: a refusal or an unreadable board, board kept');
         // A board on screen stays; the loading view gives way to the error until the next focus,
         // unless a board has come since that focus (an older fetch failing late).
         if (!boardSinceFocus.current) setFailed(true);
@@ -41,14 +45,14 @@ export function useLeaderboard(variant: LeaderboardVariant, name: string, focuse
       // Each reply shows when it arrives; the last one to arrive stays.
       boardSinceFocus.current = true;
       setFailed(false);
-      setBoard(result.response as Board);
+      setBoard(next);
       const timer = setTimeout(() => {
         showTimers.current.delete(timer);
         setLoaded(true);
       }, SHOW_DELAY_MS);
       showTimers.current.add(timer);
     });
-  }, [variant.kind, latestName]);
+  }, [kind, figure, latestName]);
 
   // A screen first drawn in the background (a tab not yet shown) has had no focus change.
   const seenFocus = useRef<boolean | undefined>(undefined);

@@ -255,6 +255,67 @@ describe('the daily board', () => {
   });
 });
 
+describe('a 200 reply that brings no board', () => {
+  const withSecond = (extra: object) => ({ ...BOARD, data: [entry(1, 'nova'), entry(2, 'alice', extra)] });
+  const replies: [string, unknown][] = [
+    ['a refusal', { status: 'Failed', message: 'User not found' }],
+    ['a refusal beside a list', { ...BOARD, status: 'Failed' }],
+    ['a body that is a list', [BOARD]],
+    ['a list that is not a list', { status: 'Success', data: { 0: entry(1, 'nova') } }],
+    ['an entry that is not an object', { ...BOARD, data: [entry(1, 'nova'), null] }],
+    ['points as text', withSecond({ earned: '998', score: '98' })],
+    ['a position as text', withSecond({ position: '2' })],
+    ['a name that is a number', withSecond({ name: 7 })],
+    ['a picture address that is a number', withSecond({ photoUrl: 1 })],
+    ['a prize that is an object', withSecond({ reward: { amount: 5 } })],
+    ["the user's position as text", { ...BOARD, positionOfUser: '2' }],
+    ['the count of users as text', { ...BOARD, totalActiveUsers: '340' }],
+  ];
+  const boards = [
+    ['daily', Leaderboard, 'Daily Leaderboard'],
+    ['game', GlimbyLeaderboard, 'Glimby Bird Leaderboard'],
+  ] as const;
+
+  it.each(
+    boards.flatMap(([board, Screen, title]) => replies.map(([name, body]) => ({ board, name, body, Screen, title }))),
+  )('$board board, $name: the network error, and the next focus loads again', async ({ body, Screen, title }) => {
+    fetchBoard.mockResolvedValue(ok(body as object));
+    const view = await open(Screen);
+    await advance(2000);
+    expect(loading()).toBeNull();
+    expect(networkError()).not.toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
+
+    fetchBoard.mockResolvedValue(ok(BOARD));
+    mockFocused = false;
+    view.rerender(<Screen />);
+    mockFocused = true;
+    view.rerender(<Screen />);
+    await flush();
+    expect(networkError()).toBeNull();
+    expect(loading()).not.toBeNull();
+    await advance(500);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('a game score as text refuses the game board', async () => {
+    fetchBoard.mockResolvedValue(ok({ ...BOARD, scoreOfUser: '98' }));
+    await open(GlimbyLeaderboard);
+    await advance(1000);
+    expect(networkError()).not.toBeNull();
+  });
+
+  it('a refusal at the reset keeps the board on screen', async () => {
+    await open(Leaderboard, '2026-12-28T23:58:58.000Z');
+    await advance(500);
+    fetchBoard.mockResolvedValue(ok({ status: 'Failed', message: 'Try later' }));
+    await advance(1500);
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('nova')).toHaveLength(2);
+    expect(networkError()).toBeNull();
+  });
+});
+
 describe('the game board', () => {
   it("asks its own board and opens the sentence with the reply's score", async () => {
     await open(GlimbyLeaderboard);

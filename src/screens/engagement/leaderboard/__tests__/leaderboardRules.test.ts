@@ -8,6 +8,7 @@ import {
   PLACE_COLOURS,
   podiumCards,
   rankCellColour,
+  readBoard,
   rowBackground,
   sentenceParts,
   type Board,
@@ -29,6 +30,39 @@ describe('which boards are drawn', () => {
 
   it('draws an entry that is not an object as blanks', () => {
     expect(boardEntries({ data: [null, 'x', { name: 'a' }] })).toEqual([{}, {}, { name: 'a' }]);
+  });
+});
+
+describe('the boards a 200 reply brings', () => {
+  const daily = leaderboardVariants.Leaderboard;
+  const game = leaderboardVariants.GlimbyLeaderboard;
+  const full = { position: 1, name: 'a', photoUrl: 'https://img.example/a.png', earned: 9, score: 9, reward: '$1' };
+
+  it.each<[string, object, boolean, boolean]>([
+    ['without an envelope', { data: [full], positionOfUser: 1, totalActiveUsers: 1, scoreOfUser: 9 }, true, true],
+    ['in a Success envelope', { status: 'Success', data: [full] }, true, true],
+    ['without entries', { status: 'Success' }, true, true],
+    ['with an empty list', { data: [] }, true, true],
+    [
+      'with fields left out or null',
+      { data: [{ name: 'a', photoUrl: null, reward: null }], positionOfUser: null },
+      true,
+      true,
+    ],
+    ['with a prize as a number', { data: [{ ...full, reward: 5 }] }, true, true],
+    // Each board reads only its own figure and the game alone its score.
+    ['with a score as text', { data: [{ ...full, score: '9' }], scoreOfUser: '9' }, true, false],
+    ['with earned points as text', { data: [{ ...full, earned: '9' }] }, false, true],
+    ['in a refusal', { status: 'Failed', data: [full] }, false, false],
+    ['in an envelope whose status is no text', { status: 1, data: [full] }, false, false],
+    ['with points that are not a number', { data: [{ ...full, earned: true, score: null }] }, false, true],
+  ])('%s: daily %p, game %p', (_name, body, onDaily, onGame) => {
+    expect(readBoard(body, daily) === body).toBe(onDaily);
+    expect(readBoard(body, game) === body).toBe(onGame);
+  });
+
+  it.each([null, 'board', 7])('a body %p is no board', (body) => {
+    expect(readBoard(body, daily)).toBeUndefined();
   });
 });
 
