@@ -15,8 +15,6 @@ import { persistLogin } from './persistLogin';
 import { createSignInController } from './signInController';
 import { useCodeConfirmation, type CodeConfirmation } from './useCodeConfirmation';
 
-export { GOOGLE_SETTLE_MS } from './signInController';
-
 /**
  * The Login screen's sign-in: the controller of its three roads, wired to the screen's lifetime,
  * its latest texts and Google prompt, and the code modal of an unconfirmed address.
