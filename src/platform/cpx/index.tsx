@@ -6,6 +6,7 @@ import { request } from '../../lib/http';
 import { unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { sdkConfig } from '../../config/walls';
 import { log } from '../../log';
+import { createLifetime } from '../../lib/lifetime';
 import { useLatest } from '../../lib/useLatest';
 import { openStandInWall } from '../standInWall';
 
@@ -92,29 +93,31 @@ export function CpxResearch({
   const accent = useLatest(accentColor);
 
   useEffect(() => {
-    let alive = true;
+    // One lifetime per user and app: a reply for the one before is dropped.
+    const lifetime = createLifetime();
     let lastSurveys = '';
     let lastTexts = '';
 
     const load = () => {
-      void fetchCpxSurveys(appId, userId).then((result) => {
-        if (!alive) return;
-        if (!result.ok) {
-          log.warn('CPX: could not load surveys', result.error.message);
-          return;
-        }
-        const { surveys, texts } = result.value;
-        const surveysKey = JSON.stringify(surveys);
-        const textsKey = JSON.stringify(texts);
-        if (textsKey !== lastTexts) {
-          lastTexts = textsKey;
-          callbacks.current.onTextsUpdate(texts);
-        }
-        if (surveysKey !== lastSurveys) {
-          lastSurveys = surveysKey;
-          callbacks.current.onSurveysUpdate(surveys);
-        }
-      });
+      void fetchCpxSurveys(appId, userId).then(
+        lifetime.guard((result) => {
+          if (!result.ok) {
+            log.warn('CPX: could not load surveys', result.error.message);
+            return;
+          }
+          const { surveys, texts } = result.value;
+          const surveysKey = JSON.stringify(surveys);
+          const textsKey = JSON.stringify(texts);
+          if (textsKey !== lastTexts) {
+            lastTexts = textsKey;
+            callbacks.current.onTextsUpdate(texts);
+          }
+          if (surveysKey !== lastSurveys) {
+            lastSurveys = surveysKey;
+            callbacks.current.onSurveysUpdate(surveys);
+          }
+        }),
+      );
     };
 
     callbacks.current.bindOpenWebView((surveyId) => {
@@ -125,14 +128,12 @@ export function CpxResearch({
         accent_color: accent.current,
       });
       // A finished survey leaves the list, so it is read again when the wall closes.
-      openStandInWall({ title: 'CPX Research', url: `${sdkConfig.sdkWallPagesUrl}/cpx?${query}` }).then(() => {
-        if (alive) load();
-      });
+      openStandInWall({ title: 'CPX Research', url: `${sdkConfig.sdkWallPagesUrl}/cpx?${query}` }).then(
+        lifetime.guard(load),
+      );
     });
     load();
-    return () => {
-      alive = false;
-    };
+    return lifetime.end;
   }, [accent, appId, callbacks, userId]);
 
   return null;

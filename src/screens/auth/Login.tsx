@@ -9,6 +9,7 @@ import { installTextTable } from '../../i18n';
 import { oauth } from '../../platform/oauth';
 import { log } from '../../log';
 import { lazyComponent } from '../../lib/lazyComponent';
+import { useLifetime } from '../../lib/lifetime';
 import { isAndroidLike } from '../../platform/runtime';
 import {
   Body,
@@ -61,16 +62,14 @@ export default function Login() {
   const [introLoaded, setIntroLoaded] = useState(false);
   const firstRunBusy = useRef(false);
 
+  const lifetime = useLifetime();
+
   useEffect(() => {
-    let mounted = true;
     IntroSlider.preload().then(
-      () => mounted && setIntroLoaded(true),
+      lifetime.guard(() => setIntroLoaded(true)),
       (error: unknown) => log.warn('Could not fetch the intro', error),
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [lifetime]);
 
   useFocusEffect(
     useCallback(() => {

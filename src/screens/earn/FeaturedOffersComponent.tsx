@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getFeaturedOffers } from '../../api';
 import { useSignedInRecord } from '../../record/hooks';
 import { log } from '../../log';
+import { useLifetime } from '../../lib/lifetime';
 import { device } from '../../platform/device';
 import { PageTitle } from '../../ui';
 import { CarouselCardItem } from './CarouselCardItem';
@@ -55,20 +56,21 @@ export function FeaturedOffersComponent({ earnPage = false }: FeaturedOffersComp
   const [offerModal, setOfferModal] = useState(false);
   const name = record?.name ?? '';
 
+  const lifetime = useLifetime();
+
   useEffect(() => {
-    let mounted = true;
-    checkGeoValue((ip, countryCode) => {
-      // A block that has gone asks for nothing, and a reply after it has gone changes nothing.
-      if (!mounted) return;
-      void fetchFeaturedOffers(name, ip, countryCode).then((list) => {
-        if (!mounted || list === null) return;
-        setOffers(list);
-        setLoaded(true);
-      });
-    });
-    return () => {
-      mounted = false;
-    };
+    // A block that has gone asks for nothing, and a reply after it has gone changes nothing.
+    checkGeoValue(
+      lifetime.guard((ip, countryCode) => {
+        void fetchFeaturedOffers(name, ip, countryCode).then(
+          lifetime.guard((list) => {
+            if (list === null) return;
+            setOffers(list);
+            setLoaded(true);
+          }),
+        );
+      }),
+    );
     // Loaded once per mount, for the user of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

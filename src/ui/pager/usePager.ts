@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../../log';
+import { useLifetime } from '../../lib/lifetime';
 import { useLatest } from '../../lib/useLatest';
 import {
   applyFetched,
@@ -52,16 +53,7 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
   // The state a press reads, so two presses in one frame cannot both start a request.
   const current = useRef(state);
   const latest = useLatest({ totalCount, fetchPage: options.fetchPage, revealDelayMs });
-  const alive = useRef(true);
-  const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (revealTimer.current !== null) clearTimeout(revealTimer.current);
-    };
-  }, []);
+  const lifetime = useLifetime();
 
   const commit = useCallback((next: PagerState<T>) => {
     current.current = next;
@@ -77,13 +69,10 @@ export function usePager<T>(options: PagerOptions<T>): Pager<T> {
         log.warn('History: the page request failed', error instanceof Error ? error.message : '');
         fetched = null;
       }
-      if (!alive.current) return;
-      revealTimer.current = setTimeout(() => {
-        revealTimer.current = null;
-        if (alive.current) commit(applyFetched(current.current, request, fetched));
-      }, latest.current.revealDelayMs);
+      // Once the screen has gone the reply is dropped: the lifetime sets no timer then.
+      lifetime.after(latest.current.revealDelayMs, () => commit(applyFetched(current.current, request, fetched)));
     },
-    [commit, latest],
+    [commit, latest, lifetime],
   );
 
   const handleNextPage = useCallback(() => {

@@ -7,7 +7,7 @@ import { authConfig } from '../../../config/auth';
 import { setDeviceLanguage } from '../../../i18n';
 import type { GooglePromptResult } from '../../../platform/oauth';
 import { FIRST_TIME_KEY, REFERRER_KEY } from '../firstRun';
-import { GOOGLE_SETTLE_MS } from '../useSignIn';
+import { GOOGLE_SETTLE_MS } from '../signInController';
 import {
   FAILURES,
   GATE,
