@@ -7,7 +7,7 @@ import { showBannedAlert } from './bannedAlert';
 import { appsFlyer } from '../platform/appsflyer';
 import { device } from '../platform/device';
 import { twitchIdOf } from '../record/identity';
-import { checkGeoInfo } from './geo';
+import { checkGeoInfo } from '../record/geo';
 import { userHash } from '../record/hash';
 import { milestoneEvents } from './milestones';
 import {

@@ -7,7 +7,7 @@ import { log } from '../../log';
 import { device } from '../../platform/device';
 import { PageTitle } from '../../ui';
 import { CarouselCardItem } from './CarouselCardItem';
-import { checkGeoValue } from '../../shell/checkGeoValue';
+import { checkGeoValue } from '../../record/checkGeoValue';
 import { androidOffers, type FeaturedOffer } from './featuredOfferRules';
 import { OfferModalComponent } from './OfferModalComponent';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useSignedInRecord } from '../../../record';
-import { checkGeoCountry } from '../../../shell/checkGeoValue';
+import { checkGeoCountry } from '../../../record/checkGeoValue';
 import {
   checkTier,
   isOpen,

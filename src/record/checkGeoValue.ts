@@ -1,6 +1,6 @@
-import { readDeviceKey, writeDeviceKey } from '../record/deviceKeys';
+import { readDeviceKey, writeDeviceKey } from './deviceKeys';
 import { isPlace, toGeoInfo, usableText } from './geo';
-import type { GeoInfo } from '../record/types';
+import type { GeoInfo } from './types';
 import { log } from '../log';
 import { lookupIpCountry } from '../platform/geo';
 
