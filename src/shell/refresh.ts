@@ -3,7 +3,7 @@ import { isJsonObject } from '../lib/json';
 import { config } from '../config';
 import { log } from '../log';
 import { adjoe } from '../platform/adjoe';
-import { showBannedAlert } from './bannedAlert';
+import { showBannedAlert } from '../ui/bannedAlert';
 import { appsFlyer } from '../platform/appsflyer';
 import { device } from '../platform/device';
 import { twitchIdOf } from '../record/identity';

@@ -9,7 +9,7 @@ import { log } from '../../log';
 import { fetchGoogleUserInfo, newAuthState, oauth, twitchAuthorizeUrl } from '../../platform/oauth';
 import { twitch } from '../../platform/twitch';
 import { replyLine, successLine, useMessage } from '../../ui';
-import { showBannedAlert } from '../../shell/bannedAlert';
+import { showBannedAlert } from '../../ui/bannedAlert';
 import { useLatest } from '../../lib/useLatest';
 import type { EmailLoginValues } from './EmailLoginModal';
 import { readReferrer } from './firstRun';
