@@ -24,7 +24,7 @@ export function Rewards() {
 
   useEffect(() => {
     // One stored or looked up without an address counts too.
-    checkGeoCountry((country) => {
+    void checkGeoCountry().then((country) => {
       if (country !== undefined) setCountryCode(country);
     });
   }, []);

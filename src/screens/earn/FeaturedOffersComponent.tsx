@@ -57,10 +57,10 @@ export function FeaturedOffersComponent({ earnPage = false }: FeaturedOffersComp
 
   useEffect(() => {
     let mounted = true;
-    checkGeoValue((ip, countryCode) => {
+    void checkGeoValue().then((geo) => {
       // A block that has gone asks for nothing, and a reply after it has gone changes nothing.
-      if (!mounted) return;
-      void fetchFeaturedOffers(name, ip, countryCode).then((list) => {
+      if (!mounted || !geo.settled) return;
+      void fetchFeaturedOffers(name, geo.ip, geo.countryCode).then((list) => {
         if (!mounted || list === null) return;
         setOffers(list);
         setLoaded(true);

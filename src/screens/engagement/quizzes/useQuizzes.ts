@@ -88,7 +88,7 @@ export function useQuizzes(): QuizzesState {
       readyTimer = setTimeout(() => setReady(true), READY_DELAY_MS);
     };
     // A country that cannot be settled still shows the list, at the lowest tier.
-    checkGeoCountry(tier);
+    void checkGeoCountry().then(tier);
 
     return () => {
       clearInterval(timer);
