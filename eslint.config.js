@@ -22,26 +22,82 @@ const VENDOR_PACKAGES = [
 ];
 
 // Each folder of src/screens is one area: its screens and what only they use. What two areas
-// share lives below them (ui/, record/, lib/, shell/), so an area never imports another.
+// share lives below them (ui/, record/, lib/), so an area never imports another.
 const ROOT = path.dirname(require.resolve('./package.json'));
 const SCREEN_AREAS = fs
   .readdirSync(path.join(ROOT, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-const layerZones = [
-  ...SCREEN_AREAS.map((area) => ({
-    target: `./src/screens/${area}`,
-    from: './src/screens',
-    except: [`./${area}`],
-    message: 'A screen area imports no other area: move what both use to src/ui, src/record or src/lib.',
-  })),
-  {
-    target: ['./src/platform', './src/lib', './src/ui'],
-    from: './src/screens',
-    message: 'Shared layers serve the screens and import none of them.',
-  },
+const areaZones = SCREEN_AREAS.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [`./${area}`],
+  message: 'A screen area imports no other area: move what both use to src/ui, src/record or src/lib.',
+}));
+
+// The layers, lowest first: each imports only those before it. The settings, the log and the
+// text tables import no folder of src. The screens sit between the UI they draw with and the
+// navigation that lists them, and name the navigation's route types only.
+const LAYERS = [
+  { name: 'config, i18n and log', paths: ['./src/config', './src/i18n', './src/log.ts'] },
+  { name: 'lib', paths: ['./src/lib'] },
+  { name: 'platform', paths: ['./src/platform'] },
+  { name: 'api', paths: ['./src/api'] },
+  { name: 'record', paths: ['./src/record'] },
+  { name: 'ui', paths: ['./src/ui'] },
+  { name: 'screens', paths: ['./src/screens'], typesFrom: ['navigation'] },
+  { name: 'navigation', paths: ['./src/navigation'] },
+  { name: 'shell', paths: ['./src/shell'] },
 ];
+
+const layerZones = [];
+const typeOnlyZones = [];
+LAYERS.forEach((layer, index) => {
+  const above = LAYERS.slice(index + 1);
+  const typesOnly = above.filter((upper) => layer.typesFrom?.includes(upper.name));
+  const refused = above.filter((upper) => !typesOnly.includes(upper));
+  if (refused.length > 0) {
+    layerZones.push({
+      target: layer.paths,
+      from: refused.flatMap((upper) => upper.paths),
+      message: `The layers import downwards only: ${layer.name} imports nothing of ${refused.map((upper) => upper.name).join(', ')}.`,
+    });
+  }
+  for (const upper of typesOnly) {
+    typeOnlyZones.push({
+      target: layer.paths,
+      from: upper.paths,
+      message: `${layer.name} imports only types of ${upper.name}: use \`import type\`.`,
+    });
+  }
+});
+
+// Test support (src/testing) serves the tests of every layer up to the UI: only tests import it.
+const testSupportZone = {
+  target: './src/testing',
+  from: LAYERS.slice(LAYERS.findIndex((layer) => layer.name === 'screens')).flatMap((layer) => layer.paths),
+  message: 'Test support serves the layers up to the UI and imports none above them.',
+};
+const testSupportForTestsZone = {
+  target: LAYERS.flatMap((layer) => layer.paths),
+  from: './src/testing',
+  message: 'src/testing is test support: only tests import it.',
+};
+
+// import/no-restricted-paths with `import type` and `export type` let through (the rule has no
+// such option): a type import leaves nothing in the bundle, so it closes no loop at run time.
+const restrictedPaths = require('eslint-plugin-import').rules['no-restricted-paths'];
+const typeOnly = (node) => node.importKind === 'type' || node.exportKind === 'type';
+const valueImports = {
+  meta: restrictedPaths.meta,
+  create(context) {
+    const visitors = restrictedPaths.create(context);
+    return Object.fromEntries(
+      Object.entries(visitors).map(([selector, visit]) => [selector, (node) => typeOnly(node) || visit(node)]),
+    );
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,15 +140,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers stay a tree: no import loop at any depth. The route table's lazy import() of the
-    // screens is the one way back up, and it runs only once the app is drawn.
+    // No import loop at any depth. The navigation's lazy import() of its screen pieces is the one
+    // way back, and it runs only once the app is drawn.
     // The layers are checked on the resolved path, since a relative specifier alone does not say
     // which folder it reaches.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { layers: { rules: { 'no-value-imports': valueImports } } },
     rules: {
       'import/no-cycle': ['error', { maxDepth: '∞', allowUnsafeDynamicCyclicDependency: true }],
       // Zones resolve from the project root, so lint run from a subfolder still holds them.
-      'import/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: [...areaZones, ...layerZones, testSupportZone, testSupportForTestsZone] },
+      ],
+      'layers/no-value-imports': ['error', { basePath: ROOT, zones: typeOnlyZones }],
+    },
+  },
+  {
+    // A test sits in its layer and may use the test support.
+    files: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: [...areaZones, ...layerZones, testSupportZone] },
+      ],
     },
   },
   {

@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { log } from '../log';
 import { request, type HttpMethod, type RequestFailure } from '../lib/http';
-import { buildUrl, type QueryPairs } from './url';
+import type { QueryPairs } from '../lib/query';
+import { buildUrl } from './url';
 
 /** The envelope of nearly every backend reply. */
 export interface ApiResponse<T = unknown> {

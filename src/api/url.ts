@@ -1,7 +1,5 @@
 import { config } from '../config';
-
-/** Query keys in the order the backend's paths list them; values are encoded here. */
-export type QueryPairs = readonly (readonly [key: string, value: string | number | boolean])[];
+import { buildQuery, type QueryPairs } from '../lib/query';
 
 /** `encodeURIComponent`, or null for a text it cannot encode (one with a lone surrogate). */
 export function encodeOrNull(value: string): string | null {
@@ -14,7 +12,7 @@ export function encodeOrNull(value: string): string | null {
 
 /**
  * Fills `{name}` segments of a path template with encoded values and appends the query in the
- * given order. Fixed parts of the path, including a trailing "/", are kept as written.
+ * order the backend's path lists its keys. Fixed parts of the path, including a trailing "/", are kept as written.
  */
 export function buildPath(template: string, params: Record<string, string> = {}): string {
   return template.replace(/\{(\w+)\}/g, (_match, name: string) => {
@@ -22,10 +20,6 @@ export function buildPath(template: string, params: Record<string, string> = {})
     if (value === undefined) throw new Error(`missing path value "${name}"`);
     return encodeURIComponent(value);
   });
-}
-
-export function buildQuery(query: QueryPairs): string {
-  return query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
 }
 
 export function buildUrl(

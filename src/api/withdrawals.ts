@@ -1,7 +1,7 @@
 import { cashoutConfig } from '../config/cashout';
 import { request, type HttpResult } from '../lib/http';
+import { buildQuery } from '../lib/query';
 import { apiToken, call, type ApiCall, type Endpoint } from './response';
-import { buildQuery } from './url';
 
 const paths = {
   withdraw: { method: 'POST', path: '/api/withdraws/v2', test: 'status' },

@@ -3,11 +3,11 @@ import { isJsonObject } from '../lib/json';
 import { config } from '../config';
 import { log } from '../log';
 import { adjoe } from '../platform/adjoe';
-import { showBannedAlert } from './bannedAlert';
+import { showBannedAlert } from '../ui/bannedAlert';
 import { appsFlyer } from '../platform/appsflyer';
 import { device } from '../platform/device';
 import { twitchIdOf } from '../record/identity';
-import { checkGeoInfo } from './geo';
+import { checkGeoInfo } from '../record/geo';
 import { userHash } from '../record/hash';
 import { milestoneEvents } from './milestones';
 import {

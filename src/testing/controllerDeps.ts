@@ -1,6 +1,7 @@
 import type { StoredCredentials } from '../record/types';
 import type { RecordChange } from '../record/store';
-import { globalTimers, type ControllerDeps, type RecordAccess } from '../ui/controllerDeps';
+import { globalTimers } from '../lib/timers';
+import type { ControllerDeps, RecordAccess } from '../ui/controllerDeps';
 import type { ToastKind } from '../ui/toast';
 
 /**

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Image, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '.';
 import { FontAwesome5Subset } from './iconSubsets';
@@ -8,6 +8,8 @@ import { FontAwesome5Subset } from './iconSubsets';
 // adds to. Every screen draws its balances with these.
 export const COIN_GOLD = '#f5c518';
 export const BOOST_YELLOW = '#ffd43b';
+
+const coinImage = require('../../assets/img/coins.png') as number;
 
 export interface BalanceIconProps {
   size?: number;
@@ -26,6 +28,11 @@ export function WatchTimeIcon({ size = 16, color = Colors.white, ...rest }: Bala
 
 export function BoostPointsIcon({ size = 16, color = Colors.white, ...rest }: BalanceIconProps) {
   return <Ionicons name="flash" size={size} color={color} {...rest} />;
+}
+
+/** The coins picture of the bonus tasks' rewards and the leaderboard's prizes. */
+export function CoinPicture({ size = 18 }: { size?: number }) {
+  return <Image source={coinImage} accessibilityIgnoresInvertColors style={{ width: size, height: size }} />;
 }
 
 export function RaffleTicketIcon({ size = 14, color = Colors.white, ...rest }: BalanceIconProps) {

@@ -1,3 +1,4 @@
+import type { Timers } from '../lib/timers';
 import type { log } from '../log';
 import {
   awaitsRefresh,
@@ -14,22 +15,6 @@ import type { ToastKind } from './toast';
 
 // What every screen controller (`create<X>Controller(deps)`) reaches outside itself, in one shape,
 // so tests and the benchmark hand in fakes (src/testing/controllerDeps.ts) and drive the clock.
-
-export type TimerHandle = ReturnType<typeof setTimeout>;
-
-export interface Timers {
-  setTimeout(run: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-  setInterval(run: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-}
-
-export const globalTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle),
-};
 
 /** The record as a controller sees it: the one of the user its screen was opened for. */
 export interface RecordAccess {

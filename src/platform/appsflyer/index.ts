@@ -1,21 +1,16 @@
 import type AppsFlyerSdk from 'react-native-appsflyer';
 
 import { log } from '../../log';
+import { optionalModule } from '../optionalModule';
 import type { AppsFlyerLayer } from './types';
 
 export type { AppsFlyerInitOptions, AppsFlyerLayer } from './types';
 
 type Sdk = typeof AppsFlyerSdk;
 
-function loadSdk(): Sdk | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const module = require('react-native-appsflyer') as { default: Sdk };
-    return module.default;
-  } catch (error) {
-    log.warn('AppsFlyer: the SDK is not available', error);
-    return null;
-  }
+function loadSdk(): Sdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-appsflyer') as { default: Sdk }).default;
 }
 
 /**
@@ -23,8 +18,7 @@ function loadSdk(): Sdk | null {
  * callback (or the log), never the caller. Event values carry user names: only names are logged.
  */
 export function createAppsFlyer(load: () => Sdk | null): AppsFlyerLayer {
-  let sdk: Sdk | null | undefined;
-  const connected = () => (sdk === undefined ? (sdk = load()) : sdk);
+  const connected = optionalModule(load, 'AppsFlyer: the SDK');
   const failed = (what: string, onError: ((error: unknown) => void) | undefined, error: unknown) => {
     log.warn(`AppsFlyer: ${what} failed`, error instanceof Error ? error.message : '');
     onError?.(error);
@@ -32,18 +26,14 @@ export function createAppsFlyer(load: () => Sdk | null): AppsFlyerLayer {
   return {
     initSdk(options, onSuccess = () => {}, onError) {
       try {
-        const appsFlyer = connected();
-        if (appsFlyer === null) throw new Error('no SDK');
-        appsFlyer.initSdk(options, onSuccess, (error) => failed('start', onError, error));
+        connected().initSdk(options, onSuccess, (error) => failed('start', onError, error));
       } catch (error) {
         failed('start', onError, error);
       }
     },
     logEvent(eventName, values, onSuccess = () => {}, onError) {
       try {
-        const appsFlyer = connected();
-        if (appsFlyer === null) throw new Error('no SDK');
-        appsFlyer.logEvent(eventName, values, onSuccess, (error) => failed(`event ${eventName}`, onError, error));
+        connected().logEvent(eventName, values, onSuccess, (error) => failed(`event ${eventName}`, onError, error));
       } catch (error) {
         failed(`event ${eventName}`, onError, error);
       }

@@ -1,7 +1,7 @@
 import type * as FirebaseSdk from '@react-native-firebase/app';
 import * as Linking from 'expo-linking';
 
-import { log } from '../../log';
+import { optionalModule } from '../optionalModule';
 import { linkFromAddress } from './link';
 import type { FirebaseLayer } from './types';
 
@@ -10,16 +10,6 @@ export type { FirebaseApp, FirebaseLayer } from './types';
 
 type Sdk = Pick<typeof FirebaseSdk, 'getApps' | 'initializeApp'>;
 
-function loadSdk(): Sdk | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('@react-native-firebase/app') as Sdk;
-  } catch (error) {
-    log.warn('Firebase: the SDK is not available', error);
-    return null;
-  }
-}
-
 /**
  * Firebase on the device. The native default app starts from the build's Google services file,
  * so `getApps` already lists it and `initializeApp` is for a build without one. The Dynamic
@@ -27,12 +17,7 @@ function loadSdk(): Sdk | null {
  * app is read from the address the system opened it with, where the `link` parameter sits.
  */
 export function createFirebase(load: () => Sdk | null, initialUrl: () => Promise<string | null>): FirebaseLayer {
-  let sdk: Sdk | null | undefined;
-  const connected = (): Sdk => {
-    if (sdk === undefined) sdk = load();
-    if (sdk === null) throw new Error('Firebase SDK is not available');
-    return sdk;
-  };
+  const connected = optionalModule(load, 'Firebase: the SDK');
   return {
     getApps: () => connected().getApps(),
     async initializeApp(config) {
@@ -55,4 +40,8 @@ export function createFirebase(load: () => Sdk | null, initialUrl: () => Promise
   };
 }
 
-export const firebase: FirebaseLayer = createFirebase(loadSdk, () => Linking.getInitialURL());
+export const firebase: FirebaseLayer = createFirebase(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('@react-native-firebase/app') as Sdk,
+  () => Linking.getInitialURL(),
+);

@@ -1,6 +1,6 @@
 import type * as NotificationsSdk from 'expo-notifications';
 
-import { log } from '../../log';
+import { optionalModule } from '../optionalModule';
 import type { PushLayer } from './types';
 
 export { AndroidImportance } from './types';
@@ -11,24 +11,9 @@ type Sdk = Pick<
   'getPermissionsAsync' | 'requestPermissionsAsync' | 'getExpoPushTokenAsync' | 'setNotificationChannelAsync'
 >;
 
-function loadSdk(): Sdk | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-notifications') as Sdk;
-  } catch (error) {
-    log.warn('Push: the notifications module is not available', error);
-    return null;
-  }
-}
-
 /** Push on the device: the system permission, the push service's token for the project, the channel. */
 export function createPush(load: () => Sdk | null): PushLayer {
-  let sdk: Sdk | null | undefined;
-  const connected = (): Sdk => {
-    if (sdk === undefined) sdk = load();
-    if (sdk === null) throw new Error('notifications module is not available');
-    return sdk;
-  };
+  const connected = optionalModule(load, 'Push: the notifications module');
   return {
     async getPermissionsAsync() {
       const { status } = await connected().getPermissionsAsync();
@@ -53,4 +38,5 @@ export function createPush(load: () => Sdk | null): PushLayer {
   };
 }
 
-export const push: PushLayer = createPush(loadSdk);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const push: PushLayer = createPush(() => require('expo-notifications') as Sdk);

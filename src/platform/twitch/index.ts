@@ -6,6 +6,7 @@ import { request } from '../../lib/http';
 import { fromHttp, unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { log } from '../../log';
 import { isJsonObject } from '../../lib/json';
+import { buildQuery } from '../../lib/query';
 
 /** What a call comes back as: never an exception; a failure in the request layer's shape. */
 export type TwitchResult<T> = ServiceResult<T>;
@@ -74,10 +75,6 @@ export function chunks<T>(items: readonly T[], size = HELIX_MAX_NAMES): T[][] {
   return out;
 }
 
-function queryOf(pairs: [string, string | number][]): string {
-  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
-}
-
 async function getJson(url: string, path: string, headers: Record<string, string>): Promise<TwitchResult<Json>> {
   return fromHttp(await request({ method: 'GET', url, logName: path, headers }));
 }
@@ -87,7 +84,7 @@ function helixHeaders(bearer: string): Record<string, string> {
 }
 
 function helix(path: string, pairs: [string, string | number][], bearer: string): Promise<TwitchResult<Json>> {
-  const query = pairs.length > 0 ? `?${queryOf(pairs)}` : '';
+  const query = pairs.length > 0 ? `?${buildQuery(pairs)}` : '';
   return getJson(`${authConfig.twitchApiHost}${path}${query}`, path, helixHeaders(bearer));
 }
 

@@ -22,7 +22,7 @@ import {
   replyLine,
   useMessage,
 } from '../../ui';
-import { showBannedAlert } from '../../shell/bannedAlert';
+import { showBannedAlert } from '../../ui/bannedAlert';
 import { useLatest } from '../../lib/useLatest';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { readReferrer } from './firstRun';

@@ -1,4 +1,4 @@
-import { initGeo } from '../../shell/geo';
+import { initGeo } from '../../record/geo';
 import { log } from '../../log';
 import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from '../../record/deviceKeys';
 import { firebase } from '../../platform/firebase';

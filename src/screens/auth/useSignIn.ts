@@ -8,7 +8,7 @@ import { useLatest } from '../../lib/useLatest';
 import { log } from '../../log';
 import { fetchGoogleUserInfo, newAuthState, oauth } from '../../platform/oauth';
 import { twitch } from '../../platform/twitch';
-import { showBannedAlert } from '../../shell/bannedAlert';
+import { showBannedAlert } from '../../ui/bannedAlert';
 import { readReferrer } from './firstRun';
 import type { LoginTextLookup } from './loginTexts';
 import { persistLogin } from './persistLogin';

@@ -9,7 +9,7 @@ import { installTextTable } from '../../i18n';
 import { AdView } from '../../platform/ads';
 import { useSignedInRecord } from '../../record';
 import { Body, Linebreaker } from '../../ui';
-import { checkGeoCountry } from '../../shell/checkGeoValue';
+import { checkGeoCountry } from '../../record/checkGeoValue';
 import { adDividerWidth, catalogueColumn, type CatalogueItem } from './catalogueRules';
 import { rewardLogos } from './rewardLogos';
 import { rewardsTexts } from './rewardsTexts';
@@ -24,7 +24,7 @@ export function Rewards() {
 
   useEffect(() => {
     // One stored or looked up without an address counts too.
-    checkGeoCountry((country) => {
+    void checkGeoCountry().then((country) => {
       if (country !== undefined) setCountryCode(country);
     });
   }, []);

@@ -4,7 +4,8 @@
 
 import type { RequestFailure } from '../../lib/http';
 import { createStore, patchState } from '../../lib/store';
-import type { ControllerDeps, TimerHandle } from '../../ui/controllerDeps';
+import type { TimerHandle } from '../../lib/timers';
+import type { ControllerDeps } from '../../ui/controllerDeps';
 import type { getCoinPrices, fetchCryptoNetworkFees, postWithdrawal } from '../../api/withdrawals';
 import { defaultWithdrawalSettings } from '../../record/deviceFields';
 import { balanceOf, type StoredCredentials } from '../../record';

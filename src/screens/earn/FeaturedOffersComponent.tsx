@@ -8,7 +8,7 @@ import { useLifetime } from '../../lib/lifetime';
 import { device } from '../../platform/device';
 import { PageTitle } from '../../ui';
 import { CarouselCardItem } from './CarouselCardItem';
-import { checkGeoValue } from '../../shell/checkGeoValue';
+import { checkGeoValue } from '../../record/checkGeoValue';
 import { androidOffers, type FeaturedOffer } from './featuredOfferRules';
 import { OfferModalComponent } from './OfferModalComponent';
 
@@ -60,9 +60,10 @@ export function FeaturedOffersComponent({ earnPage = false }: FeaturedOffersComp
 
   useEffect(() => {
     // A block that has gone asks for nothing, and a reply after it has gone changes nothing.
-    checkGeoValue(
-      lifetime.guard((ip, countryCode) => {
-        void fetchFeaturedOffers(name, ip, countryCode).then(
+    void checkGeoValue().then(
+      lifetime.guard((geo) => {
+        if (!geo.settled) return;
+        void fetchFeaturedOffers(name, geo.ip, geo.countryCode).then(
           lifetime.guard((list) => {
             if (list === null) return;
             setOffers(list);

@@ -1,23 +1,20 @@
 import { useEffect, useState } from 'react';
 
+import { globalTimers, type Timers } from '../../lib/timers';
 import { useLatest } from '../../lib/useLatest';
 import { countdownAt, type CountdownTarget } from './countdown';
 
 export const TICK_MS = 1000;
 
-type TimerHandle = ReturnType<typeof setInterval>;
-
 /** The clock and the repeating timer, handed in by tests. */
-export interface CountdownClock {
+export interface CountdownClock extends Pick<Timers, 'setInterval' | 'clearInterval'> {
   now(): number;
-  setInterval(run: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
 }
 
 export const systemClock: CountdownClock = {
   now: () => Date.now(),
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle),
+  setInterval: globalTimers.setInterval,
+  clearInterval: globalTimers.clearInterval,
 };
 
 export interface CountdownOptions {

@@ -1,6 +1,6 @@
 import { balanceOf } from '../../record/balance';
 import type { DeviceKey } from '../../record/deviceKeys';
-import type { TimerHandle, Timers } from '../../ui/controllerDeps';
+import type { TimerHandle, Timers } from '../../lib/timers';
 import type { StreamDeps } from './streamDeps';
 import { patchState, type Store } from '../../lib/store';
 import type { StreamState } from './streamState';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch } from '../../../testing/fetch';
-import { GEO_KEY } from '../../../shell/geo';
+import { GEO_KEY } from '../../../record/geo';
 import { resetDeviceStore } from '../../../testing/fixtures';
 import { firebase } from '../../../platform/firebase';
 import { FIRST_TIME_KEY, REFERRER_KEY, firstTimeUser, getDynamicLink } from '../firstRun';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { heldFetch, installFakeFetch, type FakeReply } from '../../../testing/fetch';
 import { storedRecord } from '../../../testing/fixtures';
-import { GEO_KEY } from '../../../shell/geo';
+import { GEO_KEY } from '../../../record/geo';
 import { lookupIpCountry } from '../../../platform/geo';
 import { device } from '../../../platform/device';
 import { FeaturedOffersComponent } from '../FeaturedOffersComponent';

@@ -1,20 +1,15 @@
 import Fontisto from '@expo/vector-icons/Fontisto';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
+import { CoinPicture } from '../../../ui/balanceIcons';
 import type { SocialTaskKey } from './bonusRules';
 import type { BonusLookup } from './bonusTexts';
 import type { VideoCardButton, VideoPlatform } from './videoRules';
 
-const coinImage = require('../../../../assets/img/coins.png') as number;
-
 const DIMMED = `${Colors.secondary}90`;
-
-export function Coin({ size = 18 }: { size?: number }) {
-  return <Image source={coinImage} accessibilityIgnoresInvertColors style={{ width: size, height: size }} />;
-}
 
 /**
  * The pictures of the tasks and platforms, drawn as glyphs. `color` replaces a platform's own
@@ -107,7 +102,7 @@ function Label({
         {text}
         {amount}
       </ButtonText>
-      <Coin size={coin} />
+      <CoinPicture size={coin} />
     </View>
   );
 }

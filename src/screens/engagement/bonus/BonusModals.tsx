@@ -2,7 +2,8 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, ModalBody, ModalBodyText, ModalContainer, ModalHeader, ModalShell } from '../../../ui';
 import { RewardCardModal, type RewardCardLook } from '../../../ui/RewardCardModal';
-import { Coin, SocialLogo, TaskPicture } from './BonusCards';
+import { CoinPicture } from '../../../ui/balanceIcons';
+import { SocialLogo, TaskPicture } from './BonusCards';
 import { congratulationsKey, type TaskKey } from './bonusRules';
 import type { BonusLookup } from './bonusTexts';
 
@@ -39,7 +40,7 @@ function RewardLine({ before, after }: { before: string; after: string }) {
   return (
     <View style={styles.rewardLine}>
       <ModalBodyText socialModal style={styles.centredText}>
-        {before} <Coin size={16} /> {after}
+        {before} <CoinPicture size={16} /> {after}
       </ModalBodyText>
     </View>
   );
@@ -99,7 +100,7 @@ export function BonusCongratulationsModal({ t, task, onClose }: BonusCongratulat
     <RewardCardModal
       shade
       title={t('Congratulations')}
-      picture={<Coin size={64} />}
+      picture={<CoinPicture size={64} />}
       message={key ? t(key, { selectedSocial: task }) : null}
       closeText={t('CloseUpperCase')}
       onClose={onClose}

@@ -4,7 +4,8 @@
 
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
 import { createStore, patchState } from '../../../lib/store';
-import type { ControllerDeps, RecordAccess, TimerHandle } from '../../../ui/controllerDeps';
+import type { TimerHandle } from '../../../lib/timers';
+import type { ControllerDeps, RecordAccess } from '../../../ui/controllerDeps';
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';

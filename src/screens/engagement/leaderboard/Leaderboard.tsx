@@ -6,7 +6,7 @@ import { installTextTable } from '../../../i18n';
 import { device } from '../../../platform/device';
 import { textOf, useSignedInRecord } from '../../../record';
 import { Colors, KeyboardAvoidingWrapper, PageTitle } from '../../../ui';
-import { Coin } from '../bonus/BonusCards';
+import { CoinPicture } from '../../../ui/balanceIcons';
 import {
   boardEntries,
   entryName,
@@ -47,7 +47,7 @@ function Podium({ card, figure, t }: { card: PodiumCard; figure: LeaderboardVari
       </Text>
       <View style={styles.prize}>
         <View style={styles.coin}>
-          <Coin size={20} />
+          <CoinPicture size={20} />
         </View>
         <Text style={styles.prizeText}>{textOf(entry.reward)}</Text>
       </View>

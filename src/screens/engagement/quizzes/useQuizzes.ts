@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useSignedInRecord } from '../../../record';
-import { checkGeoCountry } from '../../../shell/checkGeoValue';
+import { checkGeoCountry } from '../../../record/checkGeoValue';
 import {
   checkTier,
   isOpen,
@@ -88,7 +88,7 @@ export function useQuizzes(): QuizzesState {
       readyTimer = setTimeout(() => setReady(true), READY_DELAY_MS);
     };
     // A country that cannot be settled still shows the list, at the lowest tier.
-    checkGeoCountry(tier);
+    void checkGeoCountry().then(tier);
 
     return () => {
       clearInterval(timer);

@@ -1,7 +1,7 @@
 import { log } from '../log';
 import { lookupIpCountry, type IpCountryPlace, type IpCountryReply } from '../platform/geo';
-import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from '../record/deviceKeys';
-import type { GeoInfo } from '../record/types';
+import { deviceKeyHeld, readDeviceKey, writeDeviceKey } from './deviceKeys';
+import type { GeoInfo } from './types';
 
 export const GEO_KEY = 'geoInfo';
 

@@ -3,17 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GEO_KEY } from '../geo';
 import { lookupIpCountry } from '../../platform/geo';
 import { flushPending } from '../../testing/flush';
-import { checkGeoValue } from '../checkGeoValue';
+import { checkGeoCountry, checkGeoValue } from '../checkGeoValue';
 
 jest.mock('../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const lookup = lookupIpCountry as jest.Mock;
 
-async function settle(): Promise<jest.Mock> {
-  const onGeo = jest.fn();
-  checkGeoValue(onGeo);
+/** The outcome, once the store has been written too. */
+async function settle() {
+  const outcome = await checkGeoValue();
   await flushPending();
-  return onGeo;
+  return outcome;
 }
+
+const place = (ip: string, countryCode: string) => ({ settled: true, ip, countryCode });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -25,12 +27,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('checkGeoValue', () => {
   it('a stored record answers without a lookup', async () => {
     await AsyncStorage.setItem(GEO_KEY, JSON.stringify({ IPv4: '198.51.100.1', country_code: 'PT', init: false }));
-    expect((await settle()).mock.calls).toEqual([['198.51.100.1', 'PT']]);
+    expect(await settle()).toEqual(place('198.51.100.1', 'PT'));
     expect(lookup).not.toHaveBeenCalled();
   });
 
   it('without one, the lookup answers and is stored whole, marked init', async () => {
-    expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(await settle()).toEqual(place('203.0.113.7', 'US'));
     expect(JSON.parse((await AsyncStorage.getItem(GEO_KEY))!)).toEqual({
       IPv4: '203.0.113.7',
       country_code: 'US',
@@ -43,7 +45,7 @@ describe('checkGeoValue', () => {
     'a stored value that cannot be read (%s) counts as none: one lookup, stored',
     async (stored) => {
       await AsyncStorage.setItem(GEO_KEY, stored);
-      expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+      expect(await settle()).toEqual(place('203.0.113.7', 'US'));
       expect(JSON.parse((await AsyncStorage.getItem(GEO_KEY))!)).toMatchObject({
         IPv4: '203.0.113.7',
         country_code: 'US',
@@ -60,29 +62,21 @@ describe('checkGeoValue', () => {
       () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
     ],
     ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'US' } })],
-  ])('%s: onGeo is not called and nothing is stored', async (_why, stored, arrange) => {
+  ])('%s: no place, and nothing is stored', async (_why, stored, arrange) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
     arrange();
-    expect(await settle()).not.toHaveBeenCalled();
+    expect(await settle()).toMatchObject({ settled: false });
     expect(await AsyncStorage.getItem(GEO_KEY)).toBe(stored);
   });
 
   it('a failed write still hands over the place, and is logged', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    expect((await settle()).mock.calls).toEqual([['203.0.113.7', 'US']]);
+    expect(await settle()).toEqual(place('203.0.113.7', 'US'));
     expect(console.warn).toHaveBeenCalledWith('Could not store the country', expect.any(Error));
   });
 });
 
 describe('checkGeoValue when the place cannot be settled', () => {
-  async function unsettled(): Promise<{ onGeo: jest.Mock; onUnsettled: jest.Mock }> {
-    const onGeo = jest.fn();
-    const onUnsettled = jest.fn();
-    checkGeoValue(onGeo, onUnsettled);
-    await flushPending();
-    return { onGeo, onUnsettled };
-  }
-
   it.each<[string, string | null, () => void, string | undefined]>([
     ['a stored record without a country', JSON.stringify({ IPv4: '198.51.100.1' }), () => {}, undefined],
     ['a stored record with a country but no address', JSON.stringify({ country_code: 'GB' }), () => {}, 'GB'],
@@ -99,17 +93,21 @@ describe('checkGeoValue when the place cannot be settled', () => {
       () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')),
       undefined,
     ],
-  ])('%s: onUnsettled gets %p, once, and onGeo nothing', async (_why, stored, arrange, code) => {
+    ['a lookup that throws', null, () => lookup.mockRejectedValue(new Error('bug')), undefined],
+  ])('%s: unsettled with the country code %p, never a rejection', async (_why, stored, arrange, code) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
     arrange();
-    const { onGeo, onUnsettled } = await unsettled();
-    expect(onGeo).not.toHaveBeenCalled();
-    expect(onUnsettled.mock.calls).toEqual([[code]]);
+    await expect(checkGeoValue()).resolves.toEqual({ settled: false, countryCode: code });
   });
+});
 
-  it('a settled place calls onGeo only', async () => {
-    const { onGeo, onUnsettled } = await unsettled();
-    expect(onGeo.mock.calls).toEqual([['203.0.113.7', 'US']]);
-    expect(onUnsettled).not.toHaveBeenCalled();
+describe('checkGeoCountry', () => {
+  it.each<[string, string | null, string | undefined]>([
+    ['a settled place', JSON.stringify({ IPv4: '198.51.100.1', country_code: 'PT' }), 'PT'],
+    ['a country without an address', JSON.stringify({ country_code: 'GB' }), 'GB'],
+    ['no country', JSON.stringify({ IPv4: '198.51.100.1' }), undefined],
+  ])('%s: %p', async (_why, stored, code) => {
+    if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
+    await expect(checkGeoCountry()).resolves.toBe(code);
   });
 });
