@@ -11,7 +11,8 @@ import { publishRecordForTests, RECORD_KEY, subscribeRecord } from '../src/recor
 import type { AdsLayer } from '../src/platform/ads';
 import { CAPTCHA_KEY } from '../src/screens/streams/earningController';
 import type { StreamDeps } from '../src/screens/streams/streamDeps';
-import { globalTimers, recordAccessFor } from '../src/ui/controllerDeps';
+import { recordAccessFor } from '../src/record/access';
+import { globalTimers } from '../src/ui/controllerDeps';
 import { createStreamSession } from '../src/screens/streams/streamSession';
 import { largeRecord } from './fixtures';
 import { measure, report } from './measure';

@@ -1,6 +1,7 @@
 import type { StoredCredentials } from '../record/types';
 import type { RecordChange } from '../record/store';
-import { globalTimers, type ControllerDeps, type RecordAccess } from '../ui/controllerDeps';
+import type { RecordAccess } from '../record/access';
+import { globalTimers, type ControllerDeps } from '../ui/controllerDeps';
 import type { ToastKind } from '../ui/toast';
 
 /**
@@ -19,6 +20,8 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     return stored;
   };
   const refresh = jest.fn(async () => true);
+  // A reply that leaves the totals in doubt: the store would send one refresh.
+  const leftOut = jest.fn();
   // A change without an answer waits for the next refresh that lands.
   let unanswered = false;
   const access: RecordAccess = {
@@ -27,6 +30,7 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     send: async (request) => ({
       reply: await request(),
       confirm: update,
+      leaveOut: leftOut,
       unanswered: () => {
         unanswered = true;
       },
@@ -42,6 +46,7 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     access,
     control,
     refresh,
+    leftOut,
     get: () => stored,
     set: (record: StoredCredentials | null) => {
       stored = record;

@@ -194,8 +194,11 @@ describe('a confirmed change and a refresh that cross', () => {
     setRecordRefresher(async () => {
       followUps();
       const refresh = refreshOnItsWay(document);
-      if (followUps.mock.calls.length === 1) refresh.fail();
-      else await refresh.land();
+      if (followUps.mock.calls.length === 1) {
+        refresh.fail();
+        return false;
+      }
+      return (await refresh.land()) !== null;
     });
     const refresh = refreshOnItsWay(document);
     refresh.read();
@@ -261,98 +264,115 @@ describe('any interleaving of changes and refreshes', () => {
     { minLength: 1, maxLength: 8 },
   );
 
-  it('ends with the backend record on the device, and never shows a reward twice', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        plan,
-        fc.array(fc.nat(), { minLength: 1, maxLength: 64 }),
-        fc.boolean(),
-        async (starts, picks, failures) => {
-          resetRecordStoreForTests();
-          await resetDeviceStore();
-          await start({ points: 1000, tickets: 50 });
-          const ops: Op[] = [];
-          const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
-          // The store's follow-ups join the other requests, answered in the same random order.
-          setRecordRefresher(async () => {
-            ops.push(newRefresh());
-          });
-          const stop = watchNothingShownTwice();
-          const waiting = [...starts];
-          let turn = 0;
-          let failed = false;
-          let twice: string[] = [];
-          try {
-            for (;;) {
-              const moves: (() => Promise<void>)[] = [];
-              const next = waiting[0];
-              if (next !== undefined) {
+  const interleaving = () =>
+    fc.asyncProperty(
+      plan,
+      fc.array(fc.nat(), { minLength: 1, maxLength: 64 }),
+      fc.boolean(),
+      async (starts, picks, failures) => {
+        resetRecordStoreForTests();
+        await resetDeviceStore();
+        await start({ points: 1000, tickets: 50 });
+        const ops: Op[] = [];
+        const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
+        // The store's follow-ups join the other requests, answered in the same random order.
+        setRecordRefresher(async () => {
+          ops.push(newRefresh());
+          return false;
+        });
+        const stop = watchNothingShownTwice();
+        const waiting = [...starts];
+        let turn = 0;
+        let failed = false;
+        let twice: string[] = [];
+        try {
+          for (;;) {
+            const moves: (() => Promise<void>)[] = [];
+            const next = waiting[0];
+            if (next !== undefined) {
+              moves.push(async () => {
+                waiting.shift();
+                if (next.kind === 'refresh') ops.push(newRefresh());
+                else {
+                  const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
+                  ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
+                }
+              });
+            }
+            for (const op of ops) {
+              if (op.kind === 'change' && op.stage === 'sent') {
+                // A confirmed change takes effect on the backend before its answer.
+                if (op.confirmed && op.effect === 'pending') {
+                  moves.push(async () => {
+                    op.run.takeEffect();
+                    op.effect = 'done';
+                  });
+                } else {
+                  moves.push(async () => {
+                    op.stage = 'done';
+                    await op.run.answer(op.confirmed);
+                  });
+                }
+              }
+              if (op.kind === 'refresh' && op.stage === 'sent') {
                 moves.push(async () => {
-                  waiting.shift();
-                  if (next.kind === 'refresh') ops.push(newRefresh());
-                  else {
-                    const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
-                    ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
-                  }
+                  op.run.read();
+                  op.stage = 'read';
                 });
               }
-              for (const op of ops) {
-                if (op.kind === 'change' && op.stage === 'sent') {
-                  // A confirmed change takes effect on the backend before its answer.
-                  if (op.confirmed && op.effect === 'pending') {
-                    moves.push(async () => {
-                      op.run.takeEffect();
-                      op.effect = 'done';
-                    });
-                  } else {
-                    moves.push(async () => {
-                      op.stage = 'done';
-                      await op.run.answer(op.confirmed);
-                    });
-                  }
-                }
-                if (op.kind === 'refresh' && op.stage === 'sent') {
-                  moves.push(async () => {
-                    op.run.read();
-                    op.stage = 'read';
-                  });
-                }
-                // Any refresh, a follow-up too, may get no reply.
-                if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
-                  moves.push(async () => {
-                    op.stage = 'done';
-                    failed = true;
-                    op.run.fail();
-                  });
-                }
-                if (op.kind === 'refresh' && op.stage === 'read') {
-                  moves.push(async () => {
-                    op.stage = 'done';
-                    await op.run.land();
-                  });
-                }
+              // Any refresh, a follow-up too, may get no reply.
+              if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
+                moves.push(async () => {
+                  op.stage = 'done';
+                  failed = true;
+                  op.run.fail();
+                });
               }
-              if (moves.length === 0) break;
-              await moves[picks[turn % picks.length] % moves.length]();
-              turn += 1;
-              await landed();
+              if (op.kind === 'refresh' && op.stage === 'read') {
+                moves.push(async () => {
+                  op.stage = 'done';
+                  await op.run.land();
+                });
+              }
             }
-            // After a refresh that got no reply, the next one that lands brings the backend's record.
-            if (failed) {
-              await refreshOnItsWay(document).land();
-              await landed();
-            }
-          } finally {
-            twice = stop();
+            if (moves.length === 0) break;
+            await moves[picks[turn % picks.length] % moves.length]();
+            turn += 1;
+            await landed();
           }
-          expect(twice).toEqual([]);
-          expect(balancesOf(await storedJson())).toEqual(backend);
-          expect(balancesOf(shown())).toEqual(backend);
-        },
-      ),
-      { numRuns: 150 },
+          // After a refresh that got no reply, the next one that lands brings the backend's record.
+          if (failed) {
+            await refreshOnItsWay(document).land();
+            await landed();
+          }
+        } finally {
+          twice = stop();
+        }
+        expect(twice).toEqual([]);
+        expect(balancesOf(await storedJson())).toEqual(backend);
+        expect(balancesOf(shown())).toEqual(backend);
+      },
     );
+
+  it('ends with the backend record on the device, and never shows a reward twice', async () => {
+    await fc.assert(interleaving(), { numRuns: 150 });
     // 150 runs of up to thirty turns, each waiting one timer turn: about 2 s alone, many times
     // that beside the other suites on a busy machine.
   }, 120_000);
+
+  // Orders the runs above found once in many: each replays on every run.
+  it.each([
+    [
+      'an older refresh landing after a newer one (points)',
+      -1972441543,
+      '75:3:5:11:13:14:14:11:37:13:25:29:30:21:21:36:28:28:28:28:30:28:32:34:52',
+    ],
+    [
+      'an older refresh landing after a newer one (tickets)',
+      -1903117492,
+      '75:3:3:5:9:11:14:15:20:21:18:18:18:24:18:21:18:18:18:18:20:31:31:24:26:27:24:24:32:24:18:72:67:73:67:67:88:85:95:40:37:37:33:33:58:35:40:51:59:54:52:53:53:52:52:52:56:52:52:54:52:65:60:57',
+    ],
+  ])('found: %s', async (_name, seed, path) => {
+    await fc.assert(interleaving(), { seed, path, endOnFailure: true });
+  });
 });

@@ -4,7 +4,8 @@ import { streamConfig } from '../../config/streams';
 import { log } from '../../log';
 import { maxAds, type AdsLayer } from '../../platform/ads';
 import { device } from '../../platform/device';
-import { globalTimers, type ControllerDeps, type RecordAccess } from '../../ui/controllerDeps';
+import type { RecordAccess } from '../../record/access';
+import { globalTimers, type ControllerDeps } from '../../ui/controllerDeps';
 import { showToast } from '../../ui/toast';
 
 // Everything the Stream screen's controllers reach outside themselves, so tests and the

@@ -4,7 +4,8 @@
 
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
 import { createStore, patchState } from '../../../lib/store';
-import type { ControllerDeps, RecordAccess, TimerHandle } from '../../../ui/controllerDeps';
+import type { RecordAccess } from '../../../record/access';
+import type { ControllerDeps, TimerHandle } from '../../../ui/controllerDeps';
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';

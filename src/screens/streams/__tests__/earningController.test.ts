@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { updateStoredCredentials } from '../../../record/store';
+import { recordAccessFor } from '../../../record/access';
 import { refreshAtOnceFrom, refreshOnItsWay } from '../../../testing/crossing';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
@@ -105,7 +105,7 @@ describe('the earning minute', () => {
   it('Watch Time 0 (Boost Points left): the firing reports nothing and counts nothing, the loop goes on', async () => {
     const h = await createHarness({ record: { watchTime: 5, boostPoints: 3 }, lastSeenAd: 2 });
     await h.session.focus();
-    await updateStoredCredentials('alice', (record) => ({ ...record, watchTime: 0 }));
+    await recordAccessFor('alice').update((record) => ({ ...record, watchTime: 0 }));
     await minutes(3);
     expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
     expect(await storedCaptcha()).toEqual(passed(0));

@@ -11,7 +11,7 @@ import { showRecord, watchPublished } from '../../../testing/record';
 import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';
 import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
 import { fakeControllerDeps } from '../../../testing/controllerDeps';
-import { recordAccessFor, type RecordAccess } from '../../../ui/controllerDeps';
+import { recordAccessFor, type RecordAccess } from '../../../record/access';
 import type { StreamBackend, StreamDeps } from '../streamDeps';
 import { createStreamSession } from '../streamSession';
 
