@@ -4,14 +4,20 @@ import { changeOnItsWay, refreshAtOnceFrom, refreshOnItsWay } from '../../testin
 import { resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../testing/fixtures';
 import { flushPending } from '../../testing/flush';
 import { showRecord } from '../../testing/record';
+import type { RequestFailure } from '../../lib/http';
 import {
+  awaitsRefresh,
   clearLogin,
   getRecordSnapshot,
   recordQueueIdle,
+  refreshRecordNow,
   resetRecordStoreForTests,
+  saveSignedInRecord,
+  sendChange,
   setRecordRefresher,
   subscribeRecord,
   updateStoredCredentials,
+  type ChangeReply,
 } from '../store';
 import type { StoredCredentials } from '../types';
 
@@ -233,6 +239,93 @@ describe('a confirmed change and a refresh that cross', () => {
     await landed();
     expect(followUps).not.toHaveBeenCalled();
     expect(await storedJson()).toBeNull();
+  });
+});
+
+const lost = (error: RequestFailure): ChangeReply => ({ outcome: 'failed', error });
+
+describe('a change whose answer is lost', () => {
+  it.each<[string, number, ChangeReply]>([
+    ['past the time limit', 1, lost({ reason: 'network', message: 'no reply within 15000 ms' })],
+    ['a dropped connection', 1, lost({ reason: 'network', message: 'Network request failed' })],
+    [
+      'a success status with a body that cannot be read',
+      1,
+      lost({ reason: 'parse', httpStatus: 200, message: 'not JSON' }),
+    ],
+    // An answer: the backend says it did not make the change.
+    ['an error status', 0, lost({ reason: 'status', httpStatus: 403, message: 'HTTP 403' })],
+    ['a refusal', 0, { outcome: 'refused' }],
+  ])('%s: %i refresh follows once nothing is on its way', async (_what, refreshes, reply) => {
+    await start();
+    backend.points += 40; // the backend made it, or did something the device never heard of
+    const followUps = refreshAtOnceFrom(document);
+    const holding = claim(1);
+    await sendChange('alice', async () => reply);
+    await landed();
+    expect(followUps).not.toHaveBeenCalled();
+    await holding.answer(false);
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(refreshes);
+    expect(balancesOf(shown()).points).toBe(refreshes === 1 ? 25040 : 25000);
+  });
+
+  it('a reply that leaves the totals in doubt asks for one refresh too', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const { leaveOut } = await sendChange('alice', async (): Promise<ChangeReply> => ({ outcome: 'refused' }));
+    leaveOut();
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two refreshes that land out of order', () => {
+  it('the older one is dropped, and no refresh follows', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const older = refreshOnItsWay(document);
+    older.read();
+    backend.points += 7; // an offer-wall credit
+    const newer = refreshOnItsWay(document);
+    await newer.land();
+    await older.land();
+    await landed();
+    expect(balancesOf(await storedJson()).points).toBe(25007);
+    expect(balancesOf(shown()).points).toBe(25007);
+    expect(followUps).not.toHaveBeenCalled();
+  });
+
+  it('a slow refresh landing after a lost withdrawal was checked brings no spent points back', async () => {
+    await start({ points: 12000, tickets: 50 });
+    refreshAtOnceFrom(document);
+    const slow = refreshOnItsWay(document);
+    slow.read();
+    const withdrawal = await sendChange('alice', async () => {
+      backend.points -= 5000;
+      return lost({ reason: 'network', message: 'no reply within 15000 ms' });
+    });
+    withdrawal.unanswered();
+    expect(await refreshRecordNow()).toBe(true);
+    expect([balancesOf(shown()).points, awaitsRefresh('alice')]).toEqual([7000, false]);
+    await slow.land();
+    await landed();
+    // WITHDRAW reads these: the balance the backend holds, and no second withdrawal goes out.
+    expect(balancesOf(await storedJson()).points).toBe(7000);
+    expect(balancesOf(shown()).points).toBe(7000);
+  });
+
+  it('a refresh sent before a sign-in is dropped once the sign-in has landed', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const before = refreshOnItsWay(document);
+    before.read();
+    backend.points = 30000;
+    await saveSignedInRecord(storedRecord({ points: 30000, raffle: { tickets: 30 } }));
+    await before.land();
+    await landed();
+    expect(balancesOf(shown()).points).toBe(30000);
+    expect(followUps).not.toHaveBeenCalled();
   });
 });
 

@@ -260,4 +260,12 @@ describe('a refresh asked for now', () => {
     await beginRefresh().replace('alice', (current) => ({ ...current, points: 3 }));
     expect(awaitsRefresh('alice')).toBe(false);
   });
+
+  it("a sign-in's record clears the mark of a lost answer, as a refresh's does", async () => {
+    await storeRaw(storedRecord({ points: 1 }));
+    const sent = await sendChange('alice', async () => lostReply);
+    sent.unanswered();
+    await saveSignedInRecord(storedRecord({ points: 2 }));
+    expect(awaitsRefresh('alice')).toBe(false);
+  });
 });
