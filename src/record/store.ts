@@ -60,8 +60,8 @@ function serially<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-// Which changes and refreshes are on their way and what has landed: asked and told inside the
-// queue, in the order of the writes. See ledger.ts for the rules.
+// Which changes and refreshes are on their way and what has landed (see ledger.ts for the rules):
+// told of every request as it goes out and is answered, asked inside the queue, where the writes are.
 let ledger: Ledger = createLedger();
 let refresher: (() => Promise<boolean>) | null = null;
 // The follow-up on its way, so that a refresh asked for meanwhile waits for it instead of sending
