@@ -193,6 +193,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // One door to the record for every screen: the record access (src/record/access.ts). The
+    // store's own calls, which the ledger of changes and refreshes counts on, stay with the record
+    // store, the refresh in the shell and the test support.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/record/**', 'src/shell/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...(() => {
+          const source = String.raw`/(^|\/)record(\/(store|index))?$/`;
+          const names = '/^(sendChange|beginRefresh|updateStoredCredentials)$/';
+          const message =
+            'Reach the record through recordAccessFor (src/record/access.ts); sendChange, beginRefresh and updateStoredCredentials belong to the record store, the shell and the test support.';
+          return [
+            `ImportDeclaration[source.value=${source}] > ImportSpecifier[imported.name=${names}]`,
+            `ExportNamedDeclaration[source.value=${source}] > ExportSpecifier[local.name=${names}]`,
+            `ImportDeclaration[source.value=${source}] > ImportNamespaceSpecifier`,
+            `ExportAllDeclaration[source.value=${source}]`,
+          ].map((selector) => ({ selector, message }));
+        })(),
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,10 +1,12 @@
 /**
- * updateStoredCredentials against a bare JSON.parse + JSON.stringify of the same text, for stored
- * records of about 10 KB, 100 KB and 1 MB. Prints the ratio; the goal is at most 1.5x at 1 MB.
+ * The record write every screen makes (the record access's `update`, on updateStoredCredentials)
+ * against a bare JSON.parse + JSON.stringify of the same text, for stored records of about 10 KB,
+ * 100 KB and 1 MB. Prints the ratio; the goal is at most 1.5x at 1 MB.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RECORD_KEY, updateStoredCredentials } from '../src/record/store';
+import { recordAccessFor } from '../src/record/access';
+import { RECORD_KEY } from '../src/record/store';
 import { largeRecord } from './fixtures';
 import { measure, report } from './measure';
 
@@ -30,7 +32,7 @@ test('updateStoredCredentials against a bare parse and write', async () => {
       await AsyncStorage.setItem(RECORD_KEY, JSON.stringify(record));
     });
     const update = await measure(iterations, () =>
-      updateStoredCredentials('alice', (record) => {
+      recordAccessFor('alice').update((record) => {
         record.points = (record.points ?? 0) + 1;
       }),
     );

@@ -12,7 +12,7 @@ import type { AdsLayer } from '../src/platform/ads';
 import { CAPTCHA_KEY } from '../src/screens/streams/earningController';
 import type { StreamDeps } from '../src/screens/streams/streamDeps';
 import { globalTimers } from '../src/lib/timers';
-import { recordAccessFor } from '../src/ui/controllerDeps';
+import { recordAccessFor } from '../src/record/access';
 import { createStreamSession } from '../src/screens/streams/streamSession';
 import { largeRecord } from './fixtures';
 import { measure, report } from './measure';

@@ -125,13 +125,15 @@ test.describe('the withdrawal form', () => {
     expect(stored.withdrawals!.some((withdrawal) => withdrawal.withdrawalEmail === 'alice@example.com')).toBe(false);
   });
 
-  test('a withdrawal that fails on the network shows the error and keeps the balance', async ({ page, request }) => {
+  // An error status the backend answers itself with says the withdrawal was not made; a 5xx (a
+  // gateway in front of it) says nothing, and takes the road of a lost answer below.
+  test('a withdrawal refused with an error status shows the error and keeps the balance', async ({ page, request }) => {
     await signIn(page, request, 6000);
     await openReward(page, 'paypal');
     await saveAddress(page, 'alice@example.com', 'Your paypal withdrawal address has been saved.');
     await field(page, 'Withdrawal Amount').fill('5000');
     await button(page, 'WITHDRAW').click();
-    await request.post('/_test/fail', { data: { path: '/api/withdraws/v2', status: 500 } });
+    await request.post('/_test/fail', { data: { path: '/api/withdraws/v2', status: 400 } });
     await button(page, 'WITHDRAW').last().click();
     await button(page, 'Yes').click();
     await expect(shown(page, 'An error occurred. Check your network and try again.')).toBeVisible();
@@ -170,6 +172,26 @@ test.describe('the withdrawal form', () => {
 
     await page.goto('/WithdrawalHistory');
     await expect(shown(page, 'PayPal Cash')).toBeVisible();
+  });
+
+  test('a 503 from a gateway: the record is checked before WITHDRAW may send again', async ({ page, request }) => {
+    await signIn(page, request, 6000);
+    await openReward(page, 'paypal');
+    await saveAddress(page, 'alice@example.com', 'Your paypal withdrawal address has been saved.');
+    await field(page, 'Withdrawal Amount').fill('5000');
+    await button(page, 'WITHDRAW').click();
+    await request.post('/_test/fail', { data: { path: '/api/withdraws/v2', status: 503 } });
+    await button(page, 'WITHDRAW').last().click();
+    await button(page, 'Yes').click();
+
+    await expect(
+      shown(page, 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.'),
+    ).toBeVisible();
+    await expect(shown(page, 'An error occurred. Check your network and try again.')).toHaveCount(0);
+    // This gateway had not passed it on: the balance is whole, and the next press asks again.
+    await expect(headerValue(page, 'points')).toHaveText('6000');
+    await button(page, 'WITHDRAW').last().click();
+    await expect(page.getByRole('alert')).toContainText('Are you sure You want to withdraw this reward?');
   });
 
   test('Bitcoin below the network fee is refused', async ({ page, request }) => {

@@ -3,8 +3,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   ALICE_NAME,
   backendUser,
+  countReads,
   headerValue,
   holdReply,
+  isUserRead,
   patchUser,
   readStoredRecord,
   resetBackend,
@@ -94,17 +96,6 @@ test.describe('the Challenges screen', () => {
 
 test.describe('a streak claim and a refresh that cross', () => {
   const streak = { dailyStreak: { isAvailable: true, earnedToday: 1200, currentStreak: 2 } };
-  const isUserRead = (url: URL) =>
-    /^\/api\/users\/[^/]+$/.test(url.pathname) && url.pathname !== '/api/users/challenges';
-
-  /** Counts the record reads the app sends from now on. */
-  function countReads(page: Page): () => number {
-    let reads = 0;
-    page.on('request', (sent) => {
-      if (sent.method() === 'GET' && isUserRead(new URL(sent.url()))) reads += 1;
-    });
-    return () => reads;
-  }
 
   async function expectBalances(page: Page, expected: { points?: number; watchTime?: number; boostPoints?: number }) {
     await expect(headerValue(page, 'points')).toHaveText(String(expected.points));

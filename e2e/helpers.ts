@@ -123,13 +123,17 @@ export async function returnToForeground(page: Page): Promise<void> {
 
 /**
  * Holds the answer to the first request matching `url`: the backend gets the request at once,
- * the page gets its answer only at `release()`. `fetched` resolves once the backend has answered.
+ * the page gets its answer only at `release()`. `fetched` resolves once the backend has answered,
+ * `delivered` once the page has the answer (or has given up on it, past its time limit). Held in
+ * the page, so a second identical request goes out and can overtake it.
  */
 export async function holdReply(page: Page, url: Parameters<Page['route']>[0]) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   let answered = () => {};
   const fetched = new Promise<void>((resolve) => (answered = resolve));
+  let handedOver = () => {};
+  const delivered = new Promise<void>((resolve) => (handedOver = resolve));
   let first = true;
   await page.route(url, async (route) => {
     if (!first) return route.fallback();
@@ -137,7 +141,22 @@ export async function holdReply(page: Page, url: Parameters<Page['route']>[0]) {
     const response = await route.fetch();
     answered();
     await released;
-    await route.fulfill({ response });
+    // A request the page has aborted takes no answer.
+    await route.fulfill({ response }).catch(() => {});
+    handedOver();
   });
-  return { fetched, release };
+  return { fetched, release, delivered };
+}
+
+/** A read of the user's record (the refresh), by e-mail or by Twitch id. */
+export const isUserRead = (url: URL) =>
+  /^\/api\/users\/[^/]+$/.test(url.pathname) && url.pathname !== '/api/users/challenges';
+
+/** Counts the record reads the app sends from now on. */
+export function countReads(page: Page): () => number {
+  let reads = 0;
+  page.on('request', (sent) => {
+    if (sent.method() === 'GET' && isUserRead(new URL(sent.url()))) reads += 1;
+  });
+  return () => reads;
 }

@@ -8,8 +8,11 @@ import {
   RECORD_KEY,
   TWITCHBOB_BEARER,
   TWITCHBOB_NAME,
+  countReads,
   failNext,
   headerValue,
+  holdReply,
+  isUserRead,
   patchUser,
   readStoredRecord,
   resetBackend,
@@ -104,6 +107,30 @@ test.describe('start-up with a stored record', () => {
 
     await expectBalance(page, '2750', '($2.75)');
     await expect.poll(async () => (await readStoredRecord(page))?.points).toBe(2750);
+  });
+
+  test('two returns whose refreshes land out of order: the older record is dropped', async ({ page, request }) => {
+    await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
+    await page.goto('/');
+    await expectBalance(page, '1500', '($1.50)');
+    const reads = countReads(page);
+
+    // The first return's refresh is read now; its answer comes last.
+    const older = await holdReply(page, isUserRead);
+    await returnToForeground(page);
+    await older.fetched;
+    await patchUser(request, ALICE_NAME, { points: 1600 }); // an offer-wall credit
+    await returnToForeground(page);
+    await expectBalance(page, '1600', '($1.60)');
+
+    older.release();
+    await older.delivered;
+    // Time for the older record to be written, were it taken.
+    await page.waitForTimeout(500);
+    await expectBalance(page, '1600', '($1.60)');
+    expect((await readStoredRecord(page))?.points).toBe(1600);
+    // The newer record holds all the older one would bring: no refresh follows.
+    expect(reads()).toBe(2);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   RECORD_KEY,
   backendUser,
   headerValue,
+  holdReply,
   patchUser,
   resetBackend,
   returnToForeground,
@@ -96,6 +97,27 @@ test.describe('earning while watching', () => {
     await page.clock.runFor(MINUTE);
     await expectBalances(page, 1502, 29, 4);
     expect(await backendUser(request, ALICE_NAME)).toMatchObject({ points: 9002, watchTime: 29 });
+  });
+
+  test('a minute whose answer comes after the time limit: one refresh brings the backend totals, earning goes on', async ({
+    page,
+    request,
+  }) => {
+    await openStream(page, request);
+    await expectBalances(page, 1500, 30, 5);
+    // The stand-in counts the minute; the page gets its answer only after it has given up.
+    const minute = await holdReply(page, (url) => url.pathname === '/api/users/earn/streams');
+    await page.clock.runFor(MINUTE);
+    await minute.fetched;
+    expect(await backendUser(request, ALICE_NAME)).toMatchObject({ points: 1502, watchTime: 29, boostPoints: 4 });
+    await page.clock.runFor(15_000);
+
+    // The backend's totals, its count of minutes too, so the next minute's hash is the one it expects.
+    await expectBalances(page, 1502, 29, 4);
+    await page.clock.runFor(MINUTE - 15_000);
+    await expectBalances(page, 1504, 28, 3);
+    expect(await backendUser(request, ALICE_NAME)).toMatchObject({ points: 1504, watchTime: 28, boostPoints: 3 });
+    minute.release();
   });
 
   test('the human check: due on a new device, earning a minute after the pass, the rules 5 s after it', async ({

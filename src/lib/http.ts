@@ -9,6 +9,22 @@ export type RequestFailure =
   | { reason: 'status'; httpStatus: number; message: string }
   | { reason: 'parse'; httpStatus: number; message: string };
 
+/**
+ * No answer tells what became of the request: none came in time, the connection dropped, or the
+ * one that came cannot be read. The other side may have carried it out.
+ */
+export function answerLost(error: RequestFailure): boolean {
+  return error.reason === 'network' || error.reason === 'parse';
+}
+
+/**
+ * Whether the request was carried out is unknown: its answer was lost, or a 5xx came (a gateway in
+ * front of a backend that may have done it). Any other status is an answer that it was not.
+ */
+export function outcomeUnknown(error: RequestFailure): boolean {
+  return answerLost(error) || (error.reason === 'status' && error.httpStatus >= 500);
+}
+
 /** What a request comes back as: never an exception. */
 export type HttpResult =
   { kind: 'reply'; httpStatus: number; body: Record<string, unknown> } | { kind: 'failed'; error: RequestFailure };

@@ -1,5 +1,6 @@
 export * from './types';
 export * from './store';
+export * from './access';
 export * from './hooks';
 export * from './deviceKeys';
 export { userHash } from './hash';

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isJsonObject } from '../lib/json';
 import { createStore, type Store } from '../lib/store';
+import { answerLost, type RequestFailure } from '../lib/http';
 import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
-import type { CredentialsState, StoredCredentials } from './types';
+import { createLedger, type ChangeTicket, type Ledger } from './ledger';
+import type { CredentialsState, RecordOwner, StoredCredentials } from './types';
 
 export { addLocalDefaults, defaultWithdrawalSettings } from './deviceFields';
 
@@ -52,28 +54,19 @@ export function showStoredCopy(record: StoredCredentials): Promise<void> {
 // changes each apply to a fresh read and none is lost.
 let queue: Promise<unknown> = Promise.resolve();
 
-// Which changes and refreshes are on their way, and what has landed: see sendChange.
-let refreshesLanded = 0;
-let creditsApplied = 0;
-const inFlight = new Set<object>();
-let clock = 0;
-// Something left out since this moment, and a refresh sent since that one: a follow-up is due
-// while the first is later.
-let lastLeftOut = 0;
-let coveredSince = 0;
-// The last follow-up: when it went out, and what was covered before it.
-let followUp = { sentAt: 0, before: 0 };
-let refresher: (() => Promise<unknown>) | null = null;
-// Users with a change that got no answer (the backend may have made it), and the moment that was
-// known: only a refresh sent after it tells what the backend holds. Kept here, not by the screen,
-// so a form that closes and opens again still knows.
-const unanswered = new Map<RecordOwner, number>();
-
 function serially<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);
   return run;
 }
+
+// Which changes and refreshes are on their way and what has landed (see ledger.ts for the rules):
+// told of every request as it goes out and is answered, asked inside the queue, where the writes are.
+let ledger: Ledger = createLedger();
+let refresher: (() => Promise<boolean>) | null = null;
+// The follow-up on its way, so that a refresh asked for meanwhile waits for it instead of sending
+// a second one.
+let followUpRun: Promise<boolean> | null = null;
 
 export class StoredRecordUnreadable extends Error {}
 
@@ -130,20 +123,39 @@ export function saveSignedInRecord(
     }
     beforePublish?.(record);
     publish(record);
-    // A record from the backend, like a refresh's: changes and refreshes on their way yield to it.
-    refreshesLanded += 1;
-    creditsApplied += 1;
+    // The backend's record, as a refresh's is: changes and older refreshes on their way yield to it.
+    ledger.signedIn(record.name);
     return true;
   });
 }
 
 export type RecordChange = (record: StoredCredentials) => StoredCredentials | void;
 
-/** The user a change is made for: a record without a name is still one user's record. */
-export type RecordOwner = string | undefined;
-
 function ownedBy(record: StoredCredentials | null, name: RecordOwner): record is StoredCredentials {
   return record !== null && record.name === name;
+}
+
+/** What to do with the stored record: store one made from it (then run `stored`), or keep it. */
+type Step = { store: StoredCredentials; stored?: () => void } | { keep: true };
+
+type Rewritten = { owned: false } | { owned: true; record: StoredCredentials };
+
+/**
+ * The one read-check-write-publish, in the serial queue: reads the stored record afresh and, when
+ * it is `name`'s, does what `step` says with it. A record to store is stored and only then
+ * published, and `stored` runs before the queue moves on. Rejects when the store fails.
+ */
+function rewrite(name: RecordOwner, step: (current: StoredCredentials) => Step): Promise<Rewritten> {
+  return serially(async () => {
+    const current = await readRecord();
+    if (!ownedBy(current, name)) return { owned: false };
+    const next = step(current);
+    if ('keep' in next) return { owned: true, record: current };
+    await writeRecord(next.store);
+    publish(next.store);
+    next.stored?.();
+    return { owned: true, record: next.store };
+  });
 }
 
 /**
@@ -154,46 +166,55 @@ function ownedBy(record: StoredCredentials | null, name: RecordOwner): record is
  * written. Resolves to the stored record, or null when nothing was stored.
  */
 export function updateStoredCredentials(name: RecordOwner, change: RecordChange): Promise<StoredCredentials | null> {
-  return serially(async () => {
-    try {
-      const current = await readRecord();
-      if (!ownedBy(current, name)) {
-        log.info('Record change dropped: the user has signed out');
-        return null;
-      }
-      const next = change(current) ?? current;
-      await writeRecord(next);
-      publish(next);
-      return next;
-    } catch (error) {
+  return rewrite(name, (current) => ({ store: change(current) ?? current })).then(
+    (result) => {
+      if (result.owned) return result.record;
+      log.info('Record change dropped: the user has signed out');
+      return null;
+    },
+    (error: unknown) => {
       log.warn('Could not update the stored record', error);
       return null;
-    }
-  });
+    },
+  );
 }
 
 // --- Changes and refreshes that cross ----------------------------------------------------------
-//
-// A refresh brings the record as the backend held it when it read it; a confirmed change adds its
-// credit to the copy on the device. When the two cross, neither can tell whether the other is
-// already in it. So a change's credit is applied only if no refresh landed since its request
-// went out, and a refresh's record only if no credit was applied since its request went out.
-// Whatever is left out, a refresh sent later holds: one more goes out once nothing is on its way.
-// The counters (declared with the queue) move inside the serial queue, in the order of the writes;
-// `clock` orders the moments that matter (a request sent, a reply come, a record left out).
 
-/** How the app refreshes the record; the store asks for one after a crossing. Null unregisters. */
-export function setRecordRefresher(refresh: (() => Promise<unknown>) | null): void {
+/** After any event that may leave a follow-up due: sends it once nothing is on its way. */
+function sendFollowUpWhenDue(): void {
+  if (refresher === null || !ledger.followUpDue()) return;
+  ledger.followUpSent();
+  const refresh = refresher;
+  const run = Promise.resolve()
+    .then(refresh)
+    .catch((error: unknown) => {
+      log.warn('The record refresh after a crossing failed', error);
+      return false;
+    });
+  followUpRun = run;
+  void run.then(() => {
+    if (followUpRun === run) followUpRun = null;
+  });
+}
+
+/**
+ * How the app refreshes the record, resolving true once the backend's record is stored; the store
+ * asks for one after a crossing. Null unregisters.
+ */
+export function setRecordRefresher(refresh: (() => Promise<boolean>) | null): void {
   refresher = refresh;
-  sendFollowUpWhenQuiet();
+  sendFollowUpWhenDue();
 }
 
 /**
  * One refresh now, for a screen that must learn what the backend holds (a withdrawal whose answer
  * was lost). Resolves true once the backend's record has been stored; false when none could be
- * had (no refresher, no reply, or its record was left out after a crossing).
+ * had (no refresher, no reply, or its record was left out after a crossing). A follow-up on its
+ * way that went out after everything left out so far is that refresh.
  */
 export async function refreshRecordNow(): Promise<boolean> {
+  if (followUpRun !== null && ledger.followUpCoversAll()) return followUpRun;
   if (refresher === null) return false;
   try {
     return (await refresher()) === true;
@@ -203,126 +224,102 @@ export async function refreshRecordNow(): Promise<boolean> {
   }
 }
 
-/** Something is missing from the device that a refresh sent after the moment `since` holds. */
-function leftOut(since: number): void {
-  lastLeftOut = Math.max(lastLeftOut, since);
-  sendFollowUpWhenQuiet();
-}
-
-function sendFollowUpWhenQuiet(): void {
-  if (lastLeftOut <= coveredSince || inFlight.size > 0 || refresher === null) return;
-  followUp = { sentAt: ++clock, before: coveredSince };
-  coveredSince = followUp.sentAt;
-  const refresh = refresher;
-  Promise.resolve()
-    .then(refresh)
-    .catch((error: unknown) => log.warn('The record refresh after a crossing failed', error));
-}
-
-/**
- * A follow-up that has ended with no record landed since it went out (no reply, no user) is due
- * again. Asked only when a change is answered: a backend out of reach is asked once per change,
- * not over and over, and a long stream session does not stay short until the app comes back.
- */
-function followUpDueAgain(): void {
-  if (inFlight.size === 0 && followUp.sentAt > 0 && coveredSince === followUp.sentAt) {
-    coveredSince = followUp.before;
-  }
-}
-
-function settle(token: object, answered = false): void {
-  if (!inFlight.delete(token)) return;
-  if (answered) followUpDueAgain();
-  sendFollowUpWhenQuiet();
-}
+/** What a change's request comes back as: the backend's answer, or a failure. */
+export type ChangeReply = { outcome: 'success' | 'refused' } | { outcome: 'failed'; error: RequestFailure };
 
 /** A change sent to the backend: its reply, and how to apply what the backend confirmed. */
 export interface SentChange<R> {
   reply: R;
   /**
    * Applies the confirmed change to a fresh read of the stored record, as
-   * `updateStoredCredentials` does, unless a refresh landed while the change was on its way (that
+   * `updateStoredCredentials` does, unless a record landed while the change was on its way (that
    * record may hold it already): then the stored record stays and a refresh follows. Resolves to
    * the stored record, or null when nothing is stored (signed out, or the store failed).
    */
   confirm(change: RecordChange): Promise<StoredCredentials | null>;
   /**
-   * No answer came (no reply in time, the connection lost, a reply that cannot be read): the
-   * backend may have made the change. `awaitsRefresh` holds for the user until a refresh sent
-   * from now on has landed.
+   * The reply leaves the device's totals in doubt (a refusal that may come from a total fallen
+   * behind): one refresh follows, as after a crossing.
+   */
+  leaveOut(): void;
+  /**
+   * Nothing tells whether the backend made the change (for a withdrawal, also a 5xx or a reply
+   * that is neither success nor refusal). `awaitsRefresh` holds for the user until a record sent
+   * from the answer on has landed, and a refresh follows. A lost answer (`answerLost`) is left out
+   * already; only a screen that must not send again needs the mark.
    */
   unanswered(): void;
 }
 
-export type SendChange = <R>(name: RecordOwner, request: () => Promise<R>) => Promise<SentChange<R>>;
-
 /**
  * Sends a change that the backend makes to the record of `name`: `request` is the call. Every
- * credit the app applies after the backend confirmed it goes through here, so that the store knows
- * when the request went out; a reply that confirms nothing just leaves `confirm` uncalled.
+ * change the backend makes for the app goes through here, so that the store knows when the
+ * request went out; a reply that confirms nothing just leaves `confirm` uncalled. A reply that was
+ * lost counts as left out: a refresh follows.
  */
-export async function sendChange<R>(name: RecordOwner, request: () => Promise<R>): Promise<SentChange<R>> {
-  const token = {};
-  const landedBefore = refreshesLanded;
-  inFlight.add(token);
+export async function sendChange<R extends ChangeReply>(
+  name: RecordOwner,
+  request: () => Promise<R>,
+): Promise<SentChange<R>> {
+  const book = ledger;
+  const ticket = book.changeSent();
   let reply: R;
   try {
     reply = await request();
-  } finally {
-    settle(token, true);
+  } catch (error) {
+    book.changeAnswered(ticket, true);
+    sendFollowUpWhenDue();
+    throw error;
   }
-  // The backend made the change before it answered: a refresh sent from now on holds it.
-  const answeredAt = ++clock;
+  book.changeAnswered(ticket, reply.outcome === 'failed' && answerLost(reply.error));
+  sendFollowUpWhenDue();
   return {
     reply,
-    confirm: (change) => applyConfirmed(name, change, landedBefore, answeredAt),
+    confirm: (change) => applyConfirmed(book, ticket, name, change),
+    leaveOut: () => {
+      book.changeLeftOut(ticket);
+      sendFollowUpWhenDue();
+    },
     unanswered: () => {
-      unanswered.set(name, ++clock);
+      book.markUnanswered(ticket, name);
+      sendFollowUpWhenDue();
     },
   };
 }
 
-/** A change of `name`'s got no answer and no refresh sent since has landed: see `SentChange.unanswered`. */
+/** A change of `name`'s got no answer and no record sent since has landed: see `SentChange.unanswered`. */
 export function awaitsRefresh(name: RecordOwner): boolean {
-  return unanswered.has(name);
+  return ledger.awaitsRefresh(name);
 }
 
 function applyConfirmed(
+  book: Ledger,
+  ticket: ChangeTicket,
   name: RecordOwner,
   change: RecordChange,
-  landedBefore: number,
-  answeredAt: number,
 ): Promise<StoredCredentials | null> {
-  return serially(async () => {
-    let current: StoredCredentials | null;
-    try {
-      current = await readRecord();
-    } catch (error) {
-      log.warn('Could not update the stored record', error);
-      return null;
-    }
-    if (!ownedBy(current, name)) {
+  const leftOut = () => {
+    book.changeLeftOut(ticket);
+    sendFollowUpWhenDue();
+  };
+  return rewrite(name, (current) => {
+    if (book.mayApplyCredit(ticket)) return { store: change(current) ?? current, stored: () => book.creditApplied() };
+    log.info('Record change left to a refresh: a record landed while it was on its way');
+    leftOut();
+    return { keep: true };
+  }).then(
+    (result) => {
+      if (result.owned) return result.record;
       log.info('Record change dropped: the user has signed out');
       return null;
-    }
-    if (refreshesLanded !== landedBefore) {
-      log.info('Record change left to a refresh: one landed while it was on its way');
-      leftOut(answeredAt);
-      return current;
-    }
-    try {
-      const next = change(current) ?? current;
-      await writeRecord(next);
-      publish(next);
-      creditsApplied += 1;
-      return next;
-    } catch (error) {
+    },
+    (error: unknown) => {
       // The backend holds the change and the device does not: a refresh brings it.
       log.warn('Could not update the stored record', error);
-      leftOut(answeredAt);
+      leftOut();
       return null;
-    }
-  });
+    },
+  );
 }
 
 /** A record refresh on its way: begun before its request goes out, ended by `replace` or `end`. */
@@ -331,8 +328,9 @@ export interface RecordRefresh {
    * Stores the refreshed record for the user `name`, building it from the stored copy as it is at
    * the moment of writing (so device-only fields saved meanwhile survive), and publishes it. When
    * a credit was applied while the refresh was on its way, the stored copy stays (resolved as it
-   * is) and a refresh follows. Dropped (null) when a sign-out has overtaken the refresh; throws
-   * when the store fails. Ends the refresh.
+   * is) and a refresh follows; when a record sent after this one has landed already, the stored
+   * copy stays too, since it holds all this one would bring. Dropped (null) when a sign-out has
+   * overtaken the refresh; throws when the store fails. Ends the refresh.
    */
   replace(
     name: RecordOwner,
@@ -340,39 +338,47 @@ export interface RecordRefresh {
   ): Promise<StoredCredentials | null>;
   /** The refresh brought no record (no reply, no user, a ban): it is no longer on its way. */
   end(): void;
-  /** Its record was stored: `replace` wrote the backend's record. */
+  /** The backend's record, this one's or a newer one that landed first, is stored. */
   landed(): boolean;
 }
 
 export function beginRefresh(): RecordRefresh {
-  const token = {};
-  const appliedBefore = creditsApplied;
-  const sentAt = ++clock;
+  const book = ledger;
+  const ticket = book.refreshSent();
   let stored = false;
-  inFlight.add(token);
+  const end = () => {
+    book.refreshEnded(ticket);
+    sendFollowUpWhenDue();
+  };
   const replace = (name: RecordOwner, build: (current: StoredCredentials) => StoredCredentials) =>
-    serially(async () => {
-      const current = await readRecord();
-      if (!ownedBy(current, name)) {
-        log.info('Refresh dropped: the user has signed out');
-        return null;
+    rewrite(name, (current) => {
+      const verdict = book.refreshVerdict(ticket);
+      if (verdict === 'replace') {
+        return {
+          store: build(current),
+          stored: () => {
+            book.refreshLanded(ticket, name);
+            stored = true;
+          },
+        };
       }
-      if (creditsApplied !== appliedBefore) {
+      if (verdict === 'drop') {
+        log.info('Refreshed record dropped: a newer one has landed');
+        stored = true;
+      } else {
         log.info('Refreshed record left out: a credit was applied while it was on its way');
         if (typeof getRecordSnapshot() !== 'object') publish(current);
-        leftOut(++clock);
-        return current;
+        book.refreshLeftOut();
       }
-      const next = build(current);
-      await writeRecord(next);
-      publish(next);
-      refreshesLanded += 1;
-      stored = true;
-      coveredSince = Math.max(coveredSince, sentAt);
-      if ((unanswered.get(name) ?? Infinity) < sentAt) unanswered.delete(name);
-      return next;
-    }).finally(() => settle(token));
-  return { replace, end: () => settle(token), landed: () => stored };
+      return { keep: true };
+    })
+      .then((result) => {
+        if (result.owned) return result.record;
+        log.info('Refresh dropped: the user has signed out');
+        return null;
+      })
+      .finally(end);
+  return { replace, end, landed: () => stored };
 }
 
 /** Sign-out: removes only the record; the copy in memory is cleared once the removal has succeeded. */
@@ -389,8 +395,7 @@ export function clearLogin(): Promise<boolean> {
       log.warn('Could not remove the stored Twitch token', error);
     });
     publish('');
-    // No one is left to refresh for.
-    coveredSince = lastLeftOut;
+    ledger.signedOut();
     return true;
   });
 }
@@ -404,10 +409,9 @@ export function recordQueueIdle(): Promise<void> {
 export function resetRecordStoreForTests(): void {
   // A new copy: subscribers of the old one are not told.
   published = createStore<CredentialsState>('');
-  inFlight.clear();
-  unanswered.clear();
-  coveredSince = lastLeftOut;
+  ledger = createLedger();
   refresher = null;
+  followUpRun = null;
 }
 
 /** Tests set the copy in memory (the stored copy is theirs to arrange); subscribers hear of it. */

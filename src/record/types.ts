@@ -28,6 +28,9 @@ export interface StoredCredentials extends UserDocument {
   hash?: string;
 }
 
+/** The user a change is made for: a record without a name is still one user's record. */
+export type RecordOwner = string | undefined;
+
 /** The app root's record: an object while signed in, the empty text while signed out. */
 export type CredentialsState = StoredCredentials | '';
 

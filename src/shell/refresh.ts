@@ -18,13 +18,34 @@ import {
   showStoredCopy as publishStoredCopy,
   type RecordRefresh,
 } from '../record/store';
-import type { StoredCredentials, UserDocument } from '../record/types';
+import type { RecordOwner, StoredCredentials, UserDocument } from '../record/types';
 
 /** What the app root lends the refresh: its ready flag and the push token. */
 export interface RefreshHost {
   isReady(): boolean;
   setReady(): void;
   devicePushToken(): string;
+}
+
+/**
+ * Who asked for a refresh: the app (start-up, a return to the foreground) or the record store (the
+ * follow-up after a crossing or a lost answer, a screen's check).
+ */
+export type RefreshCause = 'app' | 'store';
+
+// The bans the alert has been shown for, by app root and user. The store asks for a refresh after
+// any answered change (on Stream, every refused minute): those show the alert once per ban.
+const bansShown = new WeakMap<RefreshHost, Set<RecordOwner>>();
+
+function showBanOnce(host: RefreshHost, name: RecordOwner, cause: RefreshCause): void {
+  let shown = bansShown.get(host);
+  if (shown === undefined) {
+    shown = new Set();
+    bansShown.set(host, shown);
+  }
+  if (cause === 'store' && shown.has(name)) return;
+  shown.add(name);
+  showBannedAlert();
 }
 
 export function initAdJoe(user_id: string = ''): void {
@@ -78,18 +99,18 @@ function sendMilestones(record: StoredCredentials): void {
  * The record refresh: at start-up and on every return to the foreground. The backend's document
  * replaces the stored copy, keeping the device-only fields. Resolves true once it is stored.
  */
-export async function checkLoginCredentials(host: RefreshHost): Promise<boolean> {
+export async function checkLoginCredentials(host: RefreshHost, cause: RefreshCause = 'app'): Promise<boolean> {
   // Known to the store from before the request, so a change confirmed meanwhile holds it back.
   const refresh = beginRefresh();
   try {
-    await refreshRecord(host, refresh);
+    await refreshRecord(host, refresh, cause);
   } finally {
     refresh.end();
   }
   return refresh.landed();
 }
 
-async function refreshRecord(host: RefreshHost, refresh: RecordRefresh): Promise<void> {
+async function refreshRecord(host: RefreshHost, refresh: RecordRefresh, cause: RefreshCause): Promise<void> {
   let stored: StoredCredentials | null;
   try {
     stored = await readRecord();
@@ -104,7 +125,7 @@ async function refreshRecord(host: RefreshHost, refresh: RecordRefresh): Promise
     return;
   }
   if (countsAsBanned(stored)) {
-    showBannedAlert();
+    showBanOnce(host, stored.name, cause);
     return;
   }
 
@@ -144,9 +165,11 @@ async function refreshRecord(host: RefreshHost, refresh: RecordRefresh): Promise
     return;
   }
   if (countsAsBanned(document)) {
-    showBannedAlert();
+    showBanOnce(host, stored.name, cause);
     return;
   }
+  // Not banned (any more): a later ban shows the alert again.
+  bansShown.get(host)?.delete(stored.name);
 
   initAdJoe(document.name);
   syncPushToken(document, host.devicePushToken());

@@ -111,8 +111,8 @@ export function startApp(host: StartupHost): () => void {
   const initialAppState = AppState.currentState;
 
   setUpSdks();
-  // After a confirmed change and a refresh crossed, the store asks for one more refresh.
-  setRecordRefresher(() => checkLoginCredentials(host));
+  // After a confirmed change and a refresh crossed, or a lost answer, the store asks for one more refresh.
+  setRecordRefresher(() => checkLoginCredentials(host, 'store'));
 
   const prepare = async () => {
     try {

@@ -1,7 +1,8 @@
 import type { StoredCredentials } from '../record/types';
 import type { RecordChange } from '../record/store';
 import { globalTimers } from '../lib/timers';
-import type { ControllerDeps, RecordAccess } from '../ui/controllerDeps';
+import type { RecordAccess } from '../record/access';
+import type { ControllerDeps } from '../ui/controllerDeps';
 import type { ToastKind } from '../ui/toast';
 
 /**
@@ -20,6 +21,8 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     return stored;
   };
   const refresh = jest.fn(async () => true);
+  // A reply that leaves the totals in doubt: the store would send one refresh.
+  const leftOut = jest.fn();
   // A change without an answer waits for the next refresh that lands.
   let unanswered = false;
   const access: RecordAccess = {
@@ -28,6 +31,7 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     send: async (request) => ({
       reply: await request(),
       confirm: update,
+      leaveOut: leftOut,
       unanswered: () => {
         unanswered = true;
       },
@@ -43,6 +47,7 @@ export function memoryRecordAccess(initial: StoredCredentials | null) {
     access,
     control,
     refresh,
+    leftOut,
     get: () => stored,
     set: (record: StoredCredentials | null) => {
       stored = record;

@@ -1,4 +1,4 @@
-import { beginRefresh, sendChange, setRecordRefresher, type RecordChange } from '../record/store';
+import { beginRefresh, sendChange, setRecordRefresher, type ChangeReply, type RecordChange } from '../record/store';
 import type { StoredCredentials } from '../record/types';
 import { deferred } from './fixtures';
 
@@ -33,24 +33,36 @@ export function refreshAtOnceFrom(backend: () => Fields, name = 'alice') {
   const sent = jest.fn();
   setRecordRefresher(async () => {
     sent();
-    await refreshOnItsWay(backend, name).land();
+    return (await refreshOnItsWay(backend, name).land()) !== null;
   });
   return sent;
 }
 
+export const confirmedReply: ChangeReply = { outcome: 'success' };
+export const refusedReply: ChangeReply = { outcome: 'refused' };
+export const lostReply: ChangeReply = {
+  outcome: 'failed',
+  error: { reason: 'network', message: 'no reply within 15000 ms' },
+};
+
 /**
  * A change the backend makes to the record: sent now through the store; `takeEffect` runs the
- * backend's side, `answer` lets the reply go and, when it confirms, applies `change` on the device.
+ * backend's side, `answer` lets the reply go and, when it confirms, applies `change` on the device;
+ * `lose` is an answer that never comes back (past the time limit).
  */
 export function changeOnItsWay(takeEffect: () => void, change: RecordChange, name = 'alice') {
-  const reply = deferred<boolean>();
+  const reply = deferred<ChangeReply>();
   const sent = sendChange(name, () => reply.promise);
   return {
     takeEffect,
     async answer(confirmed = true) {
-      reply.resolve(confirmed);
+      reply.resolve(confirmed ? confirmedReply : refusedReply);
       const { confirm } = await sent;
       return confirmed ? confirm(change) : null;
+    },
+    async lose() {
+      reply.resolve(lostReply);
+      await sent;
     },
   };
 }

@@ -4,14 +4,20 @@ import { changeOnItsWay, refreshAtOnceFrom, refreshOnItsWay } from '../../testin
 import { resetDeviceStore, storeRaw, storedJson, storedRecord } from '../../testing/fixtures';
 import { flushPending } from '../../testing/flush';
 import { showRecord } from '../../testing/record';
+import type { RequestFailure } from '../../lib/http';
 import {
+  awaitsRefresh,
   clearLogin,
   getRecordSnapshot,
   recordQueueIdle,
+  refreshRecordNow,
   resetRecordStoreForTests,
+  saveSignedInRecord,
+  sendChange,
   setRecordRefresher,
   subscribeRecord,
   updateStoredCredentials,
+  type ChangeReply,
 } from '../store';
 import type { StoredCredentials } from '../types';
 
@@ -194,8 +200,11 @@ describe('a confirmed change and a refresh that cross', () => {
     setRecordRefresher(async () => {
       followUps();
       const refresh = refreshOnItsWay(document);
-      if (followUps.mock.calls.length === 1) refresh.fail();
-      else await refresh.land();
+      if (followUps.mock.calls.length === 1) {
+        refresh.fail();
+        return false;
+      }
+      return (await refresh.land()) !== null;
     });
     const refresh = refreshOnItsWay(document);
     refresh.read();
@@ -233,6 +242,93 @@ describe('a confirmed change and a refresh that cross', () => {
   });
 });
 
+const lost = (error: RequestFailure): ChangeReply => ({ outcome: 'failed', error });
+
+describe('a change whose answer is lost', () => {
+  it.each<[string, number, ChangeReply]>([
+    ['past the time limit', 1, lost({ reason: 'network', message: 'no reply within 15000 ms' })],
+    ['a dropped connection', 1, lost({ reason: 'network', message: 'Network request failed' })],
+    [
+      'a success status with a body that cannot be read',
+      1,
+      lost({ reason: 'parse', httpStatus: 200, message: 'not JSON' }),
+    ],
+    // An answer: the backend says it did not make the change.
+    ['an error status', 0, lost({ reason: 'status', httpStatus: 403, message: 'HTTP 403' })],
+    ['a refusal', 0, { outcome: 'refused' }],
+  ])('%s: %i refresh follows once nothing is on its way', async (_what, refreshes, reply) => {
+    await start();
+    backend.points += 40; // the backend made it, or did something the device never heard of
+    const followUps = refreshAtOnceFrom(document);
+    const holding = claim(1);
+    await sendChange('alice', async () => reply);
+    await landed();
+    expect(followUps).not.toHaveBeenCalled();
+    await holding.answer(false);
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(refreshes);
+    expect(balancesOf(shown()).points).toBe(refreshes === 1 ? 25040 : 25000);
+  });
+
+  it('a reply that leaves the totals in doubt asks for one refresh too', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const { leaveOut } = await sendChange('alice', async (): Promise<ChangeReply> => ({ outcome: 'refused' }));
+    leaveOut();
+    await landed();
+    expect(followUps).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two refreshes that land out of order', () => {
+  it('the older one is dropped, and no refresh follows', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const older = refreshOnItsWay(document);
+    older.read();
+    backend.points += 7; // an offer-wall credit
+    const newer = refreshOnItsWay(document);
+    await newer.land();
+    await older.land();
+    await landed();
+    expect(balancesOf(await storedJson()).points).toBe(25007);
+    expect(balancesOf(shown()).points).toBe(25007);
+    expect(followUps).not.toHaveBeenCalled();
+  });
+
+  it('a slow refresh landing after a lost withdrawal was checked brings no spent points back', async () => {
+    await start({ points: 12000, tickets: 50 });
+    refreshAtOnceFrom(document);
+    const slow = refreshOnItsWay(document);
+    slow.read();
+    const withdrawal = await sendChange('alice', async () => {
+      backend.points -= 5000;
+      return lost({ reason: 'network', message: 'no reply within 15000 ms' });
+    });
+    withdrawal.unanswered();
+    expect(await refreshRecordNow()).toBe(true);
+    expect([balancesOf(shown()).points, awaitsRefresh('alice')]).toEqual([7000, false]);
+    await slow.land();
+    await landed();
+    // WITHDRAW reads these: the balance the backend holds, and no second withdrawal goes out.
+    expect(balancesOf(await storedJson()).points).toBe(7000);
+    expect(balancesOf(shown()).points).toBe(7000);
+  });
+
+  it('a refresh sent before a sign-in is dropped once the sign-in has landed', async () => {
+    await start();
+    const followUps = refreshAtOnceFrom(document);
+    const before = refreshOnItsWay(document);
+    before.read();
+    backend.points = 30000;
+    await saveSignedInRecord(storedRecord({ points: 30000, raffle: { tickets: 30 } }));
+    await before.land();
+    await landed();
+    expect(balancesOf(shown()).points).toBe(30000);
+    expect(followUps).not.toHaveBeenCalled();
+  });
+});
+
 describe('any interleaving of changes and refreshes', () => {
   type Op =
     | {
@@ -261,98 +357,115 @@ describe('any interleaving of changes and refreshes', () => {
     { minLength: 1, maxLength: 8 },
   );
 
-  it('ends with the backend record on the device, and never shows a reward twice', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        plan,
-        fc.array(fc.nat(), { minLength: 1, maxLength: 64 }),
-        fc.boolean(),
-        async (starts, picks, failures) => {
-          resetRecordStoreForTests();
-          await resetDeviceStore();
-          await start({ points: 1000, tickets: 50 });
-          const ops: Op[] = [];
-          const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
-          // The store's follow-ups join the other requests, answered in the same random order.
-          setRecordRefresher(async () => {
-            ops.push(newRefresh());
-          });
-          const stop = watchNothingShownTwice();
-          const waiting = [...starts];
-          let turn = 0;
-          let failed = false;
-          let twice: string[] = [];
-          try {
-            for (;;) {
-              const moves: (() => Promise<void>)[] = [];
-              const next = waiting[0];
-              if (next !== undefined) {
+  const interleaving = () =>
+    fc.asyncProperty(
+      plan,
+      fc.array(fc.nat(), { minLength: 1, maxLength: 64 }),
+      fc.boolean(),
+      async (starts, picks, failures) => {
+        resetRecordStoreForTests();
+        await resetDeviceStore();
+        await start({ points: 1000, tickets: 50 });
+        const ops: Op[] = [];
+        const newRefresh = (): Op => ({ kind: 'refresh', stage: 'sent', run: refreshOnItsWay(document) });
+        // The store's follow-ups join the other requests, answered in the same random order.
+        setRecordRefresher(async () => {
+          ops.push(newRefresh());
+          return false;
+        });
+        const stop = watchNothingShownTwice();
+        const waiting = [...starts];
+        let turn = 0;
+        let failed = false;
+        let twice: string[] = [];
+        try {
+          for (;;) {
+            const moves: (() => Promise<void>)[] = [];
+            const next = waiting[0];
+            if (next !== undefined) {
+              moves.push(async () => {
+                waiting.shift();
+                if (next.kind === 'refresh') ops.push(newRefresh());
+                else {
+                  const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
+                  ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
+                }
+              });
+            }
+            for (const op of ops) {
+              if (op.kind === 'change' && op.stage === 'sent') {
+                // A confirmed change takes effect on the backend before its answer.
+                if (op.confirmed && op.effect === 'pending') {
+                  moves.push(async () => {
+                    op.run.takeEffect();
+                    op.effect = 'done';
+                  });
+                } else {
+                  moves.push(async () => {
+                    op.stage = 'done';
+                    await op.run.answer(op.confirmed);
+                  });
+                }
+              }
+              if (op.kind === 'refresh' && op.stage === 'sent') {
                 moves.push(async () => {
-                  waiting.shift();
-                  if (next.kind === 'refresh') ops.push(newRefresh());
-                  else {
-                    const run = next.kind === 'claim' ? claim(next.amount) : join(next.amount);
-                    ops.push({ kind: 'change', stage: 'sent', effect: 'pending', run, confirmed: next.confirmed });
-                  }
+                  op.run.read();
+                  op.stage = 'read';
                 });
               }
-              for (const op of ops) {
-                if (op.kind === 'change' && op.stage === 'sent') {
-                  // A confirmed change takes effect on the backend before its answer.
-                  if (op.confirmed && op.effect === 'pending') {
-                    moves.push(async () => {
-                      op.run.takeEffect();
-                      op.effect = 'done';
-                    });
-                  } else {
-                    moves.push(async () => {
-                      op.stage = 'done';
-                      await op.run.answer(op.confirmed);
-                    });
-                  }
-                }
-                if (op.kind === 'refresh' && op.stage === 'sent') {
-                  moves.push(async () => {
-                    op.run.read();
-                    op.stage = 'read';
-                  });
-                }
-                // Any refresh, a follow-up too, may get no reply.
-                if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
-                  moves.push(async () => {
-                    op.stage = 'done';
-                    failed = true;
-                    op.run.fail();
-                  });
-                }
-                if (op.kind === 'refresh' && op.stage === 'read') {
-                  moves.push(async () => {
-                    op.stage = 'done';
-                    await op.run.land();
-                  });
-                }
+              // Any refresh, a follow-up too, may get no reply.
+              if (op.kind === 'refresh' && op.stage !== 'done' && failures) {
+                moves.push(async () => {
+                  op.stage = 'done';
+                  failed = true;
+                  op.run.fail();
+                });
               }
-              if (moves.length === 0) break;
-              await moves[picks[turn % picks.length] % moves.length]();
-              turn += 1;
-              await landed();
+              if (op.kind === 'refresh' && op.stage === 'read') {
+                moves.push(async () => {
+                  op.stage = 'done';
+                  await op.run.land();
+                });
+              }
             }
-            // After a refresh that got no reply, the next one that lands brings the backend's record.
-            if (failed) {
-              await refreshOnItsWay(document).land();
-              await landed();
-            }
-          } finally {
-            twice = stop();
+            if (moves.length === 0) break;
+            await moves[picks[turn % picks.length] % moves.length]();
+            turn += 1;
+            await landed();
           }
-          expect(twice).toEqual([]);
-          expect(balancesOf(await storedJson())).toEqual(backend);
-          expect(balancesOf(shown())).toEqual(backend);
-        },
-      ),
-      { numRuns: 150 },
+          // After a refresh that got no reply, the next one that lands brings the backend's record.
+          if (failed) {
+            await refreshOnItsWay(document).land();
+            await landed();
+          }
+        } finally {
+          twice = stop();
+        }
+        expect(twice).toEqual([]);
+        expect(balancesOf(await storedJson())).toEqual(backend);
+        expect(balancesOf(shown())).toEqual(backend);
+      },
     );
+
+  it('ends with the backend record on the device, and never shows a reward twice', async () => {
+    await fc.assert(interleaving(), { numRuns: 150 });
     // 150 runs of up to thirty turns, each waiting one timer turn: about 2 s alone, many times
     // that beside the other suites on a busy machine.
   }, 120_000);
+
+  // Orders the runs above found once in many: each replays on every run.
+  it.each([
+    [
+      'an older refresh landing after a newer one (points)',
+      -1972441543,
+      '75:3:5:11:13:14:14:11:37:13:25:29:30:21:21:36:28:28:28:28:30:28:32:34:52',
+    ],
+    [
+      'an older refresh landing after a newer one (tickets)',
+      -1903117492,
+      '75:3:3:5:9:11:14:15:20:21:18:18:18:24:18:21:18:18:18:18:20:31:31:24:26:27:24:24:32:24:18:72:67:73:67:67:88:85:95:40:37:37:33:33:58:35:40:51:59:54:52:53:53:52:52:52:56:52:52:54:52:65:60:57',
+    ],
+  ])('found: %s', async (_name, seed, path) => {
+    await fc.assert(interleaving(), { seed, path, endOnFailure: true });
+  });
 });

@@ -20,6 +20,7 @@ import {
   updateStoredCredentials,
 } from '../store';
 import { resetDeviceStore, storeRaw, storedJson, storedRecord, userDocument } from '../../testing/fixtures';
+import { confirmedReply, lostReply } from '../../testing/crossing';
 import { watchPublished } from '../../testing/record';
 import { useSignedInRecord } from '../hooks';
 import { isSignedIn, type StoredCredentials } from '../types';
@@ -233,7 +234,7 @@ describe('a refresh asked for now', () => {
     expect(stored.landed()).toBe(true);
 
     const heldBack = beginRefresh();
-    const { confirm } = await sendChange('alice', async () => 'ok');
+    const { confirm } = await sendChange('alice', async () => confirmedReply);
     await confirm((record) => ({ ...record, points: 3 }));
     await heldBack.replace('alice', (current) => ({ ...current, points: 4 }));
     expect(heldBack.landed()).toBe(false);
@@ -243,7 +244,7 @@ describe('a refresh asked for now', () => {
   it('a change without an answer awaits a refresh sent after it that lands, for its user only', async () => {
     await storeRaw(storedRecord({ points: 1 }));
     const sentBefore = beginRefresh();
-    const sent = await sendChange('alice', async () => 'lost');
+    const sent = await sendChange('alice', async () => lostReply);
     sent.unanswered();
     expect([awaitsRefresh('alice'), awaitsRefresh('bob')]).toEqual([true, false]);
 
@@ -257,6 +258,14 @@ describe('a refresh asked for now', () => {
     expect(awaitsRefresh('alice')).toBe(true);
 
     await beginRefresh().replace('alice', (current) => ({ ...current, points: 3 }));
+    expect(awaitsRefresh('alice')).toBe(false);
+  });
+
+  it("a sign-in's record clears the mark of a lost answer, as a refresh's does", async () => {
+    await storeRaw(storedRecord({ points: 1 }));
+    const sent = await sendChange('alice', async () => lostReply);
+    sent.unanswered();
+    await saveSignedInRecord(storedRecord({ points: 2 }));
     expect(awaitsRefresh('alice')).toBe(false);
   });
 });

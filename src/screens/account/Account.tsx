@@ -48,7 +48,7 @@ function MenuRow({ icon, title, color, last, onPress }: MenuRowProps) {
 
 export interface AccountProps {
   /** Tests hand in fakes of the backend call and the record store. */
-  promoDeps?: Pick<PromoDeps, 'redeem' | 'send'>;
+  promoDeps?: Pick<PromoDeps, 'redeem' | 'recordFor'>;
 }
 
 export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {

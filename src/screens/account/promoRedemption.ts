@@ -5,8 +5,8 @@ import { redeemPromoCode, type PromoGrant } from '../../api/account';
 import { replyText, type ApiCall } from '../../api/response';
 import { log } from '../../log';
 import { textOf } from '../../record/balance';
-import { sendChange, type SendChange } from '../../record/store';
-import type { StoredCredentials } from '../../record/types';
+import { recordAccessFor, type RecordAccess } from '../../record/access';
+import type { RecordOwner, StoredCredentials } from '../../record/types';
 import type { TextLookup } from '../../i18n';
 import type { accountTexts } from './accountTexts';
 import { checkPromoCode, currencyOf, PROMO_SHEET_CLOSE_MS, TICKETS_WORD, withPromoGrant } from './promoCodeRules';
@@ -15,8 +15,8 @@ import type { ToastType } from '../../ui/toast';
 
 export interface PromoDeps {
   redeem: (code: string, name: string) => Promise<ApiCall<PromoGrant>>;
-  /** Sends the redemption; its `confirm` applies the grant. */
-  send: SendChange;
+  /** The record of the user who redeems: the redemption is sent through it, and its `confirm` applies the grant. */
+  recordFor: (name: RecordOwner) => RecordAccess;
   toast: (text1: string, type?: ToastType) => void;
   closeSheet: () => void;
   /** Starts the sheet's closing timer; returns nothing the caller keeps. */
@@ -24,7 +24,7 @@ export interface PromoDeps {
   t: TextLookup<keyof typeof accountTexts.en>;
 }
 
-export const defaultPromoDeps = { redeem: redeemPromoCode, send: sendChange };
+export const defaultPromoDeps = { redeem: redeemPromoCode, recordFor: recordAccessFor };
 
 /**
  * One Claim press. `record` is the record as the screen last drew it. The form stays busy
@@ -50,7 +50,7 @@ export async function submitPromoCode(
   }
 
   const name = record?.name ?? '';
-  const { reply, confirm } = await deps.send(record?.name, () => deps.redeem(check.code, name));
+  const { reply, confirm } = await deps.recordFor(record?.name).send(() => deps.redeem(check.code, name));
   setSubmitting(false);
   if (reply.outcome === 'failed') {
     log.warn('Promo code: the request failed', reply.error.message);

@@ -14,7 +14,7 @@ import { links } from '../../platform/links';
 import { balanceOf, useSignedInRecord, userHash, type StoredCredentials } from '../../record';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, PageTitle, PrimaryButton } from '../../ui';
 import { globalTimers } from '../../lib/timers';
-import { recordAccessFor } from '../../ui/controllerDeps';
+import { recordAccessFor } from '../../record/access';
 import { showToast } from '../../ui/toast';
 import { CryptoBoxes, NetworkDropdown } from './CryptoSection';
 import { createRewardController, type RewardDeps } from './rewardController';

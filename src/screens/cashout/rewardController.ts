@@ -2,7 +2,7 @@
 // the request and the loads of fees and prices. Everything outside (record, backend, timers,
 // toasts, the system alert) comes in through `RewardDeps`, so tests drive it with fakes.
 
-import type { RequestFailure } from '../../lib/http';
+import { outcomeUnknown } from '../../lib/http';
 import { createStore, patchState } from '../../lib/store';
 import type { TimerHandle } from '../../lib/timers';
 import type { ControllerDeps } from '../../ui/controllerDeps';
@@ -76,14 +76,6 @@ export interface RewardFormState extends OpeningValues {
 }
 
 export type RewardController = ReturnType<typeof createRewardController>;
-
-/**
- * No answer, or a 2xx answer that could not be read: the withdrawal may have been carried out.
- * An error status is an answer that it was not.
- */
-function answerLost(error: RequestFailure): boolean {
-  return error.reason === 'network' || error.reason === 'parse';
-}
 
 const pointsOf = (record: StoredCredentials | null) => balanceOf(record, 'points');
 
@@ -259,7 +251,8 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     set({ sending: false });
     if (call.outcome === 'failed') {
       deps.log.warn('Withdrawal failed:', call.error.message);
-      if (answerLost(call.error)) {
+      // No answer, or a 5xx: the backend may have carried it out.
+      if (outcomeUnknown(call.error)) {
         unanswered();
         await checkOutcome();
       } else {
@@ -268,6 +261,13 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
       return;
     }
     const reply = readWithdrawalReply(call.response);
+    if (reply.kind === 'other') {
+      // Neither done nor refused: as unknown as a lost answer.
+      deps.log.warn('Withdrawal: the reply says neither success nor failure');
+      unanswered();
+      await checkOutcome();
+      return;
+    }
     if (reply.kind === 'success') {
       if (reply.toast !== null) deps.toast(reply.toast, 'success');
       closeModal();

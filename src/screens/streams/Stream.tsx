@@ -18,7 +18,7 @@ import { Body, Colors, Linebreaker, toastConfig } from '../../ui';
 import { balanceOf } from '../../record/balance';
 import { ActionRow } from './ActionRow';
 import { RewardModal } from './RewardModal';
-import { recordAccessFor } from '../../ui/controllerDeps';
+import { recordAccessFor } from '../../record/access';
 import { defaultStreamDeps, type StreamDeps } from './streamDeps';
 import { HowToModal, RulesModal, VerificationModal } from './StreamModals';
 import { actionRowAdItem, bannerPlacement, statusVariant, twitchPlayerAddress } from './streamRules';

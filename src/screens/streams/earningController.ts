@@ -152,7 +152,11 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     void captchaMinuteIncrement();
     setLastSeenAd(store.getState().lastSeenAd + 1);
 
-    const { reply: call, confirm } = await record.send(() =>
+    const {
+      reply: call,
+      confirm,
+      leaveOut,
+    } = await record.send(() =>
       deps.backend.earnStreamMinute({
         name: before.name,
         appVersion: deps.appVersion,
@@ -162,6 +166,10 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
     );
     if (call.outcome !== 'success') {
       log.info(`Stream: minute not confirmed (${call.outcome})`);
+      // The hash is built from the device's total: a refusal may mean it fell behind the
+      // backend's, whatever its message says. One refresh brings the backend's totals, so the
+      // next minute counts again.
+      leaveOut();
       return;
     }
     const stored = await confirm(applyEarningMinute);

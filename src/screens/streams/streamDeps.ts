@@ -5,7 +5,8 @@ import { log } from '../../log';
 import { maxAds, type AdsLayer } from '../../platform/ads';
 import { device } from '../../platform/device';
 import { globalTimers } from '../../lib/timers';
-import type { ControllerDeps, RecordAccess } from '../../ui/controllerDeps';
+import type { RecordAccess } from '../../record/access';
+import type { ControllerDeps } from '../../ui/controllerDeps';
 import { showToast } from '../../ui/toast';
 
 // Everything the Stream screen's controllers reach outside themselves, so tests and the

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeReply } from '../../testing/fetch';
+import { fakeBackend, installFakeFetch, type FakeReply } from '../../testing/fetch';
 import { config } from '../../config';
 import { adjoe } from '../../platform/adjoe';
 import { showAlert } from '../../platform/alert';
@@ -212,6 +212,26 @@ describe('checkLoginCredentials', () => {
     expect((await storedJson())?.points).toBe(1);
     expect(h.published).not.toHaveBeenCalled();
     expect(h.setReady).not.toHaveBeenCalled();
+  });
+
+  it('a refresh the store asks for shows the alert once per ban; one the app makes shows it each time', async () => {
+    const stored = storedRecord({ points: 1 });
+    await storeRaw(stored);
+    const userPath = `/api/users/${encodeURIComponent(stored.email!)}`;
+    const banned = success(userDocument({ accountInformation: { banned: true } }));
+    const fake = fakeBackend({ [userPath]: banned });
+    const h = host();
+    const alerts = () => jest.mocked(showAlert).mock.calls.length;
+    for (const cause of ['store', 'store', 'app', 'store'] as const) await checkLoginCredentials(h, cause);
+    expect(alerts()).toBe(2);
+
+    // Lifted, then banned again: a new ban, shown once more.
+    fake.reply(userPath, success(userDocument()));
+    await checkLoginCredentials(h, 'store');
+    fake.reply(userPath, banned);
+    await checkLoginCredentials(h, 'store');
+    await checkLoginCredentials(h, 'store');
+    expect(alerts()).toBe(3);
   });
 
   describe.each([

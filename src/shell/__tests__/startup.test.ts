@@ -211,6 +211,8 @@ describe('the start-up sequence', () => {
     (checkLoginCredentials as jest.Mock).mockClear();
     expect(await refreshRecordNow()).toBe(true);
     expect(checkLoginCredentials).toHaveBeenCalledTimes(1);
+    // Asked by the store: a ban it finds again shows no second alert.
+    expect(checkLoginCredentials).toHaveBeenCalledWith(expect.anything(), 'store');
     stop();
     expect(await refreshRecordNow()).toBe(false);
     expect(checkLoginCredentials).toHaveBeenCalledTimes(1);

@@ -11,7 +11,8 @@ import { setDeviceLanguage } from '../../../i18n';
 import { AlertHost, resetAlertsForTests } from '../../../platform/alert';
 import { pressBackButton } from '../../../platform/backButton';
 import { links } from '../../../platform/links';
-import { getRecordSnapshot, sendChange } from '../../../record/store';
+import { recordAccessFor } from '../../../record/access';
+import { getRecordSnapshot } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
 import { resetDeviceStore } from '../../../testing/fixtures';
 import { Colors } from '../../../ui';
@@ -63,7 +64,7 @@ function pressBack(): boolean {
 function draw() {
   render(
     <>
-      <Account promoDeps={{ redeem, send: sendChange }} />
+      <Account promoDeps={{ redeem, recordFor: recordAccessFor }} />
       <AlertHost />
     </>,
   );

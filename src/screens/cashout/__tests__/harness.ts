@@ -29,10 +29,11 @@ export const refused = (body: Record<string, unknown>): ApiCall<never> => ({
   response: body as never,
 });
 export const networkFailure: ApiCall<never> = { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
-export const statusFailure: ApiCall<never> = {
+/** An error status the backend answers itself with: the withdrawal was not carried out. */
+export const statusFailure = (httpStatus = 400): ApiCall<never> => ({
   outcome: 'failed',
-  error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
-};
+  error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` },
+});
 export const prices = (body: Record<string, unknown>, httpStatus = 200): HttpResult => ({
   kind: 'reply',
   httpStatus,

@@ -346,7 +346,6 @@ describe('the confirmation', () => {
       refused({ status: 'Failed', message: 'Withdrawals are paused.' }),
       [['Withdrawals are paused.', 'error']],
     ],
-    ['another status', refused({ status: 'Pending', message: 'Later' }), []],
   ])('%s leaves the record and the modal; the box clears after 30000 ms', async (_what, reply, toasts) => {
     const h = opened();
     h.postWithdrawal.mockResolvedValueOnce(reply);
@@ -376,23 +375,26 @@ describe('the confirmation', () => {
     expect(h.controller.getState().message).toBe('');
   });
 
-  it('an error status shows networkError with no clearing timer and keeps the balance', async () => {
-    const h = opened();
-    h.postWithdrawal.mockResolvedValueOnce(statusFailure);
-    h.controller.handleWithdrawal();
-    h.answer('Yes');
-    await settle();
-    expect(h.controller.getState()).toMatchObject({
-      message: 'An error occurred. Check your network and try again.',
-      sending: false,
-    });
-    jest.advanceTimersByTime(60000);
-    expect(h.controller.getState().message).toBe('An error occurred. Check your network and try again.');
-    expect(h.stored()!.points).toBe(6000);
-    expect(h.toasts).toEqual([]);
-    // An answer came: the backend refused it, so nothing needs checking.
-    expect(h.refresh).not.toHaveBeenCalled();
-  });
+  it.each([400, 403, 429])(
+    'an error status (%i) shows networkError with no clearing timer and keeps the balance',
+    async (status) => {
+      const h = opened();
+      h.postWithdrawal.mockResolvedValueOnce(statusFailure(status));
+      h.controller.handleWithdrawal();
+      h.answer('Yes');
+      await settle();
+      expect(h.controller.getState()).toMatchObject({
+        message: 'An error occurred. Check your network and try again.',
+        sending: false,
+      });
+      jest.advanceTimersByTime(60000);
+      expect(h.controller.getState().message).toBe('An error occurred. Check your network and try again.');
+      expect(h.stored()!.points).toBe(6000);
+      expect(h.toasts).toEqual([]);
+      // An answer came: the backend refused it, so nothing needs checking.
+      expect(h.refresh).not.toHaveBeenCalled();
+    },
+  );
 
   describe('a withdrawal whose answer was lost', () => {
     const CHECKING = 'No answer came for this withdrawal. Checking whether it went through...';
@@ -403,10 +405,13 @@ describe('the confirmation', () => {
       error,
     });
 
-    it.each([
+    it.each<[string, ApiCall<never>]>([
       ['past the time limit', lost({ reason: 'network', message: 'no reply within 15000 ms' })],
       ['the connection lost', networkFailure],
       ['a 2xx answer that cannot be read', lost({ reason: 'parse', httpStatus: 200, message: 'reply is not JSON' })],
+      // A gateway in front of a backend that may have carried it out.
+      ...[500, 502, 503, 504].map((status): [string, ApiCall<never>] => [`HTTP ${status}`, statusFailure(status)]),
+      ['a 2xx answer that says neither Success nor Failed', refused({ status: 'Pending', message: 'Later' })],
     ])('%s: the record is refreshed before WITHDRAW can send again', async (_what, failure) => {
       const h = opened();
       const refresh = deferred<boolean>();

@@ -5,7 +5,8 @@
 import type { followSocialMedia, submitVideo, VideoSubmission } from '../../../api/bonus';
 import { createStore, patchState } from '../../../lib/store';
 import type { TimerHandle } from '../../../lib/timers';
-import type { ControllerDeps, RecordAccess } from '../../../ui/controllerDeps';
+import type { RecordAccess } from '../../../record/access';
+import type { ControllerDeps } from '../../../ui/controllerDeps';
 import type { BonusLookup } from './bonusTexts';
 import type { AlertButton } from '../../../platform/alert';
 import type { VideoListingLayer } from '../../../platform/videoListing';

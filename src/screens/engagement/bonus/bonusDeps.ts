@@ -9,7 +9,7 @@ import { openAppLink, openWebLink } from '../../../platform/links';
 import { videoListing } from '../../../platform/videoListing';
 import type { RecordOwner } from '../../../record';
 import { globalTimers } from '../../../lib/timers';
-import { recordAccessFor } from '../../../ui/controllerDeps';
+import { recordAccessFor } from '../../../record/access';
 import type { BonusDeps } from './bonusController';
 import type { BonusLookup } from './bonusTexts';
 import { videoCaptions } from './videoCaptions';

@@ -86,7 +86,8 @@ export function Challenges() {
     // The wait and the request belong to the press: leaving the screen cancels neither.
     deps.setTimeout(() => {
       void deps
-        .sendChange(name, () => deps.backend.startDiscordEarning(name, id))
+        .recordFor(name)
+        .send(() => deps.backend.startDiscordEarning(name, id))
         .then(({ reply: result, confirm }) => {
           if (result.outcome === 'failed') {
             deps.log.warn('Discord start failed');

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { claimChallengeTier, claimStreakReward, startDiscordEarning } from '../../../api/challenges';
 import { log } from '../../../log';
 import { openAppLink, openWebLink } from '../../../platform/links';
-import { sendChange, type SendChange } from '../../../record';
+import { recordAccessFor, type RecordAccess, type RecordOwner } from '../../../record';
 import type { ControllerDeps } from '../../../ui/controllerDeps';
 import { showShortToast } from '../../../ui/toast';
 import { systemClock, type CountdownClock } from '../useCountdown';
@@ -16,8 +16,8 @@ export interface ChallengesDeps extends Pick<ControllerDeps, 'toast' | 'log'> {
     startDiscordEarning: typeof startDiscordEarning;
     claimChallengeTier: typeof claimChallengeTier;
   };
-  /** Sends a change the backend makes; its `confirm` applies what the reply granted. */
-  sendChange: SendChange;
+  /** The record of the user who claims: each claim is sent through it, and its `confirm` applies the grant. */
+  recordFor: (name: RecordOwner) => RecordAccess;
   /** The wait before the Discord start; it belongs to the press and is never cancelled. */
   setTimeout: (run: () => void, ms: number) => void;
   openAppLink: (appLink: string, webLink: string) => void;
@@ -27,7 +27,7 @@ export interface ChallengesDeps extends Pick<ControllerDeps, 'toast' | 'log'> {
 
 export const appChallengesDeps: ChallengesDeps = {
   backend: { claimStreakReward, startDiscordEarning, claimChallengeTier },
-  sendChange,
+  recordFor: recordAccessFor,
   setTimeout: (run, ms) => {
     setTimeout(run, ms);
   },

@@ -60,7 +60,7 @@ export function useChallengeClaims(
       inFlight.current.add(key);
       setBusy(new Set(inFlight.current));
       try {
-        const { reply: result, confirm } = await deps.sendChange(name, send);
+        const { reply: result, confirm } = await deps.recordFor(name).send(send);
         logReply(deps, result);
         if (result.outcome === 'success') {
           // The modal does not wait for the write; the button does, so the record drawn until

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRaffleRounds, joinRaffle, replyText } from '../../../api';
 import type { TextLookup } from '../../../i18n';
 import { log } from '../../../log';
-import { currentRecord, sendChange } from '../../../record';
+import { currentRecord, recordAccessFor } from '../../../record';
 import { useLatest } from '../../../lib/useLatest';
 import { showShortToast } from '../../../ui/toast';
 import { countdownTargets, raffleTarget } from '../countdown';
@@ -108,8 +108,9 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
       return;
     }
     setJoining(true);
-    void sendChange(user, () => joinRaffle({ name: user ?? '', tickets: chosen })).then(
-      ({ reply: result, confirm }) => {
+    void recordAccessFor(user)
+      .send(() => joinRaffle({ name: user ?? '', tickets: chosen }))
+      .then(({ reply: result, confirm }) => {
         setJoining(false);
         if (result.outcome === 'failed') return;
         if (result.outcome === 'refused') {
@@ -130,8 +131,7 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
           if (stored !== null && spent !== undefined) setWinChance(winChanceText(spent, total));
         });
         showShortToast(text('successJoinedMessage', { amountToJoinWith: chosen }), 'success');
-      },
-    );
+      });
   }, [latest]);
 
   return {

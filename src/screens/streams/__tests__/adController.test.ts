@@ -1,4 +1,4 @@
-import { updateStoredCredentials } from '../../../record/store';
+import { recordAccessFor } from '../../../record/access';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { INTERSTITIAL, REWARDED, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
@@ -359,7 +359,7 @@ describe('the reward', () => {
     const reply = deferred<Awaited<ReturnType<typeof h.backend.postApplovinReward>>>();
     h.backend.postApplovinReward.mockReturnValueOnce(reply.promise);
     await watchRewarded(h);
-    await updateStoredCredentials('alice', (record) => ({ ...record, points: 99 }));
+    await recordAccessFor('alice').update((record) => ({ ...record, points: 99 }));
     reply.resolve(success(4));
     await settle();
     expect(await storedJson()).toMatchObject({ watchTime: 4, points: 99 });

@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { updateStoredCredentials } from '../../../record/store';
+import { recordAccessFor } from '../../../record/access';
 import { refreshAtOnceFrom, refreshOnItsWay } from '../../../testing/crossing';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
 import { FIRST_TIME_RULES_KEY } from '../earningController';
-import { createHarness, failed, minutes, refused, settle, storedCaptcha, storedLastSeenAd, success } from './harness';
+import {
+  countingBackend,
+  createHarness,
+  failed,
+  minutes,
+  refused,
+  settle,
+  storedCaptcha,
+  storedLastSeenAd,
+  success,
+} from './harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -105,7 +115,7 @@ describe('the earning minute', () => {
   it('Watch Time 0 (Boost Points left): the firing reports nothing and counts nothing, the loop goes on', async () => {
     const h = await createHarness({ record: { watchTime: 5, boostPoints: 3 }, lastSeenAd: 2 });
     await h.session.focus();
-    await updateStoredCredentials('alice', (record) => ({ ...record, watchTime: 0 }));
+    await recordAccessFor('alice').update((record) => ({ ...record, watchTime: 0 }));
     await minutes(3);
     expect(h.backend.earnStreamMinute).not.toHaveBeenCalled();
     expect(await storedCaptcha()).toEqual(passed(0));
@@ -129,6 +139,40 @@ describe('the earning minute', () => {
     await minutes(1);
     expect(h.backend.earnStreamMinute).toHaveBeenCalledTimes(2);
     expect(await storedJson()).toMatchObject({ points: 1501, watchTime: 4 });
+  });
+
+  // The hash is built from the device's total: a device one minute behind is refused every minute
+  // until a refresh brings the backend's total.
+  it.each([
+    ['counted by the backend and its answer lost', 640, true],
+    ['refused for a total that fell behind', 639, false],
+  ])('a minute %s: one refresh brings the backend totals, and the next minute counts', async (_name, total, lose) => {
+    const start = { points: 1500, watchTime: 5, boostPoints: 0, totalHoursWatched: 640 };
+    const h = await createHarness({ record: { ...start, totalHoursWatched: total } });
+    const backend = countingBackend(h.backend, start);
+    if (lose) backend.loseNext();
+    await h.session.focus();
+    await minutes(1);
+    expect(backend.refreshes).toHaveBeenCalledTimes(1);
+    expect(await storedJson()).toMatchObject(backend.totals);
+
+    await minutes(2);
+    expect(backend.totals).toMatchObject({ points: lose ? 1503 : 1502, totalHoursWatched: lose ? 643 : 642 });
+    expect(await storedJson()).toMatchObject(backend.totals);
+    expect(h.context()).toMatchObject(backend.totals);
+    // Each answered minute counted: no refresh more.
+    expect(backend.refreshes).toHaveBeenCalledTimes(1);
+    h.session.close();
+  });
+
+  it('a backend that refuses every minute gets one refresh per minute, never more', async () => {
+    const h = await createHarness({ record: { watchTime: 5, boostPoints: 0 } });
+    const followUps = refreshAtOnceFrom(() => ({}));
+    h.backend.earnStreamMinute.mockResolvedValue(refused('Invalid hash', 403));
+    await h.session.focus();
+    await minutes(3);
+    expect(followUps).toHaveBeenCalledTimes(3);
+    h.session.close();
   });
 
   it('with no ad loaded yet every confirmed minute without Boost Points asks every unit to load', async () => {

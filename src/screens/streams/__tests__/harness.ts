@@ -4,14 +4,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ApiCall } from '../../../api/response';
+import { refreshAtOnceFrom } from '../../../testing/crossing';
 import type { CredentialsState, StoredCredentials } from '../../../record/types';
 import { storeRaw, storedRecord } from '../../../testing/fixtures';
 import { getRecordSnapshot } from '../../../record/store';
 import { showRecord, watchPublished } from '../../../testing/record';
 import type { AdEvent, AdEventHandler, AdEventName, AdsLayer } from '../../../platform/ads';
 import { CAPTCHA_KEY, LAST_SEEN_AD_KEY } from '../earningController';
+import { streamHash } from '../streamRules';
 import { fakeControllerDeps } from '../../../testing/controllerDeps';
-import { recordAccessFor, type RecordAccess } from '../../../ui/controllerDeps';
+import { recordAccessFor, type RecordAccess } from '../../../record/access';
 import type { StreamBackend, StreamDeps } from '../streamDeps';
 import { createStreamSession } from '../streamSession';
 
@@ -165,4 +167,57 @@ export async function settle(): Promise<void> {
 
 export async function minutes(count: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(count * 60000);
+}
+
+export interface Totals {
+  points: number;
+  watchTime: number;
+  boostPoints: number;
+  totalHoursWatched: number;
+}
+
+/**
+ * A backend that keeps the balances and counts minutes as the real one does: a minute whose hash
+ * is built from another total is refused with 403. Refreshes read these balances and land at once.
+ * `loseNext` lets the next call take effect and then loses its answer.
+ */
+export function countingBackend(backend: ReturnType<typeof fakeDeps>['backend'], start: Totals) {
+  const totals = { ...start };
+  const lost: ApiCall<never> = { outcome: 'failed', error: { reason: 'network', message: 'no reply within 15000 ms' } };
+  let loseNext = false;
+  const answer = <T>(reply: ApiCall<T>): ApiCall<T> => {
+    const wasLost = loseNext;
+    loseNext = false;
+    return wasLost ? lost : reply;
+  };
+  backend.earnStreamMinute.mockImplementation(async ({ name, hash }) => {
+    if (hash !== streamHash(name, totals.totalHoursWatched, SALT)) {
+      return { outcome: 'failed', error: { reason: 'status', httpStatus: 403, message: 'HTTP 403' } };
+    }
+    const boosted = totals.boostPoints > 0;
+    totals.points += boosted ? 2 : 1;
+    totals.watchTime -= 1;
+    if (boosted) totals.boostPoints -= 1;
+    totals.totalHoursWatched += 1;
+    return answer(success());
+  });
+  backend.trade.mockImplementation(async ({ from, give }) => {
+    const amount = Number(give);
+    if (from === 'boostPoints') {
+      totals.boostPoints -= amount;
+      totals.watchTime += amount;
+    } else {
+      totals.watchTime -= amount;
+      totals.boostPoints += Math.floor(amount * 0.6);
+    }
+    return answer(success({ give: amount, receive: from === 'boostPoints' ? amount : Math.floor(amount * 0.6) }));
+  });
+  const refreshes = refreshAtOnceFrom(() => totals);
+  return {
+    totals,
+    refreshes,
+    loseNext() {
+      loseNext = true;
+    },
+  };
 }

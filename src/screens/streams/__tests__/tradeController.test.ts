@@ -1,5 +1,5 @@
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
-import { createHarness, failed, minutes, refused, settle, success } from './harness';
+import { countingBackend, createHarness, failed, minutes, refused, settle, success } from './harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -132,6 +132,24 @@ describe('the trade', () => {
       expect(h.backend.trade).not.toHaveBeenCalled();
       expect(h.state().trade.open).toBe(true);
     }
+  });
+
+  it('a trade whose answer is lost: one refresh brings what the backend spent, and the minutes count on it', async () => {
+    const start = { points: 1500, watchTime: 30, boostPoints: 5, totalHoursWatched: 640 };
+    const h = await openTrade(start);
+    const backend = countingBackend(h.backend, start);
+    h.session.trade.swapDirection();
+    h.session.trade.handleTradeAmountChange('5');
+    backend.loseNext();
+    await h.session.trade.handleSubmitTrade();
+    await settle();
+    expect(backend.refreshes).toHaveBeenCalledTimes(1);
+    expect(await storedJson()).toMatchObject({ watchTime: 35, boostPoints: 0 });
+
+    await minutes(3);
+    expect(backend.totals).toMatchObject({ points: 1503, boostPoints: 0 });
+    expect(await storedJson()).toMatchObject(backend.totals);
+    h.session.close();
   });
 
   it('a trade confirmed after sign-out changes nothing and shows nothing', async () => {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { config } from '../../../../config';
 import type { StoredCredentials } from '../../../../record';
-import { recordAccessFor } from '../../../../ui/controllerDeps';
+import { recordAccessFor } from '../../../../record/access';
 import { resetDeviceStore, storeRaw, storedJson } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import { Bonus } from '../Bonus';

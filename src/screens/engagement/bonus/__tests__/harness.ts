@@ -5,7 +5,7 @@ import type { ApiCall } from '../../../../api/response';
 import type { StoredCredentials } from '../../../../record';
 import { installTextTable } from '../../../../i18n';
 import { fakeControllerDeps, memoryRecordAccess } from '../../../../testing/controllerDeps';
-import type { RecordAccess } from '../../../../ui/controllerDeps';
+import type { RecordAccess } from '../../../../record/access';
 import type { AlertButton } from '../../../../platform/alert';
 import type { ListingReply } from '../../../../platform/videoListing';
 import { createBonusController, type BonusDeps, type BonusSettings } from '../bonusController';

@@ -1,13 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiCall } from '../../../../api/response';
-import {
-  getRecordSnapshot,
-  recordQueueIdle,
-  sendChange,
-  updateStoredCredentials,
-  type StoredCredentials,
-} from '../../../../record';
+import { getRecordSnapshot, recordAccessFor, recordQueueIdle, type StoredCredentials } from '../../../../record';
 import { storedJson, storedRecord, storeRaw, deferred } from '../../../../testing/fixtures';
 import { showRecord } from '../../../../testing/record';
 import { refreshAtOnceFrom, refreshOnItsWay } from '../../../../testing/crossing';
@@ -94,7 +88,7 @@ async function open(record: StoredCredentials, clockStart = Date.UTC(2026, 2, 14
       startDiscordEarning: jest.fn(async () => success()),
       claimChallengeTier: jest.fn(async () => success()),
     },
-    sendChange,
+    recordFor: recordAccessFor,
     setTimeout: (run, ms) => {
       waits.push({ run, ms });
     },
@@ -162,7 +156,7 @@ describe('streak claim', () => {
     expect(claim().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
 
     // Another change lands while the claim is on its way; the credit must not undo it.
-    await act(() => updateStoredCredentials('alice', (stored) => ({ ...stored, points: 2000 })));
+    await act(() => recordAccessFor('alice').update((stored) => ({ ...stored, points: 2000 })));
     await act(async () => reply.resolve(success()));
 
     expect(
@@ -308,14 +302,20 @@ describe('tier claims', () => {
   it('stays busy after a grant until the record holds it, so a second press sends nothing', async () => {
     const { deps } = await open(aliceWith());
     const written = deferred<void>();
-    const send = deps.sendChange;
-    deps.sendChange = async (name, request) => {
-      const sent = await send(name, request);
+    const recordFor = deps.recordFor;
+    deps.recordFor = (name) => {
+      const access = recordFor(name);
       return {
-        ...sent,
-        confirm: async (change) => {
-          await written.promise;
-          return sent.confirm(change);
+        ...access,
+        send: async (request) => {
+          const sent = await access.send(request);
+          return {
+            ...sent,
+            confirm: async (change) => {
+              await written.promise;
+              return sent.confirm(change);
+            },
+          };
         },
       };
     };
