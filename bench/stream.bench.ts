@@ -33,7 +33,7 @@ const quietAds: AdsLayer = {
 };
 
 function success<T>(data?: T): Promise<ApiCall<T>> {
-  return Promise.resolve({ outcome: 'success', httpStatus: 200, response: { status: 'Success', data } });
+  return Promise.resolve({ kind: 'success', httpStatus: 200, response: { status: 'Success', data } });
 }
 
 test('480 earning minutes against a bare parse and write', async () => {

@@ -32,7 +32,7 @@ describe('withdrawals', () => {
   it('takes the points and lists the withdrawal first', async () => {
     const result = await postWithdrawal(paypal());
     expect(result).toMatchObject({
-      outcome: 'success',
+      kind: 'success',
       response: {
         status: 'Success',
         data: { status: 'Pending', rewardName: 'PayPal Cash', pointsCost: '5000', remainingPoints: 1000 },
@@ -40,7 +40,7 @@ describe('withdrawals', () => {
     });
     const user = await stored(ALICE_NAME);
     expect(user.points).toBe(1000);
-    expect(user.withdrawals![0]).toEqual(result.outcome === 'success' ? result.response.data : undefined);
+    expect(user.withdrawals![0]).toEqual(result.kind === 'success' ? result.response.data : undefined);
     expect(user.withdrawals).toHaveLength(3);
   });
 
@@ -56,7 +56,7 @@ describe('withdrawals', () => {
     ],
   ])('refuses %s in the envelope', async (_what, overrides, message) => {
     expect(await postWithdrawal(paypal(overrides))).toMatchObject({
-      outcome: 'refused',
+      kind: 'refused',
       response: { status: 'Failed', message },
     });
     expect((await stored(ALICE_NAME)).points).toBe(6000);
@@ -66,12 +66,12 @@ describe('withdrawals', () => {
     ['without a hash', { hash: '' }],
     ['with the hash of another name', { hash: 'f'.repeat(64) }],
   ])('refuses a withdrawal %s', async (_what, overrides) => {
-    expect(await postWithdrawal(paypal(overrides))).toMatchObject({ outcome: 'failed', error: { httpStatus: 403 } });
+    expect(await postWithdrawal(paypal(overrides))).toMatchObject({ kind: 'failed', error: { httpStatus: 403 } });
     expect((await stored(ALICE_NAME)).points).toBe(6000);
   });
 
   it('takes Clash with its chosen coin', async () => {
-    expect((await postWithdrawal(paypal({ rewardName: 'Clash (BNB)', pointsCost: '1500' }))).outcome).toBe('success');
+    expect((await postWithdrawal(paypal({ rewardName: 'Clash (BNB)', pointsCost: '1500' }))).kind).toBe('success');
   });
 
   it('refuses a wrong token', async () => {
@@ -83,8 +83,8 @@ describe('withdrawals', () => {
 describe('network fees and prices', () => {
   it('lists a fee per coin and network', async () => {
     const result = await fetchCryptoNetworkFees();
-    expect(result.outcome).toBe('success');
-    expect(result.outcome === 'success' && result.response.data).toEqual(
+    expect(result.kind).toBe('success');
+    expect(result.kind === 'success' && result.response.data).toEqual(
       expect.arrayContaining([{ coin: 'BTC', network: 'BTC', fee: 0.0005 }]),
     );
   });

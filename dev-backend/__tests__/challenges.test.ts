@@ -18,7 +18,7 @@ describe('streak claim', () => {
   it('pays by the streak once 1000 points are earned, then refuses a second claim', async () => {
     await patchAlice({ challenges: { dailyStreak: { earnedToday: 1000, currentStreak: 3, isAvailable: true } } });
     const before = await stored();
-    expect((await claimStreakReward(ALICE_NAME)).outcome).toBe('success');
+    expect((await claimStreakReward(ALICE_NAME)).kind).toBe('success');
     const after = await stored();
     expect(after).toMatchObject({
       points: before.points! + 40,
@@ -27,13 +27,13 @@ describe('streak claim', () => {
     });
     expect(after.challenges.dailyStreak).toEqual({ earnedToday: 1000, currentStreak: 4, isAvailable: false });
     expect(after.challenges.offers).toEqual(before.challenges.offers);
-    expect(await claimStreakReward(ALICE_NAME)).toMatchObject({ outcome: 'refused', response: { status: 'Failed' } });
+    expect(await claimStreakReward(ALICE_NAME)).toMatchObject({ kind: 'refused', response: { status: 'Failed' } });
   });
 
   it('refuses below 1000 points earned, an unknown user and a wrong token', async () => {
     await patchAlice({ challenges: { dailyStreak: { earnedToday: 999 } } });
-    expect((await claimStreakReward(ALICE_NAME)).outcome).toBe('refused');
-    expect((await claimStreakReward('nobody')).outcome).toBe('refused');
+    expect((await claimStreakReward(ALICE_NAME)).kind).toBe('refused');
+    expect((await claimStreakReward('nobody')).kind).toBe('refused');
     const wrong = await standIn.app.inject({
       method: 'PATCH',
       url: `/api/users/challenges/streak?token=nope&name=${ALICE_NAME}`,
@@ -54,11 +54,11 @@ describe('tier claims', () => {
   ] as const)('%s at its threshold: tier %i pays %s %i once', async (kind, measure, value, tier, currency, reward) => {
     await patchAlice({ challenges: { [kind]: { [measure]: value } } });
     const before = await stored();
-    expect((await claimChallengeTier(kind, ALICE_NAME, tier)).outcome).toBe('success');
+    expect((await claimChallengeTier(kind, ALICE_NAME, tier)).kind).toBe('success');
     const after = await stored();
     expect(after[currency]).toBe((before[currency] as number) + reward);
     expect(Object.values(after.challenges[kind].availability!).filter((open) => !open)).toHaveLength(1);
-    expect((await claimChallengeTier(kind, ALICE_NAME, tier)).outcome).toBe('refused');
+    expect((await claimChallengeTier(kind, ALICE_NAME, tier)).kind).toBe('refused');
     expect((await stored())[currency]).toBe(after[currency]);
   });
 
@@ -69,7 +69,7 @@ describe('tier claims', () => {
   ])('refuses %s', async (_name, earnedToday, tier) => {
     await patchAlice({ challenges: { offers: { earnedToday } } });
     const before = await stored();
-    expect((await claimChallengeTier('offers', ALICE_NAME, tier)).outcome).toBe('refused');
+    expect((await claimChallengeTier('offers', ALICE_NAME, tier)).kind).toBe('refused');
     expect(await stored()).toEqual(before);
   });
 });
@@ -77,14 +77,14 @@ describe('tier claims', () => {
 describe('Discord start', () => {
   it('starts an ID of 18 or 19 characters as sent, once a day', async () => {
     const id = 'abcdefghijklmnopqr';
-    expect((await startDiscordEarning(ALICE_NAME, id)).outcome).toBe('success');
+    expect((await startDiscordEarning(ALICE_NAME, id)).kind).toBe('success');
     expect((await stored()).challenges.discord).toEqual({ isActive: true, userId: id });
-    expect((await startDiscordEarning(ALICE_NAME, '1'.repeat(19))).outcome).toBe('refused');
+    expect((await startDiscordEarning(ALICE_NAME, '1'.repeat(19))).kind).toBe('refused');
   });
 
   it.each([17, 20])('refuses an ID of %i characters', async (length) => {
     expect(await startDiscordEarning(ALICE_NAME, '1'.repeat(length))).toMatchObject({
-      outcome: 'refused',
+      kind: 'refused',
       response: { message: 'Invalid Discord ID' },
     });
     expect((await stored()).challenges.discord).toBeNull();

@@ -25,7 +25,7 @@ describe('earning minute', () => {
   it('counts a minute signed with the total the backend holds: 2 points while Boost Points last', async () => {
     const before = await stored(ALICE_NAME);
     const result = await minute(before.totalHoursWatched!);
-    expect(result.outcome).toBe('success');
+    expect(result.kind).toBe('success');
     const after = await stored(ALICE_NAME);
     expect(after).toMatchObject({
       points: before.points! + 2,
@@ -44,10 +44,10 @@ describe('earning minute', () => {
 
   it('refuses a hash over another total, and a user without Watch Time', async () => {
     const { totalHoursWatched } = await stored(ALICE_NAME);
-    expect((await minute(totalHoursWatched! - 1)).outcome).toBe('failed');
+    expect((await minute(totalHoursWatched! - 1)).kind).toBe('failed');
     await patchUser(ALICE_NAME, { watchTime: 0 });
     const noWatchTime = await minute(totalHoursWatched!);
-    expect(noWatchTime).toMatchObject({ outcome: 'refused', response: { message: 'No Watch Time left' } });
+    expect(noWatchTime).toMatchObject({ kind: 'refused', response: { message: 'No Watch Time left' } });
     expect((await stored(ALICE_NAME)).points).toBe(1500);
   });
 
@@ -81,18 +81,18 @@ describe('ad postback', () => {
   ])('%s, and the reply carries the new balance', async (_name, balances, after, data) => {
     await patchUser(ALICE_NAME, balances);
     const result = await postback(3, 'k2x9q');
-    expect(result).toMatchObject({ outcome: 'success', response: { data } });
+    expect(result).toMatchObject({ kind: 'success', response: { data } });
     expect(await stored(ALICE_NAME)).toMatchObject(after);
   });
 
   it('refuses a wrong hash, a replayed id, a tier out of range and the ordinary token', async () => {
-    expect((await postback(3, 'aaaaa', 4)).outcome).toBe('failed');
-    expect((await postback(3, 'bbbbb')).outcome).toBe('success');
+    expect((await postback(3, 'aaaaa', 4)).kind).toBe('failed');
+    expect((await postback(3, 'bbbbb')).kind).toBe('success');
     expect(await postback(3, 'bbbbb')).toMatchObject({
-      outcome: 'refused',
+      kind: 'refused',
       response: { message: 'Postback already counted' },
     });
-    expect((await postback(0, 'ccccc')).outcome).toBe('failed');
+    expect((await postback(0, 'ccccc')).kind).toBe('failed');
     const withApiToken = await standIn.app.inject({
       method: 'POST',
       url: `/api/postback/applovin/v2?username=alice&tier=3&token=${config.apiToken}&hash=x`,
@@ -106,12 +106,12 @@ describe('ad postback', () => {
 describe('trade', () => {
   it('10 Watch Time trade as 9 for 6; a second trade within 30 minutes is refused with HTTP 400 and its message', async () => {
     const first = await trade({ name: ALICE_NAME, from: 'watchTime', to: 'boostPoints', give: '10' });
-    expect(first).toMatchObject({ outcome: 'success', response: { data: { give: 9, receive: 6 } } });
+    expect(first).toMatchObject({ kind: 'success', response: { data: { give: 9, receive: 6 } } });
     expect(await stored(ALICE_NAME)).toMatchObject({ watchTime: 21, boostPoints: 11 });
 
     const second = await trade({ name: ALICE_NAME, from: 'boostPoints', to: 'watchTime', give: '2' });
     expect(second).toMatchObject({
-      outcome: 'refused',
+      kind: 'refused',
       httpStatus: 400,
       response: { status: 'Failed', message: 'You can only trade once every 30 minutes.' },
     });
@@ -125,14 +125,14 @@ describe('trade', () => {
     ['one balance to itself', 'watchTime', 'watchTime', '5', 'Invalid currencies'],
   ])('refuses an amount %s', async (_name, from, to, give, message) => {
     const result = await trade({ name: ALICE_NAME, from, to, give });
-    expect(result).toMatchObject({ outcome: 'refused', httpStatus: 400, response: { message } });
+    expect(result).toMatchObject({ kind: 'refused', httpStatus: 400, response: { message } });
     expect(await stored(ALICE_NAME)).toMatchObject({ watchTime: 30, boostPoints: 5 });
   });
 
   it('Boost Points to Watch Time at 1 : 1, "007" read as 7', async () => {
     await patchUser(ALICE_NAME, { boostPoints: 7 });
     const result = await trade({ name: ALICE_NAME, from: 'boostPoints', to: 'watchTime', give: '007' });
-    expect(result).toMatchObject({ outcome: 'success', response: { data: { give: 7, receive: 7 } } });
+    expect(result).toMatchObject({ kind: 'success', response: { data: { give: 7, receive: 7 } } });
     expect(await stored(ALICE_NAME)).toMatchObject({ watchTime: 37, boostPoints: 0 });
   });
 });

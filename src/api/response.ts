@@ -26,9 +26,9 @@ export type SuccessTest = 'status' | 'http200' | 'http200AndStatus' | 'http200An
  * HTTP status outside 2xx, a body that is not JSON).
  */
 export type ApiCall<T> =
-  | { outcome: 'success'; httpStatus: number; response: ApiResponse<T> }
-  | { outcome: 'refused'; httpStatus: number; response: ApiResponse<T> }
-  | { outcome: 'failed'; error: RequestFailure };
+  | { kind: 'success'; httpStatus: number; response: ApiResponse<T> }
+  | { kind: 'refused'; httpStatus: number; response: ApiResponse<T> }
+  | { kind: 'failed'; error: RequestFailure };
 
 /** The backend's words in a reply, only when they are a text: anything else is never drawn. */
 export function replyText(response: ApiResponse<unknown>): string | null {
@@ -75,7 +75,7 @@ export async function call<T>(endpoint: Endpoint, input: CallInput): Promise<Api
   } catch {
     // A value that cannot be put in an address (a lone surrogate) sends nothing.
     log.warn(`${endpoint.method} ${endpoint.path}: a value cannot be put in the address`);
-    return { outcome: 'failed', error: { reason: 'network', message: 'the address cannot be built' } };
+    return { kind: 'failed', error: { reason: 'network', message: 'the address cannot be built' } };
   }
   const result = await request({
     method: endpoint.method,
@@ -85,9 +85,9 @@ export async function call<T>(endpoint: Endpoint, input: CallInput): Promise<Api
     acceptAnyStatus: endpoint.acceptAnyStatus,
     bodyUnreadOn: endpoint.statusAlone ? 200 : undefined,
   });
-  if (result.kind === 'failed') return { outcome: 'failed', error: result.error };
+  if (result.kind === 'failed') return { kind: 'failed', error: result.error };
   const response = result.body as ApiResponse<T>;
   return passes(endpoint.test, result.httpStatus, response)
-    ? { outcome: 'success', httpStatus: result.httpStatus, response }
-    : { outcome: 'refused', httpStatus: result.httpStatus, response };
+    ? { kind: 'success', httpStatus: result.httpStatus, response }
+    : { kind: 'refused', httpStatus: result.httpStatus, response };
 }

@@ -21,7 +21,7 @@ function unsettled(countryCode: unknown): GeoOutcome {
 
 async function fromLookup(): Promise<GeoOutcome> {
   const result = await lookupIpCountry();
-  if (!result.ok) {
+  if (result.kind === 'failed') {
     log.warn('Country lookup failed', result.error.message);
     return unsettled(undefined);
   }

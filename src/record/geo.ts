@@ -24,10 +24,10 @@ export async function checkGeoInfo(): Promise<void> {
   try {
     const reply = await lookupIpCountry();
     // A failed lookup, or a reply without a text address and country, keeps the stored place.
-    if (!reply.ok || !isPlace(reply.value)) {
+    if (reply.kind === 'failed' || !isPlace(reply.value)) {
       log.warn(
         'Could not update the stored country',
-        reply.ok ? 'no address or country in the reply' : reply.error.message,
+        reply.kind === 'reply' ? 'no address or country in the reply' : reply.error.message,
       );
       return;
     }
@@ -51,10 +51,10 @@ export async function checkGeoInfo(): Promise<void> {
 export async function initGeo(): Promise<void> {
   try {
     const reply = await lookupIpCountry();
-    if (!reply.ok || !isPlace(reply.value)) {
+    if (reply.kind === 'failed' || !isPlace(reply.value)) {
       log.warn(
         'Could not store the first country lookup',
-        reply.ok ? 'no address or country in the reply' : reply.error.message,
+        reply.kind === 'reply' ? 'no address or country in the reply' : reply.error.message,
       );
       return;
     }

@@ -225,7 +225,7 @@ export async function refreshRecordNow(): Promise<boolean> {
 }
 
 /** What a change's request comes back as: the backend's answer, or a failure. */
-export type ChangeReply = { outcome: 'success' | 'refused' } | { outcome: 'failed'; error: RequestFailure };
+export type ChangeReply = { kind: 'success' | 'refused' } | { kind: 'failed'; error: RequestFailure };
 
 /** A change sent to the backend: its reply, and how to apply what the backend confirmed. */
 export interface SentChange<R> {
@@ -271,7 +271,7 @@ export async function sendChange<R extends ChangeReply>(
     sendFollowUpWhenDue();
     throw error;
   }
-  book.changeAnswered(ticket, reply.outcome === 'failed' && answerLost(reply.error));
+  book.changeAnswered(ticket, reply.kind === 'failed' && answerLost(reply.error));
   sendFollowUpWhenDue();
   return {
     reply,

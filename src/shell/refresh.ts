@@ -60,7 +60,7 @@ export function needsDeviceIdSync(known: UserDocument['deviceId'], deviceId: str
 }
 
 function logSyncReply(what: string, result: ApiCall<unknown>): void {
-  if (result.outcome === 'failed') log.warn(`${what} failed: ${result.error.message}`);
+  if (result.kind === 'failed') log.warn(`${what} failed: ${result.error.message}`);
   else log.info(`${result.response.status}: ${result.response.message}`);
 }
 
@@ -145,11 +145,11 @@ async function refreshRecord(host: RefreshHost, refresh: RecordRefresh, cause: R
     return;
   }
   const reply = byEmail ? await getUserByEmail(stored.email as string) : await getUserByTwitchId(twitchId);
-  if (reply.outcome === 'failed') {
+  if (reply.kind === 'failed') {
     await showStoredCopy(stored);
     return;
   }
-  if (reply.outcome === 'refused') {
+  if (reply.kind === 'refused') {
     log.info('No user found');
     initAdJoe(stored.name);
     await showStoredCopy(stored);

@@ -38,10 +38,10 @@ export function refreshAtOnceFrom(backend: () => Fields, name = 'alice') {
   return sent;
 }
 
-export const confirmedReply: ChangeReply = { outcome: 'success' };
-export const refusedReply: ChangeReply = { outcome: 'refused' };
+export const confirmedReply: ChangeReply = { kind: 'success' };
+export const refusedReply: ChangeReply = { kind: 'refused' };
 export const lostReply: ChangeReply = {
-  outcome: 'failed',
+  kind: 'failed',
   error: { reason: 'network', message: 'no reply within 15000 ms' },
 };
 

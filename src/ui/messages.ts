@@ -40,10 +40,10 @@ export function successLine(response: ApiResponse<unknown>): [text: string, type
  * otherwise the backend's words in the colour of its status.
  */
 export function replyLine(reply: ApiCall<unknown>, networkError: string): [text: string, type?: string] {
-  if (reply.outcome === 'failed') return [networkError];
+  if (reply.kind === 'failed') return [networkError];
   const text = replyText(reply.response);
   const status = statusOf(reply.response);
   if (text !== null) return [text, status];
   // No words to show: a success shows an empty line, anything else the network message.
-  return reply.outcome === 'success' && status === 'Success' ? ['', status] : [networkError];
+  return reply.kind === 'success' && status === 'Success' ? ['', status] : [networkError];
 }

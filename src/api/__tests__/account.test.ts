@@ -46,7 +46,7 @@ describe('account replies', () => {
     ['no connection', { networkError: 'offline' }, 'failed'],
   ])('history, %s: %s', async (_why, reply, outcome) => {
     installFakeFetch([reply]);
-    expect((await fetchWithdrawalHistory('alice', 10)).outcome).toBe(outcome);
+    expect((await fetchWithdrawalHistory('alice', 10)).kind).toBe(outcome);
   });
 
   it.each<[string, FakeReply, string]>([
@@ -55,6 +55,6 @@ describe('account replies', () => {
     ['HTTP 500', { status: 500, text: 'Internal Server Error' }, 'failed'],
   ])('promo code, %s: %s', async (_why, reply, outcome) => {
     installFakeFetch([reply]);
-    expect((await redeemPromoCode('x', 'alice')).outcome).toBe(outcome);
+    expect((await redeemPromoCode('x', 'alice')).kind).toBe(outcome);
   });
 });

@@ -86,7 +86,7 @@ describe('reply handling', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const fake = installFakeFetch();
     await expect(earnStreamMinute({ name: 'ann\uD800', appVersion: '1.0.0', hash: 'h' })).resolves.toMatchObject({
-      outcome: 'failed',
+      kind: 'failed',
     });
     expect(fake.requests).toHaveLength(0);
     jest.restoreAllMocks();
@@ -106,14 +106,14 @@ describe('reply handling', () => {
   ] as const)('sign-in: %s is %s', async (_name, outcome, reply) => {
     installFakeFetch([reply]);
     const result = await login({ email: 'a@b.c', password: 'pw' });
-    expect(result.outcome).toBe(outcome);
+    expect(result.kind).toBe(outcome);
   });
 
   it('the trade call reads the envelope of an HTTP 400', async () => {
     installFakeFetch([envelope400]);
     const result = await trade({ name: 'alice', from: 'watchTime', to: 'boostPoints', give: 10 });
     expect(result).toMatchObject({
-      outcome: 'refused',
+      kind: 'refused',
       httpStatus: 400,
       response: { message: 'Wrong password' },
     });
@@ -126,7 +126,7 @@ describe('reply handling', () => {
   ] as const)('the trade call: %s is %s', async (_name, outcome, reply) => {
     installFakeFetch([reply]);
     const result = await trade({ name: 'a', from: 'watchTime', to: 'boostPoints', give: 5 });
-    expect(result.outcome).toBe(outcome);
+    expect(result.kind).toBe(outcome);
   });
 
   it.each([
@@ -135,7 +135,7 @@ describe('reply handling', () => {
     ['HTTP 201 with data', 'refused', { status: 201, body: { data: {} } }],
   ] as const)('the counters: %s is %s', async (_name, outcome, reply) => {
     installFakeFetch([reply]);
-    expect((await getStats()).outcome).toBe(outcome);
+    expect((await getStats()).kind).toBe(outcome);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('reply handling', () => {
   ] as const)('the ad postback: %s is %s', async (_name, outcome, reply) => {
     installFakeFetch([reply]);
     const result = await postApplovinReward({ name: 'a', tier: 1, id: 'u', hash: 'h' });
-    expect(result.outcome).toBe(outcome);
+    expect(result.kind).toBe(outcome);
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('reply handling', () => {
     ['the app Twitch token', () => getAppBearerToken()],
   ])('%s applies no success test', async (_name, send) => {
     installFakeFetch([{ status: 200, body: { status: 'Failed', bearer: 'x' } }]);
-    expect((await send()).outcome).toBe('success');
+    expect((await send()).kind).toBe('success');
   });
 
   it('never logs the address, the token or the body', async () => {
@@ -184,7 +184,7 @@ describe('the time limit', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(pending).resolves.toMatchObject({ outcome: 'failed' });
+    await expect(pending).resolves.toMatchObject({ kind: 'failed' });
     expect(held.signals[0]?.aborted).toBe(true);
   });
 });

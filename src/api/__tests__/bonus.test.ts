@@ -17,8 +17,8 @@ describe('the bonus paths', () => {
       { status: 200, body: { status: 'Failed', message: 'Already claimed' } },
     ]);
     const body = { name: 'alice', selectedSocial: 'twitter' };
-    expect((await followSocialMedia(body)).outcome).toBe('success');
-    expect((await followSocialMedia(body)).outcome).toBe('refused');
+    expect((await followSocialMedia(body)).kind).toBe('success');
+    expect((await followSocialMedia(body)).kind).toBe('refused');
     expect(fake.requests[0]).toEqual({
       url: `${config.apiBaseUrl}/api/users/follow/socialmedia?token=${token}`,
       method: 'PATCH',
@@ -33,12 +33,12 @@ describe('the bonus paths', () => {
       { status: 500, text: 'Internal Server Error' },
     ]);
     const body = { videoUrl: 'https://www.tiktok.com/@a/video/1', platform: 'Tiktok', username: 'alice' };
-    expect(await submitVideo(body)).toMatchObject({ outcome: 'success', response: { message: 'Submitted' } });
+    expect(await submitVideo(body)).toMatchObject({ kind: 'success', response: { message: 'Submitted' } });
     expect(fake.requests[0]).toMatchObject({
       url: `${config.apiBaseUrl}/api/videos/?token=${token}`,
       method: 'POST',
       body,
     });
-    expect((await submitVideo(body)).outcome).toBe('failed');
+    expect((await submitVideo(body)).kind).toBe('failed');
   });
 });

@@ -39,7 +39,7 @@ describe('challenge claims', () => {
     ['a reply that is not JSON', { status: 200, text: '<html>' }, 'failed', 'failed'],
   ])('%s: the Discord start is %s, a tier claim %s', async (_name, reply, discord, tier) => {
     installFakeFetch([reply, reply]);
-    expect((await startDiscordEarning('alice', '1'.repeat(18))).outcome).toBe(discord);
-    expect((await claimChallengeTier('offers', 'alice', 1)).outcome).toBe(tier);
+    expect((await startDiscordEarning('alice', '1'.repeat(18))).kind).toBe(discord);
+    expect((await claimChallengeTier('offers', 'alice', 1)).kind).toBe(tier);
   });
 });

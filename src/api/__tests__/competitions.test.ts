@@ -65,8 +65,8 @@ describe('only HTTP 200 succeeds', () => {
   ])('%s', async (_name, reply, boards, join) => {
     installFakeFetch([reply, reply, reply]);
     for (const send of [() => getLeaderboard('game', 'a'), getRaffleRounds]) {
-      expect((await send()).outcome).toBe(boards);
+      expect((await send()).kind).toBe(boards);
     }
-    expect((await joinRaffle({ name: 'a', tickets: 1 })).outcome).toBe(join);
+    expect((await joinRaffle({ name: 'a', tickets: 1 })).kind).toBe(join);
   });
 });

@@ -50,7 +50,7 @@ describe('cash-out addresses', () => {
       withdrawalEmail: 'a@b.c',
       hash: 'h',
     };
-    expect((await postWithdrawal(body)).outcome).toBe(outcome);
+    expect((await postWithdrawal(body)).kind).toBe(outcome);
   });
 
   it('asks the price service for the five coins with the commas encoded, and no token', async () => {
@@ -70,6 +70,6 @@ describe('cash-out addresses', () => {
     ['a body that is not JSON', 'failed', { status: 200, text: '<html>' }],
   ] as const)('the fee list: %s is %s', async (_what, outcome, reply) => {
     installFakeFetch([reply]);
-    expect((await fetchCryptoNetworkFees()).outcome).toBe(outcome);
+    expect((await fetchCryptoNetworkFees()).kind).toBe(outcome);
   });
 });

@@ -12,7 +12,7 @@ describe('lookupIpCountry', () => {
   it('GETs the lookup address once and returns the reply object as it came', async () => {
     const fake = installFakeFetch([{ status: 200, body: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } }]);
     await expect(lookupIpCountry()).resolves.toEqual({
-      ok: true,
+      kind: 'reply',
       value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' },
     });
     expect(fake.requests.map((r) => r.url)).toEqual([config.ipCountryLookupUrl]);
@@ -20,7 +20,7 @@ describe('lookupIpCountry', () => {
 
   it.each(FAILURES)('%s is a failure, asked once', async (_case, reply) => {
     const fake = installFakeFetch([reply]);
-    await expect(lookupIpCountry()).resolves.toMatchObject({ ok: false, error: { reason: expect.any(String) } });
+    await expect(lookupIpCountry()).resolves.toMatchObject({ kind: 'failed', error: { reason: expect.any(String) } });
     expect(fake.requests).toHaveLength(1);
   });
 
@@ -31,7 +31,7 @@ describe('lookupIpCountry', () => {
       const pending = lookupIpCountry();
       await jest.advanceTimersByTimeAsync(config.requestTimeoutMs);
       await expect(pending).resolves.toMatchObject({
-        ok: false,
+        kind: 'failed',
         error: { message: expect.stringMatching(/no reply within/) },
       });
     } finally {

@@ -83,7 +83,7 @@ describe('exchangeGoogleCode', () => {
 
   it('posts the code and its verifier as a form and returns the access token', async () => {
     const fake = installFakeFetch([{ status: 200, body: { access_token: 'google-token', token_type: 'Bearer' } }]);
-    await expect(exchangeGoogleCode(exchange)).resolves.toEqual({ ok: true, value: 'google-token' });
+    await expect(exchangeGoogleCode(exchange)).resolves.toEqual({ kind: 'reply', value: 'google-token' });
     expect(fake.requests[0]).toMatchObject({
       url: `${authConfig.googleOAuthHost}/token`,
       method: 'POST',
@@ -105,7 +105,7 @@ describe('exchangeGoogleCode', () => {
     ['a network error', { networkError: 'offline' }],
   ])('%s is a failure value, logged without the code', async (_case, reply) => {
     installFakeFetch([reply]);
-    expect((await exchangeGoogleCode(exchange)).ok).toBe(false);
+    expect((await exchangeGoogleCode(exchange)).kind).toBe('failed');
     expect(loggedText()).not.toContain('code-secret');
     expect(loggedText()).not.toContain('verifier-secret');
   });
@@ -115,7 +115,7 @@ describe('fetchGoogleUserInfo', () => {
   it('sends the access token as a bearer and returns the reply', async () => {
     const info = { id: 'g1', email: 'gina@gmail.com', verified_email: true };
     const fake = installFakeFetch([{ status: 200, body: info }]);
-    await expect(fetchGoogleUserInfo('google-token')).resolves.toEqual({ ok: true, value: info });
+    await expect(fetchGoogleUserInfo('google-token')).resolves.toEqual({ kind: 'reply', value: info });
     expect(fake.requests[0]).toMatchObject({
       url: `${authConfig.googleApiHost}/userinfo/v2/me`,
       headers: { Authorization: 'Bearer google-token' },
@@ -127,7 +127,7 @@ describe('fetchGoogleUserInfo', () => {
     ['a reply that is not JSON', { status: 200, text: '<html>' }],
   ])('%s is a failure', async (_case, reply) => {
     installFakeFetch([reply]);
-    expect((await fetchGoogleUserInfo('google-token')).ok).toBe(false);
+    expect((await fetchGoogleUserInfo('google-token')).kind).toBe('failed');
     expect(loggedText()).not.toContain('google-token');
   });
 });

@@ -24,7 +24,10 @@ describe('the survey list', () => {
 
   it('asks for the surveys of this user of this app and keeps the well-formed ones', async () => {
     const fake = installFakeFetch([{ status: 200, body: { surveys: [survey, { id: 2 }], texts } }]);
-    await expect(fetchCpxSurveys('app 1', 'alice')).resolves.toEqual({ ok: true, value: { surveys: [survey], texts } });
+    await expect(fetchCpxSurveys('app 1', 'alice')).resolves.toEqual({
+      kind: 'reply',
+      value: { surveys: [survey], texts },
+    });
     expect(fake.requests[0].url).toBe(`${sdkConfig.cpxSurveysUrl}?app_id=app%201&ext_user_id=alice`);
   });
 
@@ -34,7 +37,7 @@ describe('the survey list', () => {
   ])('%s is a failure value, logged without the user', async (_case, reply) => {
     installFakeFetch([reply]);
     const result = await fetchCpxSurveys('app1', 'alice-secret');
-    expect(result).toMatchObject({ ok: false, error: { reason: expect.any(String) } });
+    expect(result).toMatchObject({ kind: 'failed', error: { reason: expect.any(String) } });
     expect(JSON.stringify(warn.mock.calls)).not.toContain('alice-secret');
   });
 });

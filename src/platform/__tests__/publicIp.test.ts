@@ -8,7 +8,7 @@ describe('public IP lookup', () => {
     ['a bare address', { status: 200, text: '198.51.100.23\n' }],
   ])('reads %s', async (_kind, reply) => {
     const fake = installFakeFetch([reply]);
-    await expect(lookupPublicIp()).resolves.toEqual({ ok: true, value: '198.51.100.23' });
+    await expect(lookupPublicIp()).resolves.toEqual({ kind: 'reply', value: '198.51.100.23' });
     expect(fake.requests[0].url).toBe(sdkConfig.publicIpLookupUrl);
   });
 
@@ -20,6 +20,6 @@ describe('public IP lookup', () => {
     ['a network error', { networkError: 'offline' }],
   ])('returns %s as a failure, never an exception', async (_kind, reply) => {
     installFakeFetch([reply]);
-    await expect(lookupPublicIp()).resolves.toMatchObject({ ok: false, error: { reason: expect.any(String) } });
+    await expect(lookupPublicIp()).resolves.toMatchObject({ kind: 'failed', error: { reason: expect.any(String) } });
   });
 });

@@ -55,7 +55,7 @@ describe('Twitch requests', () => {
       'user_login',
       async (list: string[]) => {
         const reply = await twitch.getStreams({ userLogins: list }, BEARER);
-        return reply.ok ? (reply.value.data as Joined) : [];
+        return reply.kind === 'reply' ? (reply.value.data as Joined) : [];
       },
     ],
     [
@@ -63,7 +63,7 @@ describe('Twitch requests', () => {
       'login',
       async (list: string[]) => {
         const reply = await twitch.getUsersByLogin(list, BEARER);
-        return reply.ok ? (reply.value as unknown as Joined) : [];
+        return reply.kind === 'reply' ? (reply.value as unknown as Joined) : [];
       },
     ],
   ])('names %s 100 at a time and joins the replies in order', async (path, key, send) => {
@@ -96,7 +96,7 @@ describe('Twitch requests', () => {
       { status: 500, body: {} },
     ]);
     expect(await twitch.getStreams({ userLogins: names(150) }, BEARER)).toMatchObject({
-      ok: false,
+      kind: 'failed',
       error: { httpStatus: 500 },
     });
   });
@@ -109,7 +109,7 @@ describe('Twitch requests', () => {
     ['a network error', { networkError: 'offline' }, { reason: 'network' }],
   ])('%s comes back as a failure, logged without the token', async (_name, reply, failure) => {
     installFakeFetch([reply]);
-    expect(await twitch.validateToken(BEARER)).toMatchObject({ ok: false, error: failure });
+    expect(await twitch.validateToken(BEARER)).toMatchObject({ kind: 'failed', error: failure });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain(BEARER);
   });
@@ -120,7 +120,7 @@ describe('twitch.getCurrentUser', () => {
 
   it('sends the token and the client id in headers and returns the first user', async () => {
     const fake = installFakeFetch([{ status: 200, body: { data: [user, { id: 'other' }] } }]);
-    await expect(twitch.getCurrentUser('secret-bearer')).resolves.toEqual({ ok: true, value: user });
+    await expect(twitch.getCurrentUser('secret-bearer')).resolves.toEqual({ kind: 'reply', value: user });
     expect(fake.requests[0]).toMatchObject({
       url: `${authConfig.twitchApiHost}/helix/users`,
       method: 'GET',
@@ -136,7 +136,7 @@ describe('twitch.getCurrentUser', () => {
     ['a network error', { networkError: 'offline' }],
   ])('%s is a failure, logged without the token', async (_case, reply) => {
     installFakeFetch([reply]);
-    expect((await twitch.getCurrentUser('secret-bearer')).ok).toBe(false);
+    expect((await twitch.getCurrentUser('secret-bearer')).kind).toBe('failed');
     expect(JSON.stringify(warn.mock.calls)).toContain('/helix/users');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-bearer');
   });

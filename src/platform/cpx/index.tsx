@@ -70,10 +70,10 @@ export async function fetchCpxSurveys(
 ): Promise<ServiceResult<{ surveys: CpxSurvey[]; texts: CpxTexts }>> {
   const query = `app_id=${encodeURIComponent(appId)}&ext_user_id=${encodeURIComponent(userId)}`;
   const result = await request({ method: 'GET', url: `${sdkConfig.cpxSurveysUrl}?${query}`, logName: 'CPX surveys' });
-  if (result.kind === 'failed') return { ok: false, error: result.error };
+  if (result.kind === 'failed') return { kind: 'failed', error: result.error };
   const { surveys, texts } = result.body;
   if (!Array.isArray(surveys) || !isTexts(texts)) return unusableReply(result.httpStatus, 'unexpected reply');
-  return { ok: true, value: { surveys: surveys.filter(isSurvey), texts } };
+  return { kind: 'reply', value: { surveys: surveys.filter(isSurvey), texts } };
 }
 
 /**
@@ -101,7 +101,7 @@ export function CpxResearch({
     const load = () => {
       void fetchCpxSurveys(appId, userId).then(
         lifetime.guard((result) => {
-          if (!result.ok) {
+          if (result.kind === 'failed') {
             log.warn('CPX: could not load surveys', result.error.message);
             return;
           }

@@ -55,13 +55,13 @@ export async function exchangeGoogleCode({
       code_verifier: codeVerifier,
     },
   });
-  if (result.kind === 'failed') return { ok: false, error: result.error };
+  if (result.kind === 'failed') return { kind: 'failed', error: result.error };
   const token = result.body.access_token;
   if (typeof token !== 'string' || token === '') {
     log.warn(`POST ${GOOGLE_TOKEN_PATH}: no access token in the reply`);
     return unusableReply(result.httpStatus, 'no access token in the reply');
   }
-  return { ok: true, value: token };
+  return { kind: 'reply', value: token };
 }
 
 /**
@@ -96,7 +96,7 @@ export function useGoogleAuthCodePrompt(): GooglePrompt {
         redirectUri,
         codeVerifier: authRequest.codeVerifier ?? '',
       });
-      return token.ok ? { type: 'success', accessToken: token.value } : { type: 'error' };
+      return token.kind === 'reply' ? { type: 'success', accessToken: token.value } : { type: 'error' };
     } catch (error) {
       log.warn('Google sign-in failed', error instanceof Error ? error.message : String(error));
       return { type: 'error' };

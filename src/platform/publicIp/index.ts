@@ -6,7 +6,7 @@ import { sdkConfig } from '../../config/walls';
 // it answers with the address only: a JSON `{ "ip": ... }` or the bare address as text.
 export async function lookupPublicIp(): Promise<ServiceResult<string>> {
   const result = await requestText({ method: 'GET', url: sdkConfig.publicIpLookupUrl, logName: 'public IP lookup' });
-  if (result.kind === 'failed') return { ok: false, error: result.error };
+  if (result.kind === 'failed') return { kind: 'failed', error: result.error };
   const text = result.text.trim();
   let ip: unknown = text;
   if (text.startsWith('{')) {
@@ -18,5 +18,5 @@ export async function lookupPublicIp(): Promise<ServiceResult<string>> {
   }
   if (typeof ip !== 'string' || ip === '')
     return unusableReply(result.httpStatus, 'public IP lookup: no address in the reply');
-  return { ok: true, value: ip };
+  return { kind: 'reply', value: ip };
 }

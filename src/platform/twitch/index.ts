@@ -106,10 +106,10 @@ async function byNames(
   );
   const data: unknown[] = [];
   for (const reply of replies) {
-    if (!reply.ok) return reply;
+    if (reply.kind === 'failed') return reply;
     if (Array.isArray(reply.value.data)) data.push(...reply.value.data);
   }
-  return { ok: true, value: data };
+  return { kind: 'reply', value: data };
 }
 
 function createTwitch(): TwitchLayer {
@@ -125,25 +125,25 @@ function createTwitch(): TwitchLayer {
       const reply = await byNames(STREAMS_PATH, 'user_login', query.userLogins, bearer, (size) =>
         size > 20 ? [['first', size]] : [],
       );
-      return reply.ok ? { ok: true, value: { data: reply.value } } : reply;
+      return reply.kind === 'reply' ? { kind: 'reply', value: { data: reply.value } } : reply;
     },
     getFollowedStreams(userId, bearer) {
       return helix(FOLLOWED_PATH, [['user_id', userId]], bearer);
     },
     async getUsersByLogin(logins, bearer) {
       const reply = await byNames(USERS_PATH, 'login', logins, bearer, () => []);
-      return reply.ok ? { ok: true, value: reply.value as HelixUserEntry[] } : reply;
+      return reply.kind === 'reply' ? { kind: 'reply', value: reply.value as HelixUserEntry[] } : reply;
     },
     async getCurrentUser(bearer) {
       const reply = await helix(USERS_PATH, [], bearer);
-      if (!reply.ok) return reply;
+      if (reply.kind === 'failed') return reply;
       const data = reply.value.data;
       const first: unknown = Array.isArray(data) ? data[0] : undefined;
       if (!isJsonObject(first)) {
         log.warn(`GET ${USERS_PATH}: no user in the reply`);
         return unusableReply(200, 'no user in the reply');
       }
-      return { ok: true, value: first as HelixUser };
+      return { kind: 'reply', value: first as HelixUser };
     },
   };
 }

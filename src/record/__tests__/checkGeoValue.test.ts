@@ -19,7 +19,7 @@ const place = (ip: string, countryCode: string) => ({ settled: true, ip, country
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.7', country: 'US', region: 'CA' } });
+  lookup.mockReset().mockResolvedValue({ kind: 'reply', value: { ip: '203.0.113.7', country: 'US', region: 'CA' } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -59,9 +59,9 @@ describe('checkGeoValue', () => {
     [
       'a failed lookup',
       null,
-      () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
+      () => lookup.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } }),
     ],
-    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'US' } })],
+    ['a lookup without an address', null, () => lookup.mockResolvedValue({ kind: 'reply', value: { country: 'US' } })],
   ])('%s: no place, and nothing is stored', async (_why, stored, arrange) => {
     if (stored !== null) await AsyncStorage.setItem(GEO_KEY, stored);
     arrange();
@@ -83,10 +83,15 @@ describe('checkGeoValue when the place cannot be settled', () => {
     [
       'a failed lookup',
       null,
-      () => lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
+      () => lookup.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } }),
       undefined,
     ],
-    ['a lookup without an address', null, () => lookup.mockResolvedValue({ ok: true, value: { country: 'DE' } }), 'DE'],
+    [
+      'a lookup without an address',
+      null,
+      () => lookup.mockResolvedValue({ kind: 'reply', value: { country: 'DE' } }),
+      'DE',
+    ],
     [
       'a failed read of the store',
       null,

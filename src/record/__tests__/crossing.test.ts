@@ -242,7 +242,7 @@ describe('a confirmed change and a refresh that cross', () => {
   });
 });
 
-const lost = (error: RequestFailure): ChangeReply => ({ outcome: 'failed', error });
+const lost = (error: RequestFailure): ChangeReply => ({ kind: 'failed', error });
 
 describe('a change whose answer is lost', () => {
   it.each<[string, number, ChangeReply]>([
@@ -255,7 +255,7 @@ describe('a change whose answer is lost', () => {
     ],
     // An answer: the backend says it did not make the change.
     ['an error status', 0, lost({ reason: 'status', httpStatus: 403, message: 'HTTP 403' })],
-    ['a refusal', 0, { outcome: 'refused' }],
+    ['a refusal', 0, { kind: 'refused' }],
   ])('%s: %i refresh follows once nothing is on its way', async (_what, refreshes, reply) => {
     await start();
     backend.points += 40; // the backend made it, or did something the device never heard of
@@ -273,7 +273,7 @@ describe('a change whose answer is lost', () => {
   it('a reply that leaves the totals in doubt asks for one refresh too', async () => {
     await start();
     const followUps = refreshAtOnceFrom(document);
-    const { leaveOut } = await sendChange('alice', async (): Promise<ChangeReply> => ({ outcome: 'refused' }));
+    const { leaveOut } = await sendChange('alice', async (): Promise<ChangeReply> => ({ kind: 'refused' }));
     leaveOut();
     await landed();
     expect(followUps).toHaveBeenCalledTimes(1);

@@ -13,7 +13,7 @@ const stored = async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.7', country: 'US', region: 'CA' } });
+  lookup.mockReset().mockResolvedValue({ kind: 'reply', value: { ip: '203.0.113.7', country: 'US', region: 'CA' } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -46,7 +46,7 @@ describe('checkGeoInfo', () => {
 
   it('a failed lookup leaves the stored record as it was', async () => {
     await AsyncStorage.setItem(GEO_KEY, JSON.stringify({ IPv4: '1.1.1.1', country_code: 'BR', init: true }));
-    lookup.mockResolvedValueOnce({ ok: false, error: { reason: 'network', message: 'offline' } });
+    lookup.mockResolvedValueOnce({ kind: 'failed', error: { reason: 'network', message: 'offline' } });
     await checkGeoInfo();
     expect(await stored()).toEqual({ IPv4: '1.1.1.1', country_code: 'BR', init: true });
   });

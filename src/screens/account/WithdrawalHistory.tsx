@@ -91,7 +91,7 @@ export function WithdrawalHistory() {
   const fetchPage = useCallback(
     async (after: number) => {
       const reply = await fetchWithdrawalHistory(name, after);
-      if (reply.outcome !== 'success' || !Array.isArray(reply.response.data)) return null;
+      if (reply.kind !== 'success' || !Array.isArray(reply.response.data)) return null;
       return withdrawalRows(reply.response.data);
     },
     [name],

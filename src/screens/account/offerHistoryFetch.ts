@@ -7,6 +7,6 @@ import { offerEntriesOf, type OfferEntry } from './earningHistoryRules';
  */
 export async function fetchOfferHistory(username: string, after: number): Promise<OfferEntry[] | null> {
   const result = await getOfferHistory(username, after);
-  if (result.outcome !== 'success' || !Array.isArray(result.response.data)) return null;
+  if (result.kind !== 'success' || !Array.isArray(result.response.data)) return null;
   return offerEntriesOf(result.response.data);
 }

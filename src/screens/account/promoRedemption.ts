@@ -52,13 +52,13 @@ export async function submitPromoCode(
   const name = record?.name ?? '';
   const { reply, confirm } = await deps.recordFor(record?.name).send(() => deps.redeem(check.code, name));
   setSubmitting(false);
-  if (reply.outcome === 'failed') {
+  if (reply.kind === 'failed') {
     log.warn('Promo code: the request failed', reply.error.message);
     toast(t('networkError'));
     return;
   }
   const { response } = reply;
-  if (reply.outcome === 'refused') {
+  if (reply.kind === 'refused') {
     if (response.status === 'Failed') toast(replyText(response) ?? t('networkError'));
     return;
   }

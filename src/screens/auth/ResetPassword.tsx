@@ -47,7 +47,7 @@ export default function ResetPassword() {
   async function handleResetPassword(values: ResetPasswordValues, setSubmitting: (busy: boolean) => void) {
     handleMessage(null);
     const reply = await resendVerification({ email: values.email, resetPassword: true });
-    if (reply.outcome === 'success') {
+    if (reply.kind === 'success') {
       setSubmitting(false);
       confirmation.open(values.email, values.password);
       return;

@@ -89,7 +89,7 @@ export default function Signup() {
       return;
     }
     const reply = await register(registrationBody(values, referrer));
-    if (reply.outcome === 'success') confirmation.open(String(reply.response.data?.email ?? ''));
+    if (reply.kind === 'success') confirmation.open(String(reply.response.data?.email ?? ''));
     else handleMessage(...replyLine(reply, latest.current.t('networkError')));
     setSubmitting(false);
   }

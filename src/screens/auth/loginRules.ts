@@ -22,7 +22,7 @@ const isFiniteNumber = (value: unknown): value is number => typeof value === 'nu
 
 /** The two counters of the Login screen from the stats reply (1000 points are one dollar). */
 export function statsFigures(reply: ApiCall<UserStats>): StatsFigures {
-  const data = reply.outcome === 'success' ? reply.response.data : undefined;
+  const data = reply.kind === 'success' ? reply.response.data : undefined;
   const users = data?.amountOfUsers;
   const points = data?.totalPoints;
   return {

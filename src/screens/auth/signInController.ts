@@ -98,7 +98,7 @@ interface Road<B> {
 }
 
 function documentOf(reply: ApiCall<UserDocument>): UserDocument {
-  return (reply.outcome === 'failed' ? {} : (reply.response.data ?? {})) as UserDocument;
+  return (reply.kind === 'failed' ? {} : (reply.response.data ?? {})) as UserDocument;
 }
 
 export type SignInController = ReturnType<typeof createSignInController>;
@@ -154,13 +154,13 @@ export function createSignInController(deps: SignInDeps) {
     }
     show(road.line, null);
     const reply = await road.send(prepared.body);
-    if (reply.outcome === 'failed') {
+    if (reply.kind === 'failed') {
       end(road);
       show(road.line, t('networkError'));
       return;
     }
     if (road.settleMs !== undefined) settleLater(road, road.settleMs);
-    if (reply.outcome === 'success') {
+    if (reply.kind === 'success') {
       const document = documentOf(reply);
       const address = road.unconfirmed?.(document) ?? null;
       if (address !== null) {
@@ -194,7 +194,7 @@ export function createSignInController(deps: SignInDeps) {
       const result = await deps.google.prompt();
       if (result.type !== 'success') return { stop: null };
       const info = await deps.google.userInfo(result.accessToken);
-      if (!info.ok) return { stop: 'networkError' };
+      if (info.kind === 'failed') return { stop: 'networkError' };
       if (!acceptsGoogleAccount(info.value, deps.settings.googleMailDomain)) {
         deps.log.info('Google account not accepted: not a verified address of the mail domain');
         return { stop: null };
@@ -219,7 +219,7 @@ export function createSignInController(deps: SignInDeps) {
       }
       const bearer = result.params.access_token ?? '';
       const helix = bearer === '' ? null : await deps.twitch.currentUser(bearer);
-      if (helix === null || !helix.ok) return { stop: 'twitchAuthConfirmation' };
+      if (helix === null || helix.kind === 'failed') return { stop: 'twitchAuthConfirmation' };
       return withReferrer((referrer) => twitchRegistration(helix.value, bearer, referrer));
     },
     send: (body) => deps.backend.registerTwitch(body),

@@ -66,12 +66,12 @@ export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfi
           confirmationCode,
         });
         latest.current.handleMessage(...replyLine(reply, latest.current.t('networkError')));
-        return reply.outcome === 'success';
+        return reply.kind === 'success';
       }
 
       const reply = await verifyRegistration({ email: address.current, confirmationCode });
       const now = latest.current;
-      if (reply.outcome !== 'success') {
+      if (reply.kind !== 'success') {
         now.handleMessage(...replyLine(reply, now.t('networkError')));
         return false;
       }
@@ -119,7 +119,7 @@ export function useCodeConfirmation(options: CodeConfirmationOptions): CodeConfi
       purpose.kind === 'resetPassword' ? { email: address.current, resetPassword: true } : { email: address.current },
     );
     const now = latest.current;
-    if (reply.outcome === 'success') resends.current = 1;
+    if (reply.kind === 'success') resends.current = 1;
     now.handleMessage(...replyLine(reply, now.t('networkError')));
   }, [latest]);
 

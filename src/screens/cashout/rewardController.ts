@@ -130,11 +130,11 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
   async function fetchData(): Promise<void> {
     const fees = await deps.backend.fetchCryptoNetworkFees();
     if (closed) return;
-    if (fees.outcome === 'success') {
+    if (fees.kind === 'success') {
       const list = feeListFrom(fees.response.data);
       if (list === null) deps.log.warn('No stats found in the response');
       else set({ networkFees: list });
-    } else if (fees.outcome === 'refused') {
+    } else if (fees.kind === 'refused') {
       deps.log.warn('No stats found in the response');
     } else {
       deps.log.warn('Failed to fetch stats:', fees.error.message);
@@ -249,7 +249,7 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     });
     const { reply: call, confirm, unanswered } = await deps.record.send(() => deps.backend.postWithdrawal(body));
     set({ sending: false });
-    if (call.outcome === 'failed') {
+    if (call.kind === 'failed') {
       deps.log.warn('Withdrawal failed:', call.error.message);
       // No answer, or a 5xx: the backend may have carried it out.
       if (outcomeUnknown(call.error)) {

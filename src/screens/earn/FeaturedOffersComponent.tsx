@@ -36,7 +36,7 @@ export async function fetchFeaturedOffers(
   try {
     const userAgent = await device.getUserAgent();
     const reply = await getFeaturedOffers(countryCode, { username, ip, userAgent });
-    if (reply.outcome !== 'success' || !Array.isArray(reply.response.data)) {
+    if (reply.kind !== 'success' || !Array.isArray(reply.response.data)) {
       log.warn('Featured offers not accepted');
       return null;
     }

@@ -22,7 +22,7 @@ export function Offer({ route }: OfferProps) {
   useEffect(() => {
     // Asked once per visit; nothing waits for the answer.
     void lookupPublicIp().then((result) => {
-      if (!result.ok) log.warn('Public IP lookup failed', result.error.message);
+      if (result.kind === 'failed') log.warn('Public IP lookup failed', result.error.message);
     });
   }, []);
 

@@ -125,9 +125,9 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
     postbackInFlight = false;
     syncBusy();
 
-    const credit = call.outcome === 'success' ? postbackCredit(call.response.data) : null;
+    const credit = call.kind === 'success' ? postbackCredit(call.response.data) : null;
     if (credit === null) {
-      log.info(`Stream: ad postback brought nothing (${call.outcome})`);
+      log.info(`Stream: ad postback brought nothing (${call.kind})`);
       // Earning would otherwise stay stopped while the status line says it is active.
       await earning.resumeEarning();
       return;

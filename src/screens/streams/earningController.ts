@@ -164,8 +164,8 @@ export function createEarningController(deps: StreamDeps, host: EarningHost) {
         bearer: typeof before.bearer === 'string' ? before.bearer : undefined,
       }),
     );
-    if (call.outcome !== 'success') {
-      log.info(`Stream: minute not confirmed (${call.outcome})`);
+    if (call.kind !== 'success') {
+      log.info(`Stream: minute not confirmed (${call.kind})`);
       // The hash is built from the device's total: a refusal may mean it fell behind the
       // backend's, whatever its message says. One refresh brings the backend's totals, so the
       // next minute counts again.

@@ -32,7 +32,8 @@ export type TokenVerdict = 'valid' | 'expired' | 'unknown';
  * 0. A network error, another status or a reply that cannot be read leaves the user signed in.
  */
 export function tokenVerdict(result: TwitchResult<TokenValidation>): TokenVerdict {
-  if (!result.ok) return result.error.reason === 'status' && result.error.httpStatus === 401 ? 'expired' : 'unknown';
+  if (result.kind === 'failed')
+    return result.error.reason === 'status' && result.error.httpStatus === 401 ? 'expired' : 'unknown';
   const expiresIn = result.value.expires_in;
   if (typeof expiresIn !== 'number' || Number.isNaN(expiresIn)) return 'unknown';
   return expiresIn > 0 ? 'valid' : 'expired';

@@ -31,7 +31,7 @@ const defaultDeps: StreamsListDeps = { twitch, getStreamers, getAppBearerToken }
 
 async function featuredStreams(bearer: string, sink: StreamsListSink, deps: StreamsListDeps): Promise<void> {
   const reply = await deps.twitch.getStreams({ first: FEATURED_COUNT }, bearer);
-  if (!reply.ok) return;
+  if (reply.kind === 'failed') return;
   const streams = streamsOf(reply.value);
   if (streams) sink.setFeatured(streams);
   else log.warn('Streams: the featured reply has no list');
@@ -39,7 +39,7 @@ async function featuredStreams(bearer: string, sink: StreamsListSink, deps: Stre
 
 async function partneredStreams(bearer: string, sink: StreamsListSink, deps: StreamsListDeps): Promise<void> {
   const listed = await deps.getStreamers();
-  if (listed.outcome === 'failed') return;
+  if (listed.kind === 'failed') return;
   const names = partneredNames(listed.response.data);
   if (!names) {
     log.warn('Streams: the partnered streamers reply has no list');
@@ -48,14 +48,14 @@ async function partneredStreams(bearer: string, sink: StreamsListSink, deps: Str
   // Nobody to ask about: no Helix request, and the section stays hidden.
   if (names.length === 0) return;
   const reply = await deps.twitch.getStreams({ userLogins: names }, bearer);
-  if (!reply.ok) return;
+  if (reply.kind === 'failed') return;
   const streams = streamsOf(reply.value);
   if (streams) sink.setPartnered(streams);
 }
 
 async function followedStreams(userId: string, bearer: string, sink: StreamsListSink, deps: StreamsListDeps) {
   const reply = await deps.twitch.getFollowedStreams(userId, bearer);
-  if (!reply.ok) return;
+  if (reply.kind === 'failed') return;
   const streams = streamsOf(reply.value);
   if (streams && streams.length > 0) {
     sink.setFollowed(streams);
@@ -78,7 +78,7 @@ async function twitchUserRoad(userId: string, bearer: string, sink: StreamsListS
 
 async function appTokenRoad(sink: StreamsListSink, deps: StreamsListDeps) {
   const reply = await deps.getAppBearerToken();
-  if (reply.outcome === 'failed') return;
+  if (reply.kind === 'failed') return;
   const appToken = reply.response.bearer;
   if (typeof appToken !== 'string' || appToken === '') {
     log.warn('Streams: the app token reply has no token');

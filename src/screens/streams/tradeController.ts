@@ -56,10 +56,10 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
     const { reply: call, confirm } = await deps.record.send(() => deps.backend.trade({ name: deps.name, ...request }));
     setTrade({ busy: false });
     // No usable reply: the modal stays as it was, so the user can try again.
-    if (call.outcome === 'failed') return;
+    if (call.kind === 'failed') return;
 
     handleTradeModalClose();
-    if (call.outcome === 'refused') {
+    if (call.kind === 'refused') {
       const { message } = call.response;
       if (typeof message === 'string' && message !== '' && !life.closed) handleToastMessage(message);
       return;

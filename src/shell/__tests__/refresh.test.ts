@@ -26,7 +26,7 @@ jest.mock('../../platform/adjoe', () => ({ adjoe: { init: jest.fn(async () => {}
 jest.mock('../../platform/appsflyer', () => ({ appsFlyer: { logEvent: jest.fn(), initSdk: jest.fn() } }));
 jest.mock('../../platform/device', () => ({ device: { getUniqueId: jest.fn(async () => 'device-1') } }));
 jest.mock('../../platform/geo', () => ({
-  lookupIpCountry: jest.fn(async () => ({ ok: true, value: { ip: '203.0.113.7', country: 'US' } })),
+  lookupIpCountry: jest.fn(async () => ({ kind: 'reply', value: { ip: '203.0.113.7', country: 'US' } })),
 }));
 
 function host(pushToken = 'push-1') {

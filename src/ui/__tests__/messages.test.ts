@@ -30,10 +30,10 @@ describe('useMessage', () => {
 describe('replyLine: what a reply puts on a message line', () => {
   const NET = 'Check your network';
   const reply = (outcome: 'success' | 'refused', body: Record<string, unknown>) =>
-    ({ outcome, httpStatus: 200, response: body }) as ApiCall<unknown>;
+    ({ kind: outcome, httpStatus: 200, response: body }) as ApiCall<unknown>;
 
   it.each<[string, ApiCall<unknown>, unknown[]]>([
-    ['no usable reply', { outcome: 'failed', error: { reason: 'network', message: 'offline' } }, [NET]],
+    ['no usable reply', { kind: 'failed', error: { reason: 'network', message: 'offline' } }, [NET]],
     ['a refusal with words', reply('refused', { status: 'Failed', message: 'Taken' }), ['Taken', 'Failed']],
     ['a refusal with an empty text', reply('refused', { status: 'Failed', message: '' }), ['', 'Failed']],
     ['a refusal whose message is an object', reply('refused', { status: 'Failed', message: { text: 'x' } }), [NET]],

@@ -38,16 +38,16 @@ jest.mock('@react-navigation/native', () => {
 
 type Reply = ApiCall<PromoGrant>;
 const success = (currency: string, value: unknown): Reply => ({
-  outcome: 'success',
+  kind: 'success',
   httpStatus: 200,
   response: { status: 'Success', message: 'Promo code redeemed', data: { currency, value } },
 });
 const refused = (body: Record<string, unknown>): Reply => ({
-  outcome: 'refused',
+  kind: 'refused',
   httpStatus: 200,
   response: { status: 'Failed', ...body } as never,
 });
-const failed: Reply = { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+const failed: Reply = { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 
 let redeem: jest.Mock<Promise<Reply>, [string, string]>;
 let toast: jest.SpyInstance;
@@ -365,11 +365,11 @@ describe('redeeming a code', () => {
       refused({ message: { text: 'x' } }),
       [['error', 'An error occurred. Check your network and try again.']],
     ],
-    ['another status: nothing shown', { outcome: 'refused', httpStatus: 200, response: { status: 'Pending' } }, []],
+    ['another status: nothing shown', { kind: 'refused', httpStatus: 200, response: { status: 'Pending' } }, []],
     ['no connection', failed, [['error', 'An error occurred. Check your network and try again.']]],
     [
       '"Success" without its grant: nothing changes',
-      { outcome: 'success', httpStatus: 200, response: { status: 'Success' } },
+      { kind: 'success', httpStatus: 200, response: { status: 'Success' } },
       [],
     ],
   ])('%s; the record and the sheet stay', async (_why, reply, expected) => {

@@ -28,16 +28,16 @@ const USER: UserDocument = {
 
 type Reply = ApiCall<UserDocument>;
 const success = (data: UserDocument, message = 'Login successful'): Reply => ({
-  outcome: 'success',
+  kind: 'success',
   httpStatus: 200,
   response: { status: 'Success', message, data },
 });
 const refusal = (message: string): Reply => ({
-  outcome: 'refused',
+  kind: 'refused',
   httpStatus: 200,
   response: { status: 'Failed', message },
 });
-const failure: Reply = { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+const failure: Reply = { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -67,7 +67,7 @@ function harness() {
     google: {
       prompt: jest.fn<Promise<GooglePromptResult>, []>(async () => ({ type: 'success', accessToken: 'google-token' })),
       userInfo: jest.fn<Promise<ServiceResult<GoogleUserInfo>>, [string]>(async () => ({
-        ok: true,
+        kind: 'reply',
         value: GOOGLE_USER,
       })),
     },
@@ -78,7 +78,10 @@ function harness() {
         type: 'success',
         params: { access_token: 'twitch-token', state: 'state-1' },
       })),
-      currentUser: jest.fn<Promise<ServiceResult<HelixUser>>, [string]>(async () => ({ ok: true, value: HELIX_USER })),
+      currentUser: jest.fn<Promise<ServiceResult<HelixUser>>, [string]>(async () => ({
+        kind: 'reply',
+        value: HELIX_USER,
+      })),
     },
     readReferrer: jest.fn(async (): Promise<string | null> => null),
     persist,
@@ -220,13 +223,15 @@ describe('the three roads', () => {
       'google',
       'a failed userinfo',
       NETWORK,
-      (h) => h.deps.google.userInfo.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
+      (h) =>
+        h.deps.google.userInfo.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } }),
     ],
     [
       'google',
       'an unverified address',
       '',
-      (h) => h.deps.google.userInfo.mockResolvedValue({ ok: true, value: { ...GOOGLE_USER, verified_email: false } }),
+      (h) =>
+        h.deps.google.userInfo.mockResolvedValue({ kind: 'reply', value: { ...GOOGLE_USER, verified_email: false } }),
     ],
     ['google', 'an unreadable referrer', NETWORK, (h) => h.deps.readReferrer.mockRejectedValue(new Error('disk'))],
     [
@@ -256,7 +261,10 @@ describe('the three roads', () => {
       'a failed Helix step',
       ALLOW,
       (h) =>
-        h.deps.twitch.currentUser.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } }),
+        h.deps.twitch.currentUser.mockResolvedValue({
+          kind: 'failed',
+          error: { reason: 'network', message: 'offline' },
+        }),
     ],
     ['twitch', 'an unreadable referrer', NETWORK, (h) => h.deps.readReferrer.mockRejectedValue(new Error('disk'))],
     ['email', 'an empty password', FILL, (h) => (h.values.password = '')],

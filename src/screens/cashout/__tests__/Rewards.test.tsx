@@ -30,7 +30,7 @@ function column(): string[] {
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockNavigate.mockReset();
-  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
+  lookup.mockReset().mockResolvedValue({ kind: 'reply', value: { ip: '203.0.113.9', country: 'RU' } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 // Replies and stored reads still on their way land inside act before the screen is taken down.
@@ -68,7 +68,7 @@ describe('the reward catalogue', () => {
     lookup.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderSignedIn(<Rewards />, recordFor());
     expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);
-    answer({ ok: true, value: { ip: '203.0.113.9', country: 'RU' } });
+    answer({ kind: 'reply', value: { ip: '203.0.113.9', country: 'RU' } });
     await waitFor(() => expect(column()).not.toContain('paypal'));
     expect(column()).not.toEqual(expect.arrayContaining(['visa']));
     expect(JSON.parse((await AsyncStorage.getItem('geoInfo'))!)).toEqual({
@@ -79,14 +79,14 @@ describe('the reward catalogue', () => {
   });
 
   it('hides the cards a looked-up country blocks though the reply has no address, storing nothing', async () => {
-    lookup.mockResolvedValue({ ok: true, value: { country: 'RU' } });
+    lookup.mockResolvedValue({ kind: 'reply', value: { country: 'RU' } });
     renderSignedIn(<Rewards />, recordFor());
     await waitFor(() => expect(column()).not.toContain('paypal'));
     expect(await AsyncStorage.getItem('geoInfo')).toBeNull();
   });
 
   it('keeps every card when the lookup fails, storing nothing', async () => {
-    lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
+    lookup.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } });
     renderSignedIn(<Rewards />, recordFor());
     await act(flushPending);
     expect(column()).toEqual(['paypal', 'ad', ...ALL.slice(1)]);

@@ -19,19 +19,19 @@ export function deferred<T>() {
 }
 
 export const success = <T>(data: T, message = 'ok'): ApiCall<T> => ({
-  outcome: 'success',
+  kind: 'success',
   httpStatus: 200,
   response: { status: 'Success', message, data },
 });
 export const refused = (body: Record<string, unknown>): ApiCall<never> => ({
-  outcome: 'refused',
+  kind: 'refused',
   httpStatus: 200,
   response: body as never,
 });
-export const networkFailure: ApiCall<never> = { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+export const networkFailure: ApiCall<never> = { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 /** An error status the backend answers itself with: the withdrawal was not carried out. */
 export const statusFailure = (httpStatus = 400): ApiCall<never> => ({
-  outcome: 'failed',
+  kind: 'failed',
   error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` },
 });
 export const prices = (body: Record<string, unknown>, httpStatus = 200): HttpResult => ({

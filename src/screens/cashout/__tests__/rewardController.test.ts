@@ -400,8 +400,8 @@ describe('the confirmation', () => {
     const CHECKING = 'No answer came for this withdrawal. Checking whether it went through...';
     const CHECKED = 'Your balance is up to date: the withdrawal history shows whether the withdrawal went through.';
     const NOT_CHECKED = 'Whether the withdrawal went through could not be checked yet. Press WITHDRAW to check again.';
-    const lost = (error: Extract<ApiCall<never>, { outcome: 'failed' }>['error']): ApiCall<never> => ({
-      outcome: 'failed',
+    const lost = (error: Extract<ApiCall<never>, { kind: 'failed' }>['error']): ApiCall<never> => ({
+      kind: 'failed',
       error,
     });
 

@@ -62,7 +62,7 @@ async function show(reply: FakeReply) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } });
+  lookup.mockReset().mockResolvedValue({ kind: 'reply', value: { ip: '203.0.113.7', country: 'DE', city: 'Berlin' } });
   jest.spyOn(device, 'getUserAgent').mockResolvedValue(USER_AGENT);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -118,7 +118,7 @@ describe('loading', () => {
   });
 
   it('a failed country lookup asks for no offers', async () => {
-    lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
+    lookup.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } });
     const fake = installFakeFetch();
     renderSignedIn(<FeaturedOffersComponent />, storedRecord());
     await act(async () => {});
@@ -127,13 +127,13 @@ describe('loading', () => {
   });
 
   it('a block that goes before the country is settled asks for no offers', async () => {
-    let settle!: (reply: { ok: true; value: { ip: string; country: string } }) => void;
+    let settle!: (reply: { kind: 'reply'; value: { ip: string; country: string } }) => void;
     lookup.mockReturnValue(new Promise((resolve) => (settle = resolve)));
     const fake = installFakeFetch([offersReply([dragon])]);
     const view = renderSignedIn(<FeaturedOffersComponent />, storedRecord());
     await waitFor(() => expect(lookup).toHaveBeenCalled());
     view.unmount();
-    await act(async () => settle({ ok: true, value: { ip: '203.0.113.7', country: 'DE' } }));
+    await act(async () => settle({ kind: 'reply', value: { ip: '203.0.113.7', country: 'DE' } }));
     expect(fake.requests).toHaveLength(0);
   });
 

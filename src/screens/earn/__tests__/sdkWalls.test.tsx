@@ -166,7 +166,7 @@ describe('Offer', () => {
     );
   const source = () => screen.getByTestId('wall-web-view').props.source as { uri: string };
 
-  beforeEach(() => publicIp.mockReset().mockResolvedValue({ ok: true, value: '198.51.100.23' }));
+  beforeEach(() => publicIp.mockReset().mockResolvedValue({ kind: 'reply', value: '198.51.100.23' }));
 
   it.each<[string, RegExp]>([
     ['MMWall', /\/mmwall\/\?p=\d{3}&u=ann%20b$/],
@@ -192,7 +192,7 @@ describe('Offer', () => {
   });
 
   it('asks for the public address once per visit and only logs a failure', async () => {
-    publicIp.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
+    publicIp.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } });
     const view = visit('Timewall');
     await act(async () => {});
     view.setRecord(storedRecord({ name: 'ann b', points: 1 }));

@@ -158,7 +158,7 @@ export function createBonusController(deps: BonusDeps) {
     const { reply: call, confirm } = await deps.record.send(() =>
       deps.backend.followSocialMedia(followClaimBody(record, task)),
     );
-    if (call.outcome === 'failed') {
+    if (call.kind === 'failed') {
       deps.log.warn(`Bonus: the ${taskRule(task).serverKey} claim got no reply`);
       // No answer is no claim: the button offers the task again.
       const { selectedSocial, socialModalShown, rewardedModalShown } = state();
@@ -167,7 +167,7 @@ export function createBonusController(deps: BonusDeps) {
       }
       return;
     }
-    if (call.outcome === 'refused') {
+    if (call.kind === 'refused') {
       deps.log.info('Already claimed points for this task.');
       return;
     }
@@ -251,7 +251,7 @@ export function createBonusController(deps: BonusDeps) {
 
   async function sendVideo(body: VideoSubmission, setSubmitting: SetSubmitting): Promise<void> {
     const { reply: call, confirm } = await deps.record.send(() => deps.backend.submitVideo(body));
-    if (call.outcome === 'failed') {
+    if (call.kind === 'failed') {
       deps.log.warn(`Bonus: the ${body.platform} video submission got no reply`);
       setSubmitting(false);
       handleMessage(deps.t('networkError'));
@@ -259,7 +259,7 @@ export function createBonusController(deps: BonusDeps) {
     }
     const { message, status, data } = call.response;
     const text = typeof message === 'string' && message !== '' ? message : null;
-    if (call.outcome === 'refused') {
+    if (call.kind === 'refused') {
       handleMessage(text ?? deps.t('networkError'), typeof status === 'string' ? status : 'Failed');
       setSubmitting(false);
       return;

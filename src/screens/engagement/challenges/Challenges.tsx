@@ -89,13 +89,13 @@ export function Challenges() {
         .recordFor(name)
         .send(() => deps.backend.startDiscordEarning(name, id))
         .then(({ reply: result, confirm }) => {
-          if (result.outcome === 'failed') {
+          if (result.kind === 'failed') {
             deps.log.warn('Discord start failed');
             setSubmitting(false);
             return;
           }
           deps.log.info(`${String(result.response.status)}: ${String(result.response.message)}`);
-          if (result.outcome === 'success') {
+          if (result.kind === 'success') {
             void confirm((stored) => applyDiscordStart(stored, id));
             setSubmitting(false);
             deps.toast(t('discordEarningStarted'), 'success');

@@ -26,7 +26,7 @@ export interface RewardShown {
 
 /** The status and message of a claim's reply, as one line of the log. */
 function logReply(deps: ChallengesDeps, result: ApiCall<unknown>): void {
-  if (result.outcome === 'failed') return; // the request layer has logged it
+  if (result.kind === 'failed') return; // the request layer has logged it
   deps.log.info(`${String(result.response.status)}: ${String(result.response.message)}`);
 }
 
@@ -62,7 +62,7 @@ export function useChallengeClaims(
       try {
         const { reply: result, confirm } = await deps.recordFor(name).send(send);
         logReply(deps, result);
-        if (result.outcome === 'success') {
+        if (result.kind === 'success') {
           // The modal does not wait for the write; the button does, so the record drawn until
           // then never offers the granted claim a second time.
           const written = confirm(change);

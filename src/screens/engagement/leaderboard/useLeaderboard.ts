@@ -33,10 +33,10 @@ export function useLeaderboard(variant: LeaderboardVariant, name: string, focuse
   const { kind, figure } = variant;
   const fetchBoard = useCallback(() => {
     void getLeaderboard(kind, latestName.current).then((result) => {
-      const next = result.outcome === 'success' ? readBoard(result.response, { kind, figure }) : undefined;
+      const next = result.kind === 'success' ? readBoard(result.response, { kind, figure }) : undefined;
       if (next === undefined) {
-        if (result.outcome === 'refused') log.warn(`Leaderboard: HTTP ${result.httpStatus}, board kept`);
-        else if (result.outcome === 'success') log.warn('Leaderboard: a refusal or an unreadable board, board kept');
+        if (result.kind === 'refused') log.warn(`Leaderboard: HTTP ${result.httpStatus}, board kept`);
+        else if (result.kind === 'success') log.warn('Leaderboard: a refusal or an unreadable board, board kept');
         // A board on screen stays; the loading view gives way to the error until the next focus,
         // unless a board has come since that focus (an older fetch failing late).
         if (!boardSinceFocus.current) setFailed(true);

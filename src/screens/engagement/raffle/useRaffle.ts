@@ -58,8 +58,8 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
 
   const loadRounds = useCallback(() => {
     void getRaffleRounds().then((result) => {
-      if (result.outcome !== 'success') {
-        if (result.outcome === 'refused') log.warn(`Raffle rounds: HTTP ${result.httpStatus}, nothing changed`);
+      if (result.kind !== 'success') {
+        if (result.kind === 'refused') log.warn(`Raffle rounds: HTTP ${result.httpStatus}, nothing changed`);
         return;
       }
       const next = roundsFromReply(result.response);
@@ -112,8 +112,8 @@ export function useRaffle(name: string | undefined, t: RaffleLookup): RaffleStat
       .send(() => joinRaffle({ name: user ?? '', tickets: chosen }))
       .then(({ reply: result, confirm }) => {
         setJoining(false);
-        if (result.outcome === 'failed') return;
-        if (result.outcome === 'refused') {
+        if (result.kind === 'failed') return;
+        if (result.kind === 'refused') {
           // Only a text is drawn: a refusal without one still tells the user the join failed.
           const message = replyText(result.response);
           showShortToast(message !== null && message !== '' ? message : text('joinRefusedError'), 'error');

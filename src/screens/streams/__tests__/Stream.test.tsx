@@ -208,7 +208,7 @@ describe('the ads', () => {
     await press('Watch Ad');
     expect(screen.getByText(/View this ad to receive 4 /)).toBeTruthy();
     fakes.backend.postApplovinReward.mockResolvedValueOnce({
-      outcome: 'success',
+      kind: 'success',
       httpStatus: 200,
       response: { status: 'Success', data: 4 },
     });
@@ -296,7 +296,7 @@ describe('the trade', () => {
       give: '10',
     });
     await act(async () =>
-      resolve({ outcome: 'success', httpStatus: 200, response: { status: 'Success', data: { give: 9, receive: 6 } } }),
+      resolve({ kind: 'success', httpStatus: 200, response: { status: 'Success', data: { give: 9, receive: 6 } } }),
     );
     expect(screen.getByText('You traded 9 watch time for 6 boost points')).toBeTruthy();
     expect(screen.getByText('balances 1500 21 11')).toBeTruthy();
@@ -306,7 +306,7 @@ describe('the trade', () => {
   it('a refusal closes the modal and toasts the backend message', async () => {
     await open({ watchTime: 30, boostPoints: 5 });
     fakes.backend.trade.mockResolvedValueOnce({
-      outcome: 'refused',
+      kind: 'refused',
       httpStatus: 400,
       response: { status: 'Failed', message: 'You can only trade once every 30 minutes.' },
     });

@@ -47,12 +47,14 @@ beforeEach(async () => {
     return { status: 200, text: async () => JSON.stringify(body) } as Response;
   });
   spies = {
-    validateToken: jest.spyOn(twitch, 'validateToken').mockResolvedValue({ ok: true, value: { expires_in: 100 } }),
+    validateToken: jest.spyOn(twitch, 'validateToken').mockResolvedValue({ kind: 'reply', value: { expires_in: 100 } }),
     getStreams: jest.spyOn(twitch, 'getStreams').mockImplementation(async (query) => ({
-      ok: true,
+      kind: 'reply',
       value: { data: 'first' in query ? [stream('Nova', 1234), stream('Quiet', 999)] : [stream('Partner', 10000)] },
     })),
-    getFollowedStreams: jest.spyOn(twitch, 'getFollowedStreams').mockResolvedValue({ ok: true, value: { data: [] } }),
+    getFollowedStreams: jest
+      .spyOn(twitch, 'getFollowedStreams')
+      .mockResolvedValue({ kind: 'reply', value: { data: [] } }),
   };
 });
 
@@ -106,7 +108,7 @@ describe('Streams', () => {
 
   it('a long title is cut from its start to the two lines its column holds', async () => {
     const long = 'An extremely long stream title that goes on and on about the run, ending here';
-    spies.getStreams.mockResolvedValue({ ok: true, value: { data: [{ ...stream('Nova', 10), title: long }] } });
+    spies.getStreams.mockResolvedValue({ kind: 'reply', value: { data: [{ ...stream('Nova', 10), title: long }] } });
     draw(noTwitch);
     await passTime(1500);
     const details = screen.getAllByTestId('stream-details')[0];
@@ -133,7 +135,7 @@ describe('Streams', () => {
   });
 
   it('a Twitch user with live followed channels sees them under their title only', async () => {
-    spies.getFollowedStreams.mockResolvedValue({ ok: true, value: { data: [stream('Friend', 5)] } });
+    spies.getFollowedStreams.mockResolvedValue({ kind: 'reply', value: { data: [stream('Friend', 5)] } });
     draw(twitchUser);
     await passTime(1500);
 
@@ -144,7 +146,7 @@ describe('Streams', () => {
 
   it('an expired token signs the user out: only the stored record goes', async () => {
     spies.validateToken.mockResolvedValue({
-      ok: false,
+      kind: 'failed',
       error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' },
     });
     await storeRaw(twitchUser);
@@ -159,7 +161,7 @@ describe('Streams', () => {
 
   it('a stream entry with stray fields still draws its row', async () => {
     spies.getStreams.mockResolvedValue({
-      ok: true,
+      kind: 'reply',
       value: {
         data: [{ user_name: 'Odd', title: { text: 'x' }, game_name: 7, viewer_count: '12', thumbnail_url: null }],
       },

@@ -22,15 +22,15 @@ export const REWARDED = ['r1', 'r2', 'r3', 'r4', 'r5'];
 export const INTERSTITIAL = ['i1', 'i2', 'i3', 'i4', 'i5'];
 
 export function success<T>(data?: T): ApiCall<T> {
-  return { outcome: 'success', httpStatus: 200, response: { status: 'Success', data } };
+  return { kind: 'success', httpStatus: 200, response: { status: 'Success', data } };
 }
 
 export function refused<T>(message = 'Refused', httpStatus = 200, data?: T): ApiCall<T> {
-  return { outcome: 'refused', httpStatus, response: { status: 'Failed', message, data } };
+  return { kind: 'refused', httpStatus, response: { status: 'Failed', message, data } };
 }
 
 export function failed<T>(): ApiCall<T> {
-  return { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+  return { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 }
 
 /** The SDK as the controllers see it: calls are recorded, events are raised by the test. */
@@ -183,7 +183,7 @@ export interface Totals {
  */
 export function countingBackend(backend: ReturnType<typeof fakeDeps>['backend'], start: Totals) {
   const totals = { ...start };
-  const lost: ApiCall<never> = { outcome: 'failed', error: { reason: 'network', message: 'no reply within 15000 ms' } };
+  const lost: ApiCall<never> = { kind: 'failed', error: { reason: 'network', message: 'no reply within 15000 ms' } };
   let loseNext = false;
   const answer = <T>(reply: ApiCall<T>): ApiCall<T> => {
     const wasLost = loseNext;
@@ -192,7 +192,7 @@ export function countingBackend(backend: ReturnType<typeof fakeDeps>['backend'],
   };
   backend.earnStreamMinute.mockImplementation(async ({ name, hash }) => {
     if (hash !== streamHash(name, totals.totalHoursWatched, SALT)) {
-      return { outcome: 'failed', error: { reason: 'status', httpStatus: 403, message: 'HTTP 403' } };
+      return { kind: 'failed', error: { reason: 'status', httpStatus: 403, message: 'HTTP 403' } };
     }
     const boosted = totals.boostPoints > 0;
     totals.points += boosted ? 2 : 1;

@@ -32,20 +32,20 @@ describe('formatThumbnailUrl', () => {
 
 describe('tokenVerdict: only Twitch saying so ends the session', () => {
   it.each([
-    ['expires_in above 0', { ok: true, value: { expires_in: 5000 } }, 'valid'],
-    ['expires_in 0', { ok: true, value: { expires_in: 0 } }, 'expired'],
-    ['expires_in below 0', { ok: true, value: { expires_in: -3 } }, 'expired'],
-    ['HTTP 401', { ok: false, error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' } }, 'expired'],
-    ['no expires_in', { ok: true, value: { login: 'x' } }, 'unknown'],
-    ['an expires_in that is not a number', { ok: true, value: { expires_in: '0' } }, 'unknown'],
-    ['HTTP 500', { ok: false, error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } }, 'unknown'],
-    ['HTTP 400', { ok: false, error: { reason: 'status', httpStatus: 400, message: 'HTTP 400' } }, 'unknown'],
+    ['expires_in above 0', { kind: 'reply', value: { expires_in: 5000 } }, 'valid'],
+    ['expires_in 0', { kind: 'reply', value: { expires_in: 0 } }, 'expired'],
+    ['expires_in below 0', { kind: 'reply', value: { expires_in: -3 } }, 'expired'],
+    ['HTTP 401', { kind: 'failed', error: { reason: 'status', httpStatus: 401, message: 'HTTP 401' } }, 'expired'],
+    ['no expires_in', { kind: 'reply', value: { login: 'x' } }, 'unknown'],
+    ['an expires_in that is not a number', { kind: 'reply', value: { expires_in: '0' } }, 'unknown'],
+    ['HTTP 500', { kind: 'failed', error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' } }, 'unknown'],
+    ['HTTP 400', { kind: 'failed', error: { reason: 'status', httpStatus: 400, message: 'HTTP 400' } }, 'unknown'],
     [
       'a reply that is not JSON',
-      { ok: false, error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } },
+      { kind: 'failed', error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } },
       'unknown',
     ],
-    ['a network error', { ok: false, error: { reason: 'network', message: 'offline' } }, 'unknown'],
+    ['a network error', { kind: 'failed', error: { reason: 'network', message: 'offline' } }, 'unknown'],
   ] as const)('%s → %s', (_name, result, verdict) => {
     expect(tokenVerdict(result)).toBe(verdict);
   });

@@ -14,23 +14,23 @@ const stream = (user_name: string): HelixStream => ({
   game_name: 'g',
 });
 
-const ok = <T>(value: T): TwitchResult<T> => ({ ok: true, value });
+const ok = <T>(value: T): TwitchResult<T> => ({ kind: 'reply', value });
 const status = (httpStatus: number): TwitchResult<never> => ({
-  ok: false,
+  kind: 'failed',
   error: { reason: 'status', httpStatus, message: `HTTP ${httpStatus}` },
 });
-const network: TwitchResult<never> = { ok: false, error: { reason: 'network', message: 'offline' } };
+const network: TwitchResult<never> = { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 const notJson: TwitchResult<never> = {
-  ok: false,
+  kind: 'failed',
   error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' },
 };
 const backend = <T>(body: Record<string, unknown>): ApiCall<T> => ({
-  outcome: 'success',
+  kind: 'success',
   httpStatus: 200,
   response: body as never,
 });
 const backendDown: ApiCall<never> = {
-  outcome: 'failed',
+  kind: 'failed',
   error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
 };
 

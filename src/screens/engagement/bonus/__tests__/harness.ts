@@ -26,15 +26,15 @@ export const settings: BonusSettings = {
 };
 
 export function success<T>(data?: T, message = 'Done'): ApiCall<T> {
-  return { outcome: 'success', httpStatus: 200, response: { status: 'Success', message, data } };
+  return { kind: 'success', httpStatus: 200, response: { status: 'Success', message, data } };
 }
 
 export function refused<T>(message: unknown = 'Refused', status = 'Failed'): ApiCall<T> {
-  return { outcome: 'refused', httpStatus: 200, response: { status, message: message as string } };
+  return { kind: 'refused', httpStatus: 200, response: { status, message: message as string } };
 }
 
 export function failed<T>(): ApiCall<T> {
-  return { outcome: 'failed', error: { reason: 'network', message: 'offline' } };
+  return { kind: 'failed', error: { reason: 'network', message: 'offline' } };
 }
 
 export function bonusRecord(fields: Partial<StoredCredentials> = {}): StoredCredentials {

@@ -44,16 +44,16 @@ function challenges(overrides: Record<string, unknown> = {}): Record<string, unk
 }
 
 const success = (): ApiCall<unknown> => ({
-  outcome: 'success',
+  kind: 'success',
   httpStatus: 200,
   response: { status: 'Success', message: 'ok' },
 });
 const refused = (message: unknown = 'Nope'): ApiCall<unknown> => ({
-  outcome: 'refused',
+  kind: 'refused',
   httpStatus: 200,
   response: { status: 'Failed', message: message as string },
 });
-const failed = (): ApiCall<unknown> => ({ outcome: 'failed', error: { reason: 'network', message: 'offline' } });
+const failed = (): ApiCall<unknown> => ({ kind: 'failed', error: { reason: 'network', message: 'offline' } });
 
 function manualClock(start: number) {
   let now = start;

@@ -40,9 +40,9 @@ const BOARD = {
   scoreOfUser: 98,
 };
 
-const ok = (body: object): ApiCall<unknown> => ({ outcome: 'success', httpStatus: 200, response: body as never });
+const ok = (body: object): ApiCall<unknown> => ({ kind: 'success', httpStatus: 200, response: body as never });
 const failed: ApiCall<unknown> = {
-  outcome: 'failed',
+  kind: 'failed',
   error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
 };
 
@@ -143,12 +143,12 @@ describe('the daily board', () => {
 
   it.each<[string, ApiCall<unknown>]>([
     ['a failed fetch', failed],
-    ['no reply at all', { outcome: 'failed', error: { reason: 'network', message: 'offline' } }],
+    ['no reply at all', { kind: 'failed', error: { reason: 'network', message: 'offline' } }],
     [
       'a reply that is not JSON',
-      { outcome: 'failed', error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } },
+      { kind: 'failed', error: { reason: 'parse', httpStatus: 200, message: 'reply is not JSON' } },
     ],
-    ['a 2xx reply other than 200', { outcome: 'refused', httpStatus: 201, response: BOARD as never }],
+    ['a 2xx reply other than 200', { kind: 'refused', httpStatus: 201, response: BOARD as never }],
   ])('%s puts the network error in place of the loading view, and the next focus loads again', async (_name, reply) => {
     fetchBoard.mockResolvedValue(reply);
     const view = await open();

@@ -38,7 +38,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   setDeviceLanguage('en');
   await resetDeviceStore();
-  lookup.mockReset().mockResolvedValue({ ok: true, value: { ip: '203.0.113.7', country: 'DE', region: 'BE' } });
+  lookup.mockReset().mockResolvedValue({ kind: 'reply', value: { ip: '203.0.113.7', country: 'DE', region: 'BE' } });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -86,7 +86,7 @@ describe('the reward of one quiz', () => {
   });
 
   it('a failed lookup still shows the list, at 1 point', async () => {
-    lookup.mockResolvedValue({ ok: false, error: { reason: 'network', message: 'offline' } });
+    lookup.mockResolvedValue({ kind: 'failed', error: { reason: 'network', message: 'offline' } });
     await open();
     await advance(1000);
     expect(rewardOf('science')).toHaveTextContent('111');

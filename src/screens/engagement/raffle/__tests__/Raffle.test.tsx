@@ -33,9 +33,9 @@ jest.mock('../../../../api', () => ({
 const rounds = getRaffleRounds as jest.MockedFunction<typeof getRaffleRounds>;
 const join = joinRaffle as jest.MockedFunction<typeof joinRaffle>;
 
-const ok = (body: object = {}): ApiCall<unknown> => ({ outcome: 'success', httpStatus: 200, response: body as never });
+const ok = (body: object = {}): ApiCall<unknown> => ({ kind: 'success', httpStatus: 200, response: body as never });
 const failed: ApiCall<unknown> = {
-  outcome: 'failed',
+  kind: 'failed',
   error: { reason: 'status', httpStatus: 500, message: 'HTTP 500' },
 };
 
@@ -240,7 +240,7 @@ describe('joining', () => {
 
   const JOIN_REFUSED = 'The raffle could not be joined. Please try again.';
   const refusedWith = (message: unknown): ApiCall<unknown> => ({
-    outcome: 'refused',
+    kind: 'refused',
     httpStatus: 202,
     response: { status: 'Failed', message: message as never },
   });
@@ -248,7 +248,7 @@ describe('joining', () => {
   it.each<[string, ApiCall<unknown>, string[][]]>([
     [
       'another 2xx with a message',
-      { outcome: 'refused', httpStatus: 201, response: { status: 'Failed', message: 'Round closed' } },
+      { kind: 'refused', httpStatus: 201, response: { status: 'Failed', message: 'Round closed' } },
       [['error', 'Round closed']],
     ],
     ['a 202 whose message is no text', refusedWith({ a: 1 }), [['error', JOIN_REFUSED]]],
