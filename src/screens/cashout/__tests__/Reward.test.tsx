@@ -150,6 +150,23 @@ describe('the withdrawal form', () => {
     expect(screen.queryByLabelText('Saving')).toBeNull();
   });
 
+  // A disabled button would lose the keyboard focus in the browser: it stays one button, busy.
+  it('saving keeps the one button, enabled and busy, and a second press sends nothing', async () => {
+    open('litecoin', await stored(recordFor()));
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Address'), 'ltc1qaddress');
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    expect(await screen.findByRole('button', { name: 'Saving' })).toBe(button);
+    expect(button).toBeEnabled();
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    await waitFor(() => expect(toasts()).toEqual(['Your litecoin withdrawal address has been saved.']), {
+      timeout: 3000,
+    });
+    expect(await screen.findByRole('button', { name: 'Update' })).toBe(button);
+    expect(button).not.toBeBusy();
+  });
+
   it('Stake loads nothing and shows an unknown price', async () => {
     open('stake', recordFor());
     await act(async () => {});
