@@ -135,6 +135,7 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
       <KeyboardAvoidingWrapper>
         <Pressable
           accessible={false}
+          tabIndex={-1}
           onPress={sheetOpen ? closePromoSheet : undefined}
           style={[styles.page, sheetOpen ? styles.dimmed : null]}
         >
