@@ -145,6 +145,7 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
                 source={photoUrl ? { uri: photoUrl } : APP_ICON}
                 style={styles.picture}
                 accessibilityLabel="Profile picture"
+                accessibilityRole="image"
               />
               <Text style={styles.name}>{record?.name ?? ''}</Text>
               <Text style={styles.email}>{email}</Text>

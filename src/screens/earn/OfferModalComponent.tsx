@@ -21,7 +21,7 @@ export interface OfferModalComponentProps {
 
 function Chip({ icon, value, label }: { icon: ReactNode; value: number; label: string }) {
   return (
-    <View style={styles.chip} accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.chip} accessible accessibilityRole="image" accessibilityLabel={`${label} ${value}`}>
       {icon}
       <Text style={styles.chipText}>{value}</Text>
     </View>

@@ -45,7 +45,7 @@ function open(key: string, record: StoredCredentials, navigation: object = {}) {
   );
 }
 
-const tag = () => screen.getByLabelText('Price tag');
+const tag = () => screen.getByTestId('price-tag');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -77,7 +77,7 @@ describe('the withdrawal form', () => {
     expect(screen.getByText('10250')).toBeOnTheScreen();
     expect(screen.getByText('250')).toBeOnTheScreen();
     expect(screen.getByText('Withdrawals under 20000 has 250 points fee.')).toHaveStyle({ color: Colors.secondary });
-    expect(screen.getByLabelText('Locked')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Locked' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('$20'));
     expect(screen.getByText('Withdrawals above 20000 points has no fee.')).toHaveStyle({ color: Colors.green });
@@ -91,7 +91,7 @@ describe('the withdrawal form', () => {
     expect(screen.getByLabelText('Withdrawal Amount').props.value).toBe('');
     expect(screen.getByPlaceholderText('Minimum amount is 5000 points...')).toBeOnTheScreen();
     expect(tag()).toHaveTextContent('$0');
-    expect(screen.getByLabelText('Unlocked')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Unlocked' })).toBeOnTheScreen();
   });
 
   it('shows the Clash bonus in dollars but keeps the typed points', () => {
