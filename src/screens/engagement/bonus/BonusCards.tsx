@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '../../../lib/controlName';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
 import type { SocialTaskKey } from './bonusRules';
 import type { BonusLookup } from './bonusTexts';
@@ -11,6 +12,7 @@ import type { VideoCardButton, VideoPlatform } from './videoRules';
 const coinImage = require('../../../../assets/img/coins.png') as number;
 
 const DIMMED = `${Colors.secondary}90`;
+const SOCIAL_AMOUNT = ' 25 ';
 
 export function Coin({ size = 18 }: { size?: number }) {
   return <Image source={coinImage} accessibilityIgnoresInvertColors style={{ width: size, height: size }} />;
@@ -175,13 +177,14 @@ function SocialCell({ task, t, deviceWidth, isOpen, onPress }: SocialCardProps &
       </View>
       <PrimaryButton
         social
-        accessibilityLabel={`${task} ${text}`}
+        // What the button shows, then the network its logo above stands for.
+        accessibilityLabel={controlName(`${text}${SOCIAL_AMOUNT}`, task)}
         disabled={!open}
         accessibilityState={{ disabled: !open }}
         onPress={() => onPress(task)}
         style={[styles.socialButton, open ? null : { backgroundColor: DIMMED }]}
       >
-        <Label social deviceWidth={deviceWidth} text={text} amount=" 25 " coin={14} />
+        <Label social deviceWidth={deviceWidth} text={text} amount={SOCIAL_AMOUNT} coin={14} />
       </PrimaryButton>
     </View>
   );
