@@ -40,10 +40,10 @@ test.describe('the Bonus screen', () => {
     const before = (await backendUser(request, ALICE_NAME)).points ?? 0;
     await expect(headerValue(page, 'points')).toHaveText(String(before));
 
-    await button(page, 'Twitter FOLLOW').click();
+    await button(page, 'FOLLOW 25, Twitter').click();
     await expect(heading(page, 'Follow us on Twitter')).toBeVisible();
     // The button reads CLAIMED as soon as its modal opens.
-    await expect(button(page, 'Twitter CLAIMED')).toBeVisible();
+    await expect(button(page, 'CLAIMED 25, Twitter')).toBeVisible();
 
     const [popup] = await Promise.all([page.waitForEvent('popup'), button(page, 'Continue').click()]);
     await popup.waitForLoadState();
@@ -59,7 +59,7 @@ test.describe('the Bonus screen', () => {
 
     await button(page, 'CLOSE').click();
     await expect(heading(page, 'Congratulations!')).toHaveCount(0);
-    await expect(button(page, 'Twitter CLAIMED')).toBeVisible();
+    await expect(button(page, 'CLAIMED 25, Twitter')).toBeVisible();
   });
 
   test('a valid TikTok link is confirmed, the server message shows and the card turns PENDING', async ({

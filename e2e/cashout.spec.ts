@@ -81,7 +81,7 @@ test.describe('the withdrawal form', () => {
     await saveAddress(page, 'alice@example.com', 'Your paypal withdrawal address has been saved.');
 
     await field(page, 'Withdrawal Amount').fill('5000');
-    await expect(page.getByLabel('Price tag').filter({ visible: true })).toHaveText('$5');
+    await expect(page.getByTestId('price-tag').filter({ visible: true })).toHaveText('$5');
     await button(page, 'WITHDRAW').click();
     await expect(shown(page, 'Withdrawal Confirmation')).toBeVisible();
     await expect(shown(page, 'You are about to redeem 5000 points for PayPal Cash worth $5.')).toBeVisible();

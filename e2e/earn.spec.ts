@@ -30,8 +30,9 @@ test.describe('the Earn hub', () => {
     ['Take Surveys', '/Surveys'],
     ['Watch Streams', '/Streams'],
     ['Take Quizzes', '/Quizzes'],
-    ['Daily Challenges', '/Challenges'],
-    ['Invite Friends', '/Referral'],
+    // A tile with the New badge says so in its name.
+    ['Daily Challenges, New', '/Challenges'],
+    ['Invite Friends, New', '/Referral'],
     ['Join Raffle', '/Raffle'],
     ['Bonus Points', '/Bonus'],
   ] as const;
@@ -59,13 +60,13 @@ test.describe('the Earn hub', () => {
 
   test('"Play Games" opens the adjoe wall for the user, once per press', async ({ page, request }) => {
     await openHub(page, request);
-    await tile(page, 'Play Games').click();
+    await tile(page, 'Play Games, New').click();
     const wall = page.getByRole('dialog', { name: 'adjoe' });
     await expect(wall.frameLocator('iframe').getByText(`user_id: ${ALICE_NAME}`)).toBeVisible();
     await wall.getByRole('button', { name: 'Close' }).click();
     await expect(wall).toHaveCount(0);
 
-    await tile(page, 'Play Games').click();
+    await tile(page, 'Play Games, New').click();
     await expect(wall).toBeVisible();
   });
 

@@ -8,7 +8,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+// A figure the screen shows, by its test id.
+const figure = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openSignedIn(page: Page, request: APIRequestContext, path: string) {
   await seedRecord(page, await storedRecordFor(request, ALICE_NAME));
@@ -26,12 +27,12 @@ test.describe('the earning history', () => {
     await openSignedIn(page, request, '/EarningHistory');
 
     await expect(shown(page, 'Earnings')).toBeVisible();
-    await expect(labelled(page, 'watched')).toHaveText('3');
+    await expect(figure(page, 'tile-watched')).toHaveText('3');
     await expect(shown(page, 'Hours')).toBeVisible();
-    await expect(labelled(page, 'earned')).toHaveText(' 4200');
-    await expect(labelled(page, 'offers completed')).toHaveText('1');
+    await expect(figure(page, 'tile-earned')).toHaveText(' 4200');
+    await expect(figure(page, 'tile-offers-completed')).toHaveText('1');
     // 4 quizzes here and 1 in the companion app's tiers.
-    await expect(labelled(page, 'quizzes completed')).toHaveText('5');
+    await expect(figure(page, 'tile-quizzes-completed')).toHaveText('5');
     await expect(shown(page, 'Tile Match Saga')).toBeVisible();
   });
 
@@ -44,23 +45,23 @@ test.describe('the earning history', () => {
     });
     await openSignedIn(page, request, '/EarningHistory');
 
-    await expect(labelled(page, 'page')).toHaveText('1/3');
+    await expect(figure(page, 'pager-page')).toHaveText('1/3');
     await expect(shown(page, 'Offer 1')).toBeVisible();
 
     await button(page, 'Next page').click();
-    await expect(labelled(page, 'page')).toHaveText('2/3');
+    await expect(figure(page, 'pager-page')).toHaveText('2/3');
     // The sixth offer has no name of its own: its wall stands in.
     await expect(shown(page, 'adjoe Survey')).toBeVisible();
     await expect(shown(page, 'Offer 1')).toHaveCount(0);
 
     await button(page, 'Next page').click();
-    await expect(labelled(page, 'page')).toHaveText('3/3');
+    await expect(figure(page, 'pager-page')).toHaveText('3/3');
     await expect(shown(page, 'Offer 11')).toBeVisible();
     await expect(button(page, 'Next page')).toBeDisabled();
 
     await button(page, 'Previous page').click();
     await button(page, 'Previous page').click();
-    await expect(labelled(page, 'page')).toHaveText('1/3');
+    await expect(figure(page, 'pager-page')).toHaveText('1/3');
     await expect(shown(page, 'Offer 1')).toBeVisible();
     expect(asked).toEqual(['5', '10']);
   });
@@ -68,13 +69,13 @@ test.describe('the earning history', () => {
   test('a page request answered with HTTP 500 keeps the page shown', async ({ page, request }) => {
     await setOfferHistory(request, 12);
     await openSignedIn(page, request, '/EarningHistory');
-    await expect(labelled(page, 'page')).toHaveText('1/3');
+    await expect(figure(page, 'pager-page')).toHaveText('1/3');
     const failed = await request.post('/_test/fail', { data: { path: '/api/users/offer/history', status: 500 } });
     expect(failed.ok()).toBe(true);
 
     await button(page, 'Next page').click();
     await expect(shown(page, 'Loading...')).toBeVisible();
-    await expect(labelled(page, 'page')).toHaveText('1/3');
+    await expect(figure(page, 'pager-page')).toHaveText('1/3');
     await expect(shown(page, 'Offer 1')).toBeVisible();
   });
 });
@@ -83,17 +84,17 @@ test.describe('the referral screen', () => {
   test('from the hub, COPY puts the shown referral link on the clipboard', async ({ page, request, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSignedIn(page, request, '/');
-    await button(page, 'Invite Friends').click();
+    await button(page, 'Invite Friends, New').click();
 
     const link = `${config.productWebsite}/?ref=ALICE42`;
-    await expect(labelled(page, 'referral link')).toHaveText(link);
+    await expect(figure(page, 'referral-link')).toHaveText(link);
     // The whole link can be read on a phone-sized window, not cut short.
-    const cut = await labelled(page, 'referral link').evaluate(
+    const cut = await figure(page, 'referral-link').evaluate(
       (box) => box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight,
     );
     expect(cut).toBe(false);
-    await expect(labelled(page, 'users referred')).toHaveText('2');
-    await expect(labelled(page, 'referral earnings')).toHaveText('170');
+    await expect(figure(page, 'users-referred')).toHaveText('2');
+    await expect(figure(page, 'referral-earnings')).toHaveText('170');
 
     await button(page, 'COPY').click();
     await expect(shown(page, 'Copied to clipboard')).toBeVisible();

@@ -103,11 +103,12 @@ export function button(page: Page, name: string) {
 }
 
 /**
- * The header's balance by its label: "points", "dollar value", "watch time", … The stack keeps
- * the screens beneath the current one, headers included, so only the shown one counts.
+ * The header's figure of a balance: "points", "dollar value", "watch time", … (a screen reader
+ * hears it after the picture named so). The stack keeps the screens beneath the current one,
+ * headers included, so only the shown one counts.
  */
 export function headerValue(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+  return page.getByTestId(`header-${label.replaceAll(' ', '-')}`).filter({ visible: true });
 }
 
 /** Plays a trip to the background and back, as react-native-web's AppState sees it. */

@@ -6,7 +6,6 @@ import {
   ALICE_NAME,
   TWITCHBOB_BEARER,
   TWITCHBOB_NAME,
-  button as row,
   failNext,
   patchUser,
   readStoredRecord,
@@ -21,6 +20,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A channel's row: named by what it shows, the viewers on its picture first, then the channel. */
+const row = (page: Page, channel: string) =>
+  page.getByRole('button', { name: new RegExp(`^[^,]*, ${channel}(, |$)`) }).filter({ visible: true });
 
 const LINK_TWITCH = 'Link your Twitch account to see channels you follow, instead of random channels.';
 const NO_LIVE = /^No channels you follow are currently live/;
@@ -42,7 +45,7 @@ function expectNoTokenIn(lines: string[]) {
 
 // A partner may be featured too; its first row is the partnered one.
 async function viewersOf(page: Page, channel: string) {
-  return row(page, channel).first().getByLabel('viewers').textContent();
+  return row(page, channel).first().getByTestId('stream-viewers').textContent();
 }
 
 test.describe('the Streams list', () => {
@@ -64,7 +67,7 @@ test.describe('the Streams list', () => {
     expect(await viewersOf(page, 'ChessMate')).toBe('1 k');
     // The offline partner has no row; twenty featured rows follow the two partnered ones.
     await expect(row(page, 'QuietQuill')).toHaveCount(0);
-    await expect(page.getByLabel('viewers').filter({ visible: true })).toHaveCount(22);
+    await expect(page.getByTestId('stream-viewers').filter({ visible: true })).toHaveCount(22);
 
     const picture = row(page, 'NovaPlays').first().locator('img');
     await expect(picture).toHaveAttribute('src', /\/ext\/twitch\/thumbs\/live_user_novaplays-600x300\.jpg$/);
@@ -147,7 +150,7 @@ test.describe('the Streams list', () => {
 
       await expect(shown(page, 'Channels You Follow')).toBeVisible();
       await page.waitForTimeout(500);
-      await expect(page.getByLabel('viewers').filter({ visible: true })).toHaveCount(0);
+      await expect(page.getByTestId('stream-viewers').filter({ visible: true })).toHaveCount(0);
     });
   }
 

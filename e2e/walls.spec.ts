@@ -47,7 +47,8 @@ test.describe('featured offers', () => {
 
     await expect(shown(page, 'Featured Offers')).toBeVisible();
     const cards = page.getByRole('button', {
-      name: /^(Dragon Realms|Coin Sorter|Word Garden|Desk Planner Pro|Puzzle Isles)$/,
+      // Each card is named by its price, then its name.
+      name: /^\$[\d.]+, (Dragon Realms|Coin Sorter|Word Garden|Desk Planner Pro|Puzzle Isles)$/,
     });
     await expect(cards).toHaveText([/Dragon Realms/, /Coin Sorter/, /Word Garden/]);
     await expect(page.getByRole('button', { name: 'Dragon Realms' })).toContainText('$2.13');
@@ -158,7 +159,8 @@ test.describe('survey walls', () => {
     await expect(page.getByTestId('cpx-survey-card').filter({ visible: true })).toHaveCount(10);
     await expect(shown(page, 'Unlocked level 10')).toBeVisible();
 
-    await page.getByRole('button', { name: 'survey cpx-2' }).click();
+    // The second survey, named by what its card shows.
+    await page.getByRole('button', { name: '55 Points, 6 Min, rating 2 of 5' }).click();
     const wall = page.getByRole('dialog', { name: 'CPX Research' });
     await expect(wall.frameLocator('iframe').getByText('survey_id: cpx-2')).toBeVisible();
     await expect(wall.frameLocator('iframe').getByText(`ext_user_id: ${ALICE_NAME}`)).toBeVisible();

@@ -1,3 +1,4 @@
+import { showDocumentLanguage } from '../platform/documentLanguage';
 import { firstLocaleTag } from './localeTag';
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'pt', 'tr'] as const;
@@ -19,12 +20,19 @@ function readDeviceLanguage(): string {
 
 // Read once at start: a change of the device language shows after a restart.
 let currentLanguage: string = readDeviceLanguage();
+showDocumentLanguage(textLanguage());
 
 export function deviceLanguage(): string {
   return currentLanguage;
 }
 
+/** The language the text tables are read in: the device's where they have it, else English. */
+export function textLanguage(): Language {
+  return SUPPORTED_LANGUAGES.find((language) => language === currentLanguage) ?? 'en';
+}
+
 /** Tests and the browser tests' seeded runs set the language this way. */
 export function setDeviceLanguage(language: string): void {
   currentLanguage = languageOfTag(language);
+  showDocumentLanguage(textLanguage());
 }

@@ -1,4 +1,4 @@
-import { deviceLanguage } from './language';
+import { textLanguage } from './language';
 
 export type TextMap<K extends string = string> = Record<K, string>;
 
@@ -34,7 +34,6 @@ export function textTable<K extends string>(
 // i18n-js itself, with its number, plural and date helpers, weighed about 100 kB of the start-up
 // bundle.
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
-const OTHER_LANGUAGES = ['es', 'pt', 'tr'] as const;
 
 const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
@@ -52,8 +51,8 @@ function fill(text: string, values: TextValues): string {
  * installed in between.
  */
 export function installTextTable<K extends string>(table: TextTable<K>): TextLookup<K> {
-  const language = OTHER_LANGUAGES.find((name) => name === deviceLanguage());
-  const texts: Partial<TextMap<K>> = language ? table[language] : {};
+  const language = textLanguage();
+  const texts: Partial<TextMap<K>> = language === 'en' ? {} : table[language];
   return (key, values) => {
     // A key that even English lacks shows as the key itself.
     if (!has(table.en, key)) return key;

@@ -15,27 +15,28 @@ export function UserInfo({ currentRoute }: UserInfoProps) {
   const record = useSignedInRecord();
   const items = headerItemsFor(currentRoute);
 
+  // Each picture names the balance beside it; the figures are plain text.
   return (
     <View style={styles.row}>
-      <CoinIcon size={16} style={styles.icon} />
-      <NavbarText accessibilityLabel="points">{pointsText(record?.points)}</NavbarText>
+      <CoinIcon size={16} style={styles.icon} accessibilityLabel="points" />
+      <NavbarText testID="header-points">{pointsText(record?.points)}</NavbarText>
       {items.dollarValue ? (
-        <NavbarText accessibilityLabel="dollar value" style={styles.accent}>
+        <NavbarText testID="header-dollar-value" style={styles.accent}>
           {dollarValue(record?.points)}
         </NavbarText>
       ) : null}
       {items.watchTimeAndBoost ? (
         <>
-          <WatchTimeIcon size={18} style={[styles.icon, styles.gap]} />
-          <NavbarText accessibilityLabel="watch time">{String(balanceOf(record, 'watchTime'))}</NavbarText>
-          <BoostPointsIcon size={18} style={[styles.icon, styles.gap]} />
-          <NavbarText accessibilityLabel="boost points">{String(balanceOf(record, 'boostPoints'))}</NavbarText>
+          <WatchTimeIcon size={18} style={[styles.icon, styles.gap]} accessibilityLabel="watch time" />
+          <NavbarText testID="header-watch-time">{String(balanceOf(record, 'watchTime'))}</NavbarText>
+          <BoostPointsIcon size={18} style={[styles.icon, styles.gap]} accessibilityLabel="boost points" />
+          <NavbarText testID="header-boost-points">{String(balanceOf(record, 'boostPoints'))}</NavbarText>
         </>
       ) : null}
       {items.raffleTickets ? (
         <>
-          <RaffleTicketIcon size={18} style={[styles.icon, styles.gap]} />
-          <NavbarText accessibilityLabel="raffle tickets">{String(raffleTickets(record))}</NavbarText>
+          <RaffleTicketIcon size={18} style={[styles.icon, styles.gap]} accessibilityLabel="raffle tickets" />
+          <NavbarText testID="header-raffle-tickets">{String(raffleTickets(record))}</NavbarText>
         </>
       ) : null}
     </View>

@@ -152,7 +152,12 @@ export const BottomSheetModal = forwardRef<BottomSheetModalHandle, BottomSheetMo
 
   return (
     <ModalShell visible={open} onRequestClose={dismiss} accessibilityLabel={accessibilityLabel}>
-      <Pressable accessibilityLabel="Close the sheet" style={styles.fill} onPress={dismiss} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close the sheet"
+        style={styles.fill}
+        onPress={dismiss}
+      />
       {open ? sheet(heights[index]) : null}
     </ModalShell>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { dialogName } from './dialogName';
+import { dialogName } from '../platform/dialogName';
 
 const ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -19,28 +19,31 @@ export interface ModalShellProps {
   animationType?: ModalProps['animationType'];
   /** Dims the screen behind the card. */
   shade?: boolean;
+  /** Covers the screen with a window of its own instead of a transparent backdrop. */
+  opaque?: boolean;
   /** The dialog's name for a screen reader: its title as shown. */
   accessibilityLabel: string;
   children: ReactNode;
 }
 
 /**
- * Every modal of the app: slides in over a transparent backdrop in every orientation, and the
- * back button calls `onRequestClose`. The card inside is the caller's (`ModalContainer`); the
- * dialog carries the caller's title as its name.
+ * Every modal of the app: slides in over a transparent backdrop (or, `opaque`, as a window of its
+ * own) in every orientation, and the back button calls `onRequestClose`. The card inside is the
+ * caller's (`ModalContainer`); the dialog carries the caller's title as its name.
  */
 export function ModalShell({
   visible = true,
   onRequestClose,
   animationType = 'slide',
   shade = false,
+  opaque = false,
   accessibilityLabel,
   children,
 }: ModalShellProps) {
   const named = dialogName(accessibilityLabel);
   return (
     <Modal
-      transparent
+      transparent={!opaque}
       animationType={animationType}
       visible={visible}
       supportedOrientations={ORIENTATIONS}

@@ -18,16 +18,23 @@ export interface BalanceIconProps {
   style?: StyleProp<TextStyle>;
 }
 
+// A picture given a name is an image of that balance to a screen reader; one without is decoration.
+function named({ accessibilityLabel, style }: BalanceIconProps) {
+  return accessibilityLabel === undefined
+    ? { style }
+    : { style, accessibilityLabel, accessibilityRole: 'image' as const };
+}
+
 export function CoinIcon({ size = 14, color = COIN_GOLD, ...rest }: BalanceIconProps) {
-  return <FontAwesome5Subset name="coins" size={size} color={color} {...rest} />;
+  return <FontAwesome5Subset name="coins" size={size} color={color} {...named(rest)} />;
 }
 
 export function WatchTimeIcon({ size = 16, color = Colors.white, ...rest }: BalanceIconProps) {
-  return <Ionicons name="time" size={size} color={color} {...rest} />;
+  return <Ionicons name="time" size={size} color={color} {...named(rest)} />;
 }
 
 export function BoostPointsIcon({ size = 16, color = Colors.white, ...rest }: BalanceIconProps) {
-  return <Ionicons name="flash" size={size} color={color} {...rest} />;
+  return <Ionicons name="flash" size={size} color={color} {...named(rest)} />;
 }
 
 /** The coins picture of the bonus tasks' rewards and the leaderboard's prizes. */
@@ -36,5 +43,5 @@ export function CoinPicture({ size = 18 }: { size?: number }) {
 }
 
 export function RaffleTicketIcon({ size = 14, color = Colors.white, ...rest }: BalanceIconProps) {
-  return <FontAwesome5Subset name="ticket-alt" size={size} color={color} {...rest} />;
+  return <FontAwesome5Subset name="ticket-alt" size={size} color={color} {...named(rest)} />;
 }

@@ -2,7 +2,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 // The app's two short-toast kinds: one line of white text on green or red, no side stripe.
-function ShortToast({ fill, ...props }: BaseToastProps & { fill: ViewStyle }) {
+// A press on a toast does nothing, so it is never a Tab stop; between showings it stays drawn,
+// faded out, and is also out of what a screen reader reads.
+function ShortToast({ fill, isVisible, ...props }: BaseToastProps & { fill: ViewStyle; isVisible: boolean }) {
   return (
     <BaseToast
       {...props}
@@ -10,6 +12,7 @@ function ShortToast({ fill, ...props }: BaseToastProps & { fill: ViewStyle }) {
       contentContainerStyle={styles.content}
       text1Style={styles.text}
       text1NumberOfLines={3}
+      touchableContainerProps={{ focusable: false, 'aria-hidden': !isVisible }}
     />
   );
 }

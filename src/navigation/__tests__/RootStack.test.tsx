@@ -103,17 +103,17 @@ describe('tabs', () => {
 describe('header', () => {
   it('shows the points and their dollar value on the Earn tab', async () => {
     await start();
-    expect(screen.getByLabelText('points')).toHaveTextContent('1500');
-    expect(screen.getByLabelText('dollar value')).toHaveTextContent('($1.50)');
+    expect(screen.getByTestId('header-points')).toHaveTextContent('1500');
+    expect(screen.getByTestId('header-dollar-value')).toHaveTextContent('($1.50)');
   });
 
   it('shows points and 0 tickets on Raffle when the record has no raffle', async () => {
     await start();
     await go((f) => f.linkTo('/Raffle'));
-    const top = (label: string) => screen.getAllByLabelText(label).at(-1);
+    const top = (label: string) => screen.getAllByTestId(`header-${label.replaceAll(' ', '-')}`).at(-1);
     expect(top('points')).toHaveTextContent('1500');
     expect(top('raffle tickets')).toHaveTextContent('0');
-    expect(screen.queryAllByLabelText('dollar value')).toHaveLength(0);
+    expect(screen.queryAllByTestId('header-dollar-value')).toHaveLength(0);
   });
 
   it.each<[string, ((current: Focused) => void)[]]>([
@@ -173,7 +173,7 @@ describe('screen sets', () => {
     await start('');
     expect(focused!.name).toBe('Login');
     expect(screen.queryByText('Zorvela')).toBeNull();
-    expect(screen.queryByLabelText('points')).toBeNull();
+    expect(screen.queryByTestId('header-points')).toBeNull();
   });
 
   it('starts over on Login after signing out from a deep screen, and on the Earn tab after signing in', async () => {

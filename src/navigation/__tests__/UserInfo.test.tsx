@@ -14,7 +14,9 @@ async function renderHeader(currentRoute: string, user: StoredCredentials = reco
   await act(async () => {});
 }
 
-const shown = (label: string) => screen.queryByLabelText(label)?.props.children ?? null;
+// A balance by what it counts: "points", "watch time", …
+const value = (label: string) => screen.queryByTestId(`header-${label.replaceAll(' ', '-')}`);
+const shown = (label: string) => value(label)?.props.children ?? null;
 
 describe('UserInfo', () => {
   it.each([
@@ -36,9 +38,16 @@ describe('UserInfo', () => {
     expect(shown('raffle tickets')).toBe(tickets);
   });
 
+  it('names each balance by the picture before it; the figures are plain text a screen reader reads', async () => {
+    await renderHeader('Account');
+    const pictures = screen.getAllByRole('image').map((picture) => picture.props.accessibilityLabel);
+    expect(pictures).toEqual(['points', 'watch time', 'boost points', 'raffle tickets']);
+    for (const label of pictures) expect(value(label)?.props.accessibilityLabel).toBeUndefined();
+  });
+
   it('draws the dollar value in the accent colour', async () => {
     await renderHeader('Earn');
-    expect(screen.getByLabelText('dollar value')).toHaveStyle({ color: Colors.secondary });
+    expect(value('dollar value')).toHaveStyle({ color: Colors.secondary });
   });
 
   it('shows the raffle tickets the record holds', async () => {

@@ -20,6 +20,7 @@ describe('AlertHost', () => {
     });
 
     expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByLabelText('Banned').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
     expect(screen.getByText('Banned')).toBeTruthy();
     expect(screen.getByText('Your account has been suspended.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Contact' })).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { RECAPTCHA_LOAD_LIMIT_MS, WebViewRecaptcha } from '../recaptcha/RecaptchaWidget';
+import { StandInCheck } from '../recaptcha/StandInCheck';
 import type { RecaptchaHandle } from '../recaptcha/types';
 
 const SITE = 'https://zorvela.example';
@@ -28,6 +29,21 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the human check is a dialog with a name', () => {
+  it('on a device, named after the widget it holds', async () => {
+    await openCheck();
+    expect(screen.getByLabelText('reCAPTCHA').props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
+  });
+
+  it('the stand-in, named by its title', async () => {
+    const ref = createRef<RecaptchaHandle>();
+    render(<StandInCheck ref={ref} siteKey="k" baseUrl={SITE} size="invisible" theme="dark" onVerify={jest.fn()} />);
+    await act(async () => ref.current?.open());
+    expect(screen.getByLabelText('Human check (stand-in)').props).toMatchObject({ role: 'dialog' });
+    expect(screen.getByText('Human check (stand-in)')).toBeTruthy();
+  });
 });
 
 describe('the human check on a device', () => {

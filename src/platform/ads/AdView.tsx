@@ -12,7 +12,7 @@ export interface AdViewProps {
 export function AdView({ adUnitId, style }: AdViewProps) {
   const sdk = loadMaxSdk();
   return (
-    <View accessibilityLabel="Advertisement" style={[styles.mrec, style]}>
+    <View role="region" accessibilityLabel="Advertisement" style={[styles.mrec, style]}>
       {sdk ? <sdk.AdView adUnitId={adUnitId} adFormat={sdk.AdFormat.MREC} style={styles.mrec} /> : null}
     </View>
   );

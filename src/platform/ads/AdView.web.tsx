@@ -9,7 +9,7 @@ export interface AdViewProps {
 /** AppLovin MAX's banner view; without the SDK a plain box of the MREC's size holds its place. */
 export function AdView({ adFormat, style }: AdViewProps) {
   return (
-    <View accessibilityLabel="Advertisement" style={[styles.mrec, style]}>
+    <View role="region" accessibilityLabel="Advertisement" style={[styles.mrec, style]}>
       <Text style={styles.label}>{`Ad (${adFormat})`}</Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../lib/colors';
 import { createStore } from '../../lib/store';
+import { dialogName } from '../dialogName';
 import { isUnderJest, isWeb } from '../runtime';
 
 export interface AlertButton {
@@ -60,9 +61,10 @@ function buttonStyle(button: AlertButton) {
 export function AlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(queue.subscribe, currentAlert, currentAlert);
   if (!alert) return null;
+  const named = dialogName(alert.title);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} {...named.shell}>
+      <View style={styles.backdrop} {...named.content}>
         {/* `accessible` lets tests find the dialog by its role; react-native-web ignores it. */}
         <View accessible accessibilityRole="alert" style={styles.card}>
           <Text style={styles.title}>{alert.title}</Text>

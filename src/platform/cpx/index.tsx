@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '../../lib/controlName';
 import { request } from '../../lib/http';
 import { unusableReply, type ServiceResult } from '../../lib/serviceResult';
 import { sdkConfig } from '../../config/walls';
@@ -148,16 +149,22 @@ export interface CpxSurveyCardsProps {
 
 const STARS = 5;
 
+const fullStars = (value: number) => Math.max(0, Math.min(STARS, Math.round(value)));
+const ratingName = (value: number) => `rating ${fullStars(value)} of ${STARS}`;
+
 function Rating({ value, color }: { value: number; color: string }) {
-  const full = Math.max(0, Math.min(STARS, Math.round(value)));
+  const full = fullStars(value);
   return (
-    <View style={styles.stars} accessibilityLabel={`rating ${full} of ${STARS}`}>
+    <View style={styles.stars} accessibilityRole="image" accessibilityLabel={ratingName(value)}>
       {Array.from({ length: STARS }, (_, index) => (
         <Ionicons key={index} name={index < full ? 'star' : 'star-outline'} size={12} color={color} />
       ))}
     </View>
   );
 }
+
+const currencyOf = (survey: CpxSurvey, texts: CpxTexts) =>
+  survey.payout === 1 ? texts.currencySingular : texts.currencyPlural;
 
 /** Up to ten surveys side by side; a press opens that survey. */
 export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurveyCardsProps) {
@@ -173,7 +180,12 @@ export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurve
         <Pressable
           key={survey.id}
           accessibilityRole="button"
-          accessibilityLabel={`survey ${survey.id}`}
+          // What the card shows: the payout, its length, then its stars.
+          accessibilityLabel={controlName(
+            `${survey.payout} ${currencyOf(survey, texts)}`,
+            `${survey.loi} ${texts.shortcutMin}`,
+            ratingName(survey.rating),
+          )}
           testID="cpx-survey-card"
           onPress={() => openWebView?.(survey.id)}
           style={({ pressed }) => [
@@ -183,9 +195,7 @@ export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurve
           ]}
         >
           <Text style={[styles.payout, { color: config.accentColor }]}>{survey.payout}</Text>
-          <Text style={[styles.small, { color: config.textColor }]}>
-            {survey.payout === 1 ? texts.currencySingular : texts.currencyPlural}
-          </Text>
+          <Text style={[styles.small, { color: config.textColor }]}>{currencyOf(survey, texts)}</Text>
           <Text style={[styles.small, { color: config.textColor }]}>
             {survey.loi} {texts.shortcutMin}
           </Text>

@@ -1,12 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '../../log';
+import { dialogName } from '../dialogName';
 import { isUnderJest } from '../runtime';
 import { StandInCheck } from './StandInCheck';
 import type { RecaptchaProps } from './types';
+
+/** The layer shows no title of its own: it is named after the widget it holds. */
+const DIALOG_NAME = 'reCAPTCHA';
 
 /** A widget page that has not loaded by then closes: the layer never stays over the screen. */
 export const RECAPTCHA_LOAD_LIMIT_MS = 15000;
@@ -112,20 +116,29 @@ export function WebViewRecaptcha({ siteKey, baseUrl, theme, onVerify, ref }: Rec
     return allowed;
   };
 
+  const named = dialogName(DIALOG_NAME);
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={() => close('closed with Back')}>
-      {open ? (
-        <WebView
-          style={styles.page}
-          originWhitelist={pageOrigin === null ? [] : [pageOrigin]}
-          source={{ html: widgetPage(siteKey, theme), baseUrl }}
-          onMessage={onMessage}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          testID="recaptcha-page"
-          onError={() => close('the widget page did not load', true)}
-          onHttpError={() => close('the widget page did not load', true)}
-        />
-      ) : null}
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={() => close('closed with Back')}
+      {...named.shell}
+    >
+      <View style={styles.page} {...named.content}>
+        {open ? (
+          <WebView
+            style={styles.page}
+            originWhitelist={pageOrigin === null ? [] : [pageOrigin]}
+            source={{ html: widgetPage(siteKey, theme), baseUrl }}
+            onMessage={onMessage}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            testID="recaptcha-page"
+            onError={() => close('the widget page did not load', true)}
+            onHttpError={() => close('the widget page did not load', true)}
+          />
+        ) : null}
+      </View>
     </Modal>
   );
 }

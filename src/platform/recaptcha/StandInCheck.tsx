@@ -2,9 +2,12 @@ import { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../lib/colors';
+import { dialogName } from '../dialogName';
 import type { RecaptchaProps } from './types';
 
 export const STAND_IN_TOKEN = 'stand-in-recaptcha-token';
+
+const TITLE = 'Human check (stand-in)';
 
 /**
  * Where the real challenge cannot run (web, tests), a plain check the user presses. Cancel
@@ -17,11 +20,12 @@ export function StandInCheck({ onVerify, ref }: RecaptchaProps) {
   // Mounted only while open: on web a modal stacks by when it was mounted, and the check must
   // cover the screen's own modals.
   if (!open) return null;
+  const named = dialogName(TITLE);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-      <View style={styles.backdrop}>
-        <View accessibilityLabel="Human check" style={styles.card}>
-          <Text style={styles.title}>Human check (stand-in)</Text>
+    <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)} {...named.shell}>
+      <View style={styles.backdrop} {...named.content}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{TITLE}</Text>
           <Pressable
             accessibilityRole="button"
             style={styles.check}

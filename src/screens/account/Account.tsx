@@ -135,6 +135,7 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
       <KeyboardAvoidingWrapper>
         <Pressable
           accessible={false}
+          tabIndex={-1}
           onPress={sheetOpen ? closePromoSheet : undefined}
           style={[styles.page, sheetOpen ? styles.dimmed : null]}
         >
@@ -144,6 +145,7 @@ export function Account({ promoDeps = defaultPromoDeps }: AccountProps = {}) {
                 source={photoUrl ? { uri: photoUrl } : APP_ICON}
                 style={styles.picture}
                 accessibilityLabel="Profile picture"
+                accessibilityRole="image"
               />
               <Text style={styles.name}>{record?.name ?? ''}</Text>
               <Text style={styles.email}>{email}</Text>

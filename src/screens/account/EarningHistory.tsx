@@ -32,13 +32,13 @@ function Tile({
   second,
   icon,
   value,
-  label,
+  testID,
 }: {
   first: string;
   second: string;
   icon: ReactNode;
   value: string;
-  label: string;
+  testID: string;
 }) {
   return (
     <View style={styles.tile}>
@@ -46,7 +46,7 @@ function Tile({
       <DefaultText style={styles.tileLabel}>{second}</DefaultText>
       <View style={styles.tileValueRow}>
         {icon}
-        <Text style={styles.tileValue} accessibilityLabel={label}>
+        <Text style={styles.tileValue} testID={testID}>
           {value}
         </Text>
       </View>
@@ -64,14 +64,14 @@ function StatsTiles({ record, quizzes, t }: { record: StoredCredentials | undefi
           second={t('earned')}
           icon={<CoinIcon size={16} />}
           value={` ${earnedValue(record?.totalEarned)}`}
-          label="earned"
+          testID="tile-earned"
         />
         <Tile
           first={t(watched.label)}
           second={t('watched')}
           icon={<Ionicons name="time-outline" size={18} color={Colors.secondary} />}
           value={String(watched.value)}
-          label="watched"
+          testID="tile-watched"
         />
       </View>
       <View style={styles.tileRow}>
@@ -80,14 +80,14 @@ function StatsTiles({ record, quizzes, t }: { record: StoredCredentials | undefi
           second={t('completed')}
           icon={<Ionicons name="clipboard-outline" size={18} color={Colors.secondary} />}
           value={String(countOf(record?.offersCompletedCount))}
-          label="offers completed"
+          testID="tile-offers-completed"
         />
         <Tile
           first={t('quizzes')}
           second={t('completed')}
           icon={<FontAwesome5 name="pen" size={15} color={Colors.secondary} />}
           value={String(quizzes)}
-          label="quizzes completed"
+          testID="tile-quizzes-completed"
         />
       </View>
     </View>

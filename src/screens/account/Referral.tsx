@@ -87,7 +87,7 @@ export function Referral() {
           <DefaultText style={styles.centred}>{t('referralInformation')}</DefaultText>
           <StyledInputLabel style={styles.label}>{t('referralLink')}</StyledInputLabel>
           <View style={styles.linkBox}>
-            <Text style={styles.linkText} accessibilityLabel="referral link">
+            <Text style={styles.linkText} testID="referral-link">
               {link ?? ''}
             </Text>
             <SaveButton
@@ -124,7 +124,7 @@ export function Referral() {
           <View style={styles.tile}>
             <View style={styles.figureRow}>
               <Ionicons name="person-add" size={24} color={Colors.secondary} />
-              <Text style={styles.figure} accessibilityLabel="users referred">
+              <Text style={styles.figure} testID="users-referred">
                 {String(figures.usersReferred)}
               </Text>
             </View>
@@ -133,7 +133,7 @@ export function Referral() {
           <View style={styles.tile}>
             <View style={styles.figureRow}>
               <CoinIcon size={22} />
-              <Text style={styles.figure} accessibilityLabel="referral earnings">
+              <Text style={styles.figure} testID="referral-earnings">
                 {String(figures.earnings)}
               </Text>
             </View>

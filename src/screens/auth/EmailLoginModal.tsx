@@ -1,5 +1,5 @@
 import { Formik } from 'formik';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../../i18n';
 import type { LoginTextLookup, loginTexts } from './loginTexts';
@@ -11,6 +11,7 @@ import {
   MessageBox,
   ModalBody,
   ModalContainer,
+  ModalShell,
   PageTitle,
   PrimaryButton,
   StyledFormArea,
@@ -53,7 +54,13 @@ export function EmailLoginModal({
 }: EmailLoginModalProps) {
   const passwordToggle = usePasswordToggle();
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ModalShell
+      opaque
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={t('emailLoginTitle')}
+    >
       <KeyboardAvoidingWrapper>
         <ModalContainer emailModal>
           <ModalBody emailModal>
@@ -90,7 +97,7 @@ export function EmailLoginModal({
           </ModalBody>
         </ModalContainer>
       </KeyboardAvoidingWrapper>
-    </Modal>
+    </ModalShell>
   );
 }
 

@@ -15,8 +15,13 @@ export function NetworkDropdown({ state, controller }: { state: RewardFormState;
   return (
     <View style={[styles.dropdownHolder, { width: width * 0.88 }]}>
       <StyledInputLabel>{networkLabel(state.selectedRewardName)}</StyledInputLabel>
+      {/* The library takes no role for its box or its options, so a screen reader hears a named
+          box and named entries, not a combo box and a list; a list role without option roles
+          would be wrong, so the list only loses the library's stray label. */}
       <Dropdown
         accessibilityLabel={networkLabel(state.selectedRewardName)}
+        testID="network-dropdown"
+        flatListProps={{ accessibilityLabel: undefined }}
         data={state.networkOptions.map((code) => ({ label: code, value: code }))}
         labelField="label"
         valueField="value"

@@ -39,7 +39,12 @@ export function RewardCard({
   return (
     <View style={styles.cardHolder}>
       <LinearGradient colors={reward.color} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
-        <View accessibilityLabel={lockOpen ? 'Unlocked' : 'Locked'} style={styles.lock}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={lockOpen ? 'Unlocked' : 'Locked'}
+          style={styles.lock}
+        >
           <Ionicons
             name={lockOpen ? 'lock-open' : 'lock-closed'}
             size={24}
@@ -48,7 +53,7 @@ export function RewardCard({
         </View>
         {bonusBadge ? <Text style={styles.badge}>50% Bonus</Text> : null}
         <Image source={rewardLogos[reward.key]} style={styles.logo} resizeMode="contain" />
-        <Text accessibilityLabel="Price tag" style={styles.tag}>
+        <Text testID="price-tag" style={styles.tag}>
           {tag}
         </Text>
       </LinearGradient>

@@ -55,15 +55,21 @@ export function WithdrawalAddressForm(props: AddressFormProps) {
             value={values.withdrawalAddress}
             onChangeText={handleChange('withdrawalAddress')}
           />
-          {saving ? (
-            <SaveButton disabled style={[styles.save, styles.saving]} accessibilityLabel="Saving">
+          {/* One button throughout, never disabled: the browser drops the focus of a disabled
+              button, and the next Tab would start from the top of the page. While saving it
+              only ignores presses. */}
+          <SaveButton
+            style={[styles.save, saving ? styles.saving : null]}
+            onPress={saving ? undefined : () => handleSubmit()}
+            accessibilityLabel={saving ? 'Saving' : undefined}
+            aria-busy={saving}
+          >
+            {saving ? (
               <ActivityIndicator size="large" color={Colors.white} />
-            </SaveButton>
-          ) : (
-            <SaveButton style={styles.save} onPress={() => handleSubmit()}>
+            ) : (
               <ButtonText>{` ${address === '' ? t('save') : t('update')} `}</ButtonText>
-            </SaveButton>
-          )}
+            )}
+          </SaveButton>
         </StyledFormArea>
       )}
     </Formik>

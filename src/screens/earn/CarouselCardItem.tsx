@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '../../lib/controlName';
 import { Colors } from '../../ui';
 import { dollarTag, type FeaturedOffer } from './featuredOfferRules';
 
@@ -11,18 +12,20 @@ export interface CarouselCardItemProps {
 }
 
 export function CarouselCardItem({ offer, slotWidth, cardWidth, onPress }: CarouselCardItemProps) {
+  const tag = dollarTag(offer.points);
   return (
     <View style={{ width: slotWidth }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={offer.name}
+        // The price sits on the picture, above the name.
+        accessibilityLabel={controlName(tag, offer.name)}
         onPress={() => onPress(offer)}
         style={({ pressed }) => [styles.card, { maxWidth: cardWidth }, pressed ? styles.pressed : null]}
       >
         <View>
           <Image source={{ uri: offer.image }} style={styles.image} resizeMode="cover" />
           <View style={styles.tag}>
-            <Text style={styles.tagText}>{dollarTag(offer.points)}</Text>
+            <Text style={styles.tagText}>{tag}</Text>
           </View>
         </View>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -8,6 +8,7 @@ import { useSignedInRecord } from '../../record/hooks';
 import { isOrdinaryUser } from './ordinaryUser';
 import { sdkConfig } from '../../config/walls';
 import { installTextTable } from '../../i18n';
+import { controlName } from '../../lib/controlName';
 import { CpxResearch, CpxSurveyCards, type CpxOpenWebView, type CpxSurvey, type CpxTexts } from '../../platform/cpx';
 import { device } from '../../platform/device';
 import type { SignedInParamList } from '../../navigation/routes';
@@ -29,6 +30,9 @@ import { TivModalComponent } from '../../ui/companion/TivModalComponent';
 type HubRoute = 'Offers' | 'Surveys' | 'Streams' | 'Quizzes' | 'Challenges' | 'Referral' | 'Raffle' | 'Bonus';
 type Companion = 'radio' | 'clips' | 'game';
 type TileAction = { route: HubRoute } | { modal: Companion } | { adjoe: true };
+
+/** The badge reads the same in every language, and the tile's name says it as it is drawn. */
+const NEW_BADGE = 'New';
 
 interface Tile {
   titleKey: EarnTextKey;
@@ -170,7 +174,7 @@ export function Earn() {
             <Pressable
               key={tile.titleKey}
               accessibilityRole="button"
-              accessibilityLabel={t(tile.titleKey)}
+              accessibilityLabel={controlName(t(tile.titleKey), tile.badge ? NEW_BADGE : undefined)}
               onPress={() => press(tile.action)}
               style={({ pressed }) => [
                 styles.tile,
@@ -186,7 +190,7 @@ export function Earn() {
               </View>
               {tile.badge ? (
                 <View style={styles.badge}>
-                  <Text style={styles.badgeText}>New</Text>
+                  <Text style={styles.badgeText}>{NEW_BADGE}</Text>
                 </View>
               ) : null}
             </Pressable>

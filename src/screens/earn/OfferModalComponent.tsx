@@ -21,7 +21,7 @@ export interface OfferModalComponentProps {
 
 function Chip({ icon, value, label }: { icon: ReactNode; value: number; label: string }) {
   return (
-    <View style={styles.chip} accessibilityLabel={`${label} ${value}`}>
+    <View style={styles.chip} accessible accessibilityRole="image" accessibilityLabel={`${label} ${value}`}>
       {icon}
       <Text style={styles.chipText}>{value}</Text>
     </View>
@@ -60,7 +60,13 @@ export function OfferModalComponent({ offer, setOfferModal }: OfferModalComponen
 
   return (
     <ModalShell onRequestClose={close} accessibilityLabel={offer.name}>
-      <Pressable testID="offer-modal-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+      <Pressable
+        testID="offer-modal-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={close}
+      />
       <View style={styles.dialog} accessibilityRole="none">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.head}>

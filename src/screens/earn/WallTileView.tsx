@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '../../lib/controlName';
 import { Colors } from '../../ui';
 import type { WallTile } from './wallLists';
 
@@ -26,7 +27,7 @@ export function WallTileView({ tile, open, badge, onOpen }: WallTileViewProps) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.title}
+        accessibilityLabel={controlName(tile.title, badge)}
         onPress={() => onOpen(tile)}
         style={({ pressed }) => [styles.tile, { backgroundColor: tile.color }, pressed ? styles.pressed : null]}
       >

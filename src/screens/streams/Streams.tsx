@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { useSignedInRecord } from '../../record/hooks';
 import { clearLogin } from '../../record/store';
 import { installTextTable } from '../../i18n';
+import { controlName } from '../../lib/controlName';
 import type { HelixStream } from '../../platform/twitch';
 import { Body, Colors, FormTextInput, SubTitle } from '../../ui';
 import { loadStreamsList } from './streamsLoader';
@@ -33,10 +34,14 @@ function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => vo
   const [columnWidth, setColumnWidth] = useState(0);
   const title = textOf(stream.title);
   const thumbnail = typeof stream.thumbnail_url === 'string' ? formatThumbnailUrl(stream.thumbnail_url) : undefined;
+  const viewers = formatViewerCount(stream.viewer_count);
+  const shownTitle = columnWidth > 0 ? cutFromStart(title, titleChars(columnWidth)) : title;
+  const game = textOf(stream.game_name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={stream.user_name}
+      // Everything the row shows, the viewers on the picture first.
+      accessibilityLabel={controlName(viewers, stream.user_name, shownTitle, game)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
@@ -44,8 +49,8 @@ function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => vo
         {thumbnail ? <Image testID="stream-thumbnail" source={{ uri: thumbnail }} style={styles.thumbnail} /> : null}
         <View style={styles.viewers}>
           <View style={styles.liveDot} />
-          <Text style={styles.viewerText} accessibilityLabel="viewers">
-            {formatViewerCount(stream.viewer_count)}
+          <Text style={styles.viewerText} testID="stream-viewers">
+            {viewers}
           </Text>
         </View>
       </View>
@@ -56,9 +61,9 @@ function StreamRow({ stream, onPress }: { stream: HelixStream; onPress: () => vo
       >
         <Text style={styles.channel}>{stream.user_name}</Text>
         <Text style={styles.title} numberOfLines={2}>
-          {columnWidth > 0 ? cutFromStart(title, titleChars(columnWidth)) : title}
+          {shownTitle}
         </Text>
-        <Text style={styles.game}>{textOf(stream.game_name)}</Text>
+        <Text style={styles.game}>{game}</Text>
       </View>
     </Pressable>
   );

@@ -83,7 +83,7 @@ export function TradeModal({
 
           <View style={styles.amountRow}>
             <Text style={styles.label}>{t('amount')}</Text>
-            <Text accessibilityLabel="available" style={styles.available}>
+            <Text style={styles.available}>
               {from === 'watchTime' ? <WatchTimeIcon /> : <LightningIcon />}{' '}
               {from === 'watchTime' ? watchTime : boostPoints} {t('available')}
             </Text>

@@ -40,7 +40,7 @@ export function PagerControls({ pager, style }: PagerControlsProps) {
   return (
     <View style={[styles.row, style]}>
       <Chevron label="Previous page" icon="chevron-back" enabled={canPrevious} onPress={handlePreviousPage} />
-      <Text style={styles.page} accessibilityLabel="page">{`${currentPage}/${pageCount}`}</Text>
+      <Text style={styles.page} testID="pager-page">{`${currentPage}/${pageCount}`}</Text>
       <Chevron label="Next page" icon="chevron-forward" enabled={canNext} onPress={handleNextPage} />
     </View>
   );

@@ -31,8 +31,8 @@ const record = (overrides: Record<string, unknown> = {}) =>
     ...overrides,
   });
 
-const tile = (label: string) => screen.getByLabelText(label).props.children;
-const page = () => screen.getByLabelText('page').props.children;
+const tile = (label: string) => screen.getByTestId(`tile-${label.replaceAll(' ', '-')}`).props.children;
+const page = () => screen.getByTestId('pager-page').props.children;
 const chevron = (name: 'Next page' | 'Previous page') => screen.getByRole('button', { name });
 const next = () => fireEvent.press(chevron('Next page'));
 const previous = () => fireEvent.press(chevron('Previous page'));
@@ -110,7 +110,7 @@ describe('the offer list', () => {
     expect(tile('earned')).toBe(' 250');
     expect(screen.getByText('Recent Offers')).toBeTruthy();
     expect(screen.getByText('You have not completed any offers yet 😔 ')).toBeTruthy();
-    expect(screen.queryByLabelText('page')).toBeNull();
+    expect(screen.queryByTestId('pager-page')).toBeNull();
     expect(fake.requests).toHaveLength(0);
   });
 
@@ -121,7 +121,7 @@ describe('the offer list', () => {
     const view = renderSignedIn(<EarningHistory />, record({ offers: atOpening, offersCompletedCount: 1 }));
     view.setRecord(record({ offers: refreshed, offersCompletedCount: 1 }));
     expect(screen.getByText('You have not completed any offers yet 😔 ')).toBeTruthy();
-    expect(screen.queryByLabelText('page')).toBeNull();
+    expect(screen.queryByTestId('pager-page')).toBeNull();
   });
 
   it('pages 5 at a time: 1/3, Next asks after 5, then after 10 and shows the last 2 on 3/3', async () => {

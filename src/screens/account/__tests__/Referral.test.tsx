@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const shownLink = () => screen.getByLabelText('referral link').props.children;
+const shownLink = () => screen.getByTestId('referral-link').props.children;
 
 describe('the referral screen', () => {
   // Unmounted before the record store signs out for the next test: no update outside act().
@@ -44,8 +44,8 @@ describe('the referral screen', () => {
   it('shows the link and the figures, summed as numbers when they arrive as texts', () => {
     renderSignedIn(<Referral />, alice);
     expect(shownLink()).toBe(LINK);
-    expect(screen.getByLabelText('users referred').props.children).toBe('2');
-    expect(screen.getByLabelText('referral earnings').props.children).toBe('170');
+    expect(screen.getByTestId('users-referred').props.children).toBe('2');
+    expect(screen.getByTestId('referral-earnings').props.children).toBe('170');
     expect(
       screen.getByText('For every user you invite you will earn 5% of all their withdrawals for a lifetime.'),
     ).toBeTruthy();
@@ -124,16 +124,16 @@ describe('the referral screen', () => {
 
   it('a record without referral shows 0 figures', () => {
     renderSignedIn(<Referral />, withReferral(undefined));
-    expect(screen.getByLabelText('users referred').props.children).toBe('0');
-    expect(screen.getByLabelText('referral earnings').props.children).toBe('0');
+    expect(screen.getByTestId('users-referred').props.children).toBe('0');
+    expect(screen.getByTestId('referral-earnings').props.children).toBe('0');
   });
 
   it('a refreshed record shows its link and figures at once', () => {
     const view = renderSignedIn(<Referral />, alice);
     view.setRecord(withReferral({ code: 'NEW', amount: 5, pointsEarned: 1, percentageEarnings: 2 }));
     expect(shownLink()).toBe(`${config.productWebsite}/?ref=NEW`);
-    expect(screen.getByLabelText('users referred').props.children).toBe('5');
-    expect(screen.getByLabelText('referral earnings').props.children).toBe('3');
+    expect(screen.getByTestId('users-referred').props.children).toBe('5');
+    expect(screen.getByTestId('referral-earnings').props.children).toBe('3');
   });
 
   it.each([

@@ -33,7 +33,7 @@ function open(fields: Partial<StoredCredentials>) {
   act(() => jest.advanceTimersByTime(20));
 }
 
-const page = () => screen.getByLabelText('page').props.children;
+const page = () => screen.getByTestId('pager-page').props.children;
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
 /** A press on a row's line, and the accordion's 300 ms to open or close. */
 const toggle = (reward: string) => {

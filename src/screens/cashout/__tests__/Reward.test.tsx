@@ -45,7 +45,7 @@ function open(key: string, record: StoredCredentials, navigation: object = {}) {
   );
 }
 
-const tag = () => screen.getByLabelText('Price tag');
+const tag = () => screen.getByTestId('price-tag');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -77,7 +77,7 @@ describe('the withdrawal form', () => {
     expect(screen.getByText('10250')).toBeOnTheScreen();
     expect(screen.getByText('250')).toBeOnTheScreen();
     expect(screen.getByText('Withdrawals under 20000 has 250 points fee.')).toHaveStyle({ color: Colors.secondary });
-    expect(screen.getByLabelText('Locked')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Locked' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('$20'));
     expect(screen.getByText('Withdrawals above 20000 points has no fee.')).toHaveStyle({ color: Colors.green });
@@ -91,7 +91,7 @@ describe('the withdrawal form', () => {
     expect(screen.getByLabelText('Withdrawal Amount').props.value).toBe('');
     expect(screen.getByPlaceholderText('Minimum amount is 5000 points...')).toBeOnTheScreen();
     expect(tag()).toHaveTextContent('$0');
-    expect(screen.getByLabelText('Unlocked')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Unlocked' })).toBeOnTheScreen();
   });
 
   it('shows the Clash bonus in dollars but keeps the typed points', () => {
@@ -148,6 +148,23 @@ describe('the withdrawal form', () => {
     });
     expect(await screen.findByText(' Update ')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Saving')).toBeNull();
+  });
+
+  // A disabled button would lose the keyboard focus in the browser: it stays one button, busy.
+  it('saving keeps the one button, enabled and busy, and a second press sends nothing', async () => {
+    open('litecoin', await stored(recordFor()));
+    fireEvent.changeText(screen.getByLabelText('Withdrawal Address'), 'ltc1qaddress');
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(button);
+    expect(await screen.findByRole('button', { name: 'Saving' })).toBe(button);
+    expect(button).toBeEnabled();
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    await waitFor(() => expect(toasts()).toEqual(['Your litecoin withdrawal address has been saved.']), {
+      timeout: 3000,
+    });
+    expect(await screen.findByRole('button', { name: 'Update' })).toBe(button);
+    expect(button).not.toBeBusy();
   });
 
   it('Stake loads nothing and shows an unknown price', async () => {

@@ -39,23 +39,24 @@ jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModul
 const cpxRoot = CpxResearch as unknown as jest.Mock<null, [CpxResearchProps]>;
 const fakeAdjoe = adjoe as FakeAdjoe;
 
+// A tile's name is what it shows: its title, then its badge.
 const TITLES = [
   'Complete Offers',
   'Take Surveys',
-  'Play Games',
+  'Play Games, New',
   'Watch Streams',
   'Listen to Music',
   'Watch Clips',
   'Take Quizzes',
   'Play Glimby Bird',
-  'Daily Challenges',
-  'Invite Friends',
+  'Daily Challenges, New',
+  'Invite Friends, New',
   'Join Raffle',
   'Bonus Points',
 ];
 
 const tiles = () => screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel !== undefined);
-const tile = (title: string) => screen.getByRole('button', { name: title });
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}(, New)?$`) });
 const flush = () => act(async () => {});
 
 beforeEach(() => {
@@ -231,28 +232,35 @@ describe('texts', () => {
       'Completar ofertas',
       'Ver streams',
       'Responder cuestionarios',
-      'Desafíos diarios',
-      'Invitar amigos',
+      'Desafíos diarios, New',
+      'Invitar amigos, New',
       'Puntos extra',
     ],
     pt: [
       'Completar ofertas',
       'Assistir streams',
       'Fazer quizzes',
-      'Desafios diários',
-      'Convidar amigos',
+      'Desafios diários, New',
+      'Convidar amigos, New',
       'Pontos bônus',
     ],
     tr: [
       'Teklifleri Tamamla',
       'Yayın İzle',
       'Testleri Çöz',
-      'Günlük Görevler',
-      'Arkadaşlarını Davet Et',
+      'Günlük Görevler, New',
+      'Arkadaşlarını Davet Et, New',
       'Bonus Puanlar',
     ],
   };
-  const english = ['Take Surveys', 'Play Games', 'Listen to Music', 'Watch Clips', 'Play Glimby Bird', 'Join Raffle'];
+  const english = [
+    'Take Surveys',
+    'Play Games, New',
+    'Listen to Music',
+    'Watch Clips',
+    'Play Glimby Bird',
+    'Join Raffle',
+  ];
 
   it.each(Object.keys(translated))('under %s six titles are translated; the rest stay English', (language) => {
     setDeviceLanguage(language);

@@ -55,7 +55,8 @@ describe('CPX survey cards', () => {
     expect(screen.getByText('Point')).toBeOnTheScreen();
     expect(screen.getByText('Points')).toBeOnTheScreen();
     expect(screen.getAllByText('5 Min')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('survey s2'));
+    // Named by what it shows, not by the survey's id.
+    fireEvent.press(screen.getByRole('button', { name: '2 Points, 5 Min, rating 4 of 5' }));
     expect(open).toHaveBeenCalledWith('s2');
   });
 });
@@ -102,7 +103,7 @@ describe('FeaturedSurveysComponent', () => {
     expect(new URL(fake.requests[0].url).searchParams.get('ext_user_id')).toBe('alice');
 
     // Without a wall screen on this build the survey "closes" at once and the list is read again.
-    await act(async () => fireEvent.press(screen.getByLabelText('survey s3')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '3 Points, 5 Min, rating 4 of 5' })));
     await waitFor(() => expect(fake.requests).toHaveLength(2));
   });
 });

@@ -58,7 +58,7 @@ describe('Offers', () => {
 
     expect(lockLabels()).toEqual(['Unlocked level 20']);
     expect(screen.getByTestId('locked-myChips')).toHaveTextContent(/myChips\s*Unlocked level 20/);
-    expect(screen.queryByRole('button', { name: 'myChips' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'myChips, New' })).toBeNull();
     fireEvent.press(screen.getByText('Unlocked level 20'));
     expect(mockNavigate).not.toHaveBeenCalled();
     // Badges stay on a locked tile.
@@ -66,21 +66,24 @@ describe('Offers', () => {
     expect(screen.getAllByText('+50%')).toHaveLength(2);
   });
 
-  it.each(['Offertoro', 'ayeT-Studios', 'Bitlabs Offers', 'Adgatemedia'])(
-    'an open %s tile opens its wall page',
-    (title) => {
-      renderSignedIn(<Offers />, levelZero);
-      fireEvent.press(screen.getByRole('button', { name: title }));
-      expect(mockNavigate).toHaveBeenCalledWith('Offer', { task_name: title });
-    },
-  );
+  // A tile is named by its logo's wall, then its badge.
+  it.each([
+    ['Offertoro', 'Offertoro, +50%'],
+    ['ayeT-Studios', 'ayeT-Studios'],
+    ['Bitlabs Offers', 'Bitlabs Offers'],
+    ['Adgatemedia', 'Adgatemedia'],
+  ])('an open %s tile opens its wall page', (title, name) => {
+    renderSignedIn(<Offers />, levelZero);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockNavigate).toHaveBeenCalledWith('Offer', { task_name: title });
+  });
 
   it('a new record redraws the locks at once', () => {
     const view = renderSignedIn(<Offers />, levelZero);
     expect(lockLabels()).toHaveLength(1);
     view.setRecord(levelTwenty);
     expect(lockLabels()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'myChips' }));
+    fireEvent.press(screen.getByRole('button', { name: 'myChips, New' }));
     expect(mockNavigate).toHaveBeenCalledWith('Offer', { task_name: 'myChips' });
   });
 

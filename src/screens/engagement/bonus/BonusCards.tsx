@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { controlName } from '../../../lib/controlName';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
 import { CoinPicture } from '../../../ui/balanceIcons';
 import type { SocialTaskKey } from './bonusRules';
@@ -10,6 +11,7 @@ import type { BonusLookup } from './bonusTexts';
 import type { VideoCardButton, VideoPlatform } from './videoRules';
 
 const DIMMED = `${Colors.secondary}90`;
+const SOCIAL_AMOUNT = ' 25 ';
 
 /**
  * The pictures of the tasks and platforms, drawn as glyphs. `color` replaces a platform's own
@@ -170,13 +172,14 @@ function SocialCell({ task, t, deviceWidth, isOpen, onPress }: SocialCardProps &
       </View>
       <PrimaryButton
         social
-        accessibilityLabel={`${task} ${text}`}
+        // What the button shows, then the network its logo above stands for.
+        accessibilityLabel={controlName(`${text}${SOCIAL_AMOUNT}`, task)}
         disabled={!open}
         accessibilityState={{ disabled: !open }}
         onPress={() => onPress(task)}
         style={[styles.socialButton, open ? null : { backgroundColor: DIMMED }]}
       >
-        <Label social deviceWidth={deviceWidth} text={text} amount=" 25 " coin={14} />
+        <Label social deviceWidth={deviceWidth} text={text} amount={SOCIAL_AMOUNT} coin={14} />
       </PrimaryButton>
     </View>
   );

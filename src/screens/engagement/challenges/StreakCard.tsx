@@ -40,7 +40,15 @@ const stepStyles = {
 
 function StepMark({ position, stepStatus }: { position: number; stepStatus: string }) {
   if (stepStatus === 'finished')
-    return <Ionicons name="checkmark" size={18} color={Colors.white} accessibilityLabel="completed" />;
+    return (
+      <Ionicons
+        name="checkmark"
+        size={18}
+        color={Colors.white}
+        accessibilityRole="image"
+        accessibilityLabel="completed"
+      />
+    );
   return <Text style={styles.stepNumber}>{position + 1}</Text>;
 }
 
@@ -73,7 +81,7 @@ export function StreakCard({ streak, busy, t, onClaim }: StreakCardProps) {
         label={`${streak.earnedToday}/${STREAK_GOAL} ${t('earned')}`}
         name={t('dailyStreakTitle')}
       />
-      <View style={styles.steps} testID="streak-steps" accessibilityLabel={`streak position ${position}`}>
+      <View style={styles.steps} testID="streak-steps">
         <StepIndicator
           stepCount={STREAK_STEPS}
           currentPosition={position}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { installTextTable, type TextLookup } from '../../../i18n';
+import { controlName } from '../../../lib/controlName';
 import { useSignedInRecord } from '../../../record';
 import {
   ButtonText,
@@ -49,12 +50,15 @@ interface CardProps {
 
 function QuizCard({ item, availability, points, watchTime, t, onOpen }: CardProps) {
   const title = t(item.titleKey as QuizText);
+  const description = t(item.descriptionKey as QuizText);
   const open = availability.isAvailable;
   const press = open ? () => onOpen(title) : undefined;
+  // An open card is a button named by all it shows; a closed one is only its texts.
+  const name = open ? controlName(title, description, t('quizSubDesc'), points, watchTime, QUIZ_TICKETS) : undefined;
   return (
     <Pressable
       accessibilityRole={open ? 'button' : undefined}
-      accessibilityLabel={title}
+      accessibilityLabel={name}
       accessibilityState={{ disabled: !open }}
       disabled={!open}
       onPress={press}
@@ -63,10 +67,16 @@ function QuizCard({ item, availability, points, watchTime, t, onOpen }: CardProp
     >
       <CategoryIcon icon={item.icon} />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{t(item.descriptionKey as QuizText)}</Text>
+      <Text style={styles.description}>{description}</Text>
       <Text style={styles.subDescription}>{t('quizSubDesc')}</Text>
       {open ? (
-        <Pressable onPress={press} style={styles.box} testID={`quiz-reward-${item.category}`}>
+        <Pressable
+          onPress={press}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.box}
+          testID={`quiz-reward-${item.category}`}
+        >
           <View style={styles.reward}>
             <CoinIcon size={16} />
             <Text style={styles.boxText}>{points ?? ''}</Text>

@@ -99,7 +99,11 @@ describe('Streams', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Featured Channels')).toBeOnTheScreen();
     expect(screen.queryByText('Channels You Follow')).toBeNull();
-    expect(screen.getAllByLabelText('viewers').map((count) => count.props.children)).toEqual(['10 k', '1.2 k', '999']);
+    expect(screen.getAllByTestId('stream-viewers').map((count) => count.props.children)).toEqual([
+      '10 k',
+      '1.2 k',
+      '999',
+    ]);
     expect(screen.getAllByTestId('stream-thumbnail')[1].props.source).toEqual({
       uri: 'http://localhost:8788/ext/twitch/thumbs/live_user_nova-600x300.jpg',
     });

@@ -39,7 +39,7 @@ function deferredBackend() {
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
 const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
-const page = () => screen.getByLabelText('page').props.children;
+const page = () => screen.getByTestId('pager-page').props.children;
 const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled;
 
 beforeEach(() => jest.useFakeTimers());

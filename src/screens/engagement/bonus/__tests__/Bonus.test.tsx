@@ -118,17 +118,17 @@ describe('the cards', () => {
 describe('the social tasks', () => {
   it('opening the Instagram modal turns its button to CLAIMED; Maybe Later turns it back', async () => {
     await open();
-    press('Instagram FOLLOW');
+    press('FOLLOW 25, Instagram');
     expect(screen.getByText('Follow us on Instagram')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Instagram CLAIMED' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'CLAIMED 25, Instagram' })).toBeDisabled();
     press(/^Maybe Later$/i);
     expect(screen.queryByText('Follow us on Instagram')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Instagram FOLLOW' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'FOLLOW 25, Instagram' })).toBeEnabled();
   });
 
   it('a granted Facebook claim credits 25 at once, shows its Congratulations and leaves CLAIMED', async () => {
     await open();
-    press('Facebook FOLLOW');
+    press('FOLLOW 25, Facebook');
     press(/^Continue$/i);
     expect(harness.deps.links.openAppLink).toHaveBeenCalledWith('fb://page/12345', 'https://facebook.test/zorvela');
     await act(async () => {
@@ -142,14 +142,14 @@ describe('the social tasks', () => {
 
     press('CLOSE');
     expect(screen.queryByText('Congratulations!')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Facebook CLAIMED' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'CLAIMED 25, Facebook' })).toBeDisabled();
   });
 
   it('a claim granted while another task modal is open leaves that modal on its own task', async () => {
     await open();
-    press('Twitter FOLLOW');
+    press('FOLLOW 25, Twitter');
     press(/^Continue$/i);
-    press('Instagram FOLLOW');
+    press('FOLLOW 25, Instagram');
     await act(async () => {
       jest.advanceTimersByTime(5000);
       await settle();
@@ -158,10 +158,10 @@ describe('the social tasks', () => {
     expect(screen.getByText('Follow us on Instagram')).toBeTruthy();
     press('CLOSE');
     expect(screen.getByText('Follow us on Instagram')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Instagram CLAIMED' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'CLAIMED 25, Instagram' })).toBeDisabled();
 
     press(/^Continue$/i);
-    expect(screen.getByRole('button', { name: 'Instagram CLAIMED' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'CLAIMED 25, Instagram' })).toBeDisabled();
     await act(async () => {
       jest.advanceTimersByTime(5000);
       await settle();

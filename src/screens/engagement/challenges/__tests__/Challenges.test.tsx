@@ -170,8 +170,10 @@ describe('streak claim', () => {
       challenges: { dailyStreak: { isAvailable: false, currentStreak: 4, earnedToday: 1200 } },
     });
     expect(screen.getByRole('button', { name: /CLAIMED 40/ }).props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByLabelText('streak position 4')).toBeTruthy();
-    expect(within(screen.getByTestId('streak-steps')).getAllByLabelText('completed')).toHaveLength(4);
+    // Position 4: four steps done, the fifth is the active one.
+    const steps = within(screen.getByTestId('streak-steps'));
+    expect(steps.getAllByLabelText('completed')).toHaveLength(4);
+    expect(steps.queryAllByText(/^[1-5]$/)[0]).toHaveTextContent('5');
     expect(deps.log.info).toHaveBeenCalledWith('Success: ok');
 
     fireEvent.press(screen.getByText('CLOSE'));
