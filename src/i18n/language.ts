@@ -1,4 +1,3 @@
-import { showDocumentLanguage } from '../platform/documentLanguage';
 import { firstLocaleTag } from './localeTag';
 
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'pt', 'tr'] as const;
@@ -20,7 +19,6 @@ function readDeviceLanguage(): string {
 
 // Read once at start: a change of the device language shows after a restart.
 let currentLanguage: string = readDeviceLanguage();
-showDocumentLanguage(textLanguage());
 
 export function deviceLanguage(): string {
   return currentLanguage;
@@ -34,5 +32,4 @@ export function textLanguage(): Language {
 /** Tests and the browser tests' seeded runs set the language this way. */
 export function setDeviceLanguage(language: string): void {
   currentLanguage = languageOfTag(language);
-  showDocumentLanguage(textLanguage());
 }

@@ -1,9 +1,11 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { config } from '../config';
+import { textLanguage } from '../i18n';
 import { log } from '../log';
 import { AppLovinMAX } from '../platform/applovin';
 import { appsFlyer } from '../platform/appsflyer';
+import { showDocumentLanguage } from '../platform/documentLanguage';
 import { firebase } from '../platform/firebase';
 import { loadIconFont, type IconFontName } from '../platform/fonts';
 import { IAUUpdateKind, inAppUpdates } from '../platform/inAppUpdate';
@@ -110,6 +112,8 @@ export function startApp(host: StartupHost): () => void {
   // The listener compares against the state the app had when it mounted.
   const initialAppState = AppState.currentState;
 
+  // A screen reader picks its voice by the page's language: the one the texts are read in.
+  showDocumentLanguage(textLanguage());
   setUpSdks();
   // After a confirmed change and a refresh crossed, or a lost answer, the store asks for one more refresh.
   setRecordRefresher(() => checkLoginCredentials(host, 'store'));

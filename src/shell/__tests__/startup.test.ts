@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
 import { AppLovinMAX } from '../../platform/applovin';
+import { setDeviceLanguage } from '../../i18n';
 import { appsFlyer } from '../../platform/appsflyer';
+import { showDocumentLanguage } from '../../platform/documentLanguage';
 import { firebase } from '../../platform/firebase';
 import { loadIconFont } from '../../platform/fonts';
 import { IAUUpdateKind, inAppUpdates } from '../../platform/inAppUpdate';
@@ -17,6 +19,7 @@ import {
   type StartupHost,
 } from '../startup';
 
+jest.mock('../../platform/documentLanguage', () => ({ showDocumentLanguage: jest.fn() }));
 jest.mock('../refresh', () => ({ checkLoginCredentials: jest.fn(async () => {}) }));
 jest.mock('../../platform/firebase', () => ({
   firebase: { getApps: jest.fn(() => []), initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })) },
@@ -108,6 +111,20 @@ describe('the start-up sequence', () => {
       onDeepLinkListener: true,
     });
     listen.mockRestore();
+  });
+
+  it.each([
+    ['pt-BR', 'pt'],
+    ['es', 'es'],
+    ['de-DE', 'en'],
+  ])('tells the page the language the texts are read in (device %s: %s)', (device, language) => {
+    setDeviceLanguage(device);
+    try {
+      startApp(host());
+      expect(showDocumentLanguage).toHaveBeenCalledWith(language);
+    } finally {
+      setDeviceLanguage('en');
+    }
   });
 
   it('does not initialise Firebase a second time', async () => {
