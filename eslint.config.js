@@ -211,6 +211,7 @@ module.exports = defineConfig([
             `ExportNamedDeclaration[source.value=${source}] > ExportSpecifier[local.name=${names}]`,
             `ImportDeclaration[source.value=${source}] > ImportNamespaceSpecifier`,
             `ExportAllDeclaration[source.value=${source}]`,
+            `ImportExpression[source.value=${source}]`,
           ].map((selector) => ({ selector, message }));
         })(),
       ],

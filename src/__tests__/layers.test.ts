@@ -22,7 +22,7 @@ const LAYERS: [name: string, folder: string, module: string][] = [
   ['shell', 'src/shell', 'src/shell/App.tsx'],
 ];
 
-const ZONE_RULES = new Set(['import/no-restricted-paths', 'layers/no-value-imports']);
+const ZONE_RULES = new Set(['import/no-restricted-paths', 'layers/no-value-imports', 'no-restricted-syntax']);
 let eslint: ESLint;
 
 beforeAll(() => {
@@ -129,5 +129,15 @@ describe('the test support', () => {
       'import/no-restricted-paths',
     ]);
     expect(await refusals('src/testing/probe.ts', valueImport, 'src/ui/toast.ts')).toEqual([]);
+  });
+});
+
+describe("the record store's own calls stay with the record, the shell and the test support", () => {
+  it.each<[string, string]>([
+    ['a named import', `import { sendChange } from '../../record/store';\nexport { sendChange };`],
+    ['a lazy import', `export const load = () => import('../../record/store');`],
+  ])('a screen is refused %s', async (_case, line) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(ROOT, 'src/screens/earn/probe.ts') });
+    expect(result.messages.map((message) => message.ruleId)).toEqual(['no-restricted-syntax']);
   });
 });

@@ -236,6 +236,11 @@ export function createRewardController(reward: WithdrawalReward, deps: RewardDep
     const record = deps.record.current();
     const pointsCost = sendablePointsCost(state().pointsCost);
     if (record === null || pointsCost === null) return;
+    // Another form's withdrawal may have lost its answer while this one was being confirmed.
+    if (deps.record.awaitsRefresh()) {
+      await checkOutcome();
+      return;
+    }
     handleMessage();
     set({ sending: true });
     const body = withdrawalBody({

@@ -53,7 +53,11 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
     if (request === null) return;
 
     setTrade({ busy: true });
-    const { reply: call, confirm } = await deps.record.send(() => deps.backend.trade({ name: deps.name, ...request }));
+    const {
+      reply: call,
+      confirm,
+      leaveOut,
+    } = await deps.record.send(() => deps.backend.trade({ name: deps.name, ...request }));
     setTrade({ busy: false });
     // No usable reply: the modal stays as it was, so the user can try again.
     if (call.kind === 'failed') return;
@@ -67,6 +71,8 @@ export function createTradeController(deps: StreamDeps, host: TradeHost) {
     const amounts = tradeAmounts(call.response.data);
     if (amounts === null) {
       deps.log.warn('Stream: the trade reply carries no amounts');
+      // The backend made the trade: only its record tells the balances the minutes count on.
+      leaveOut();
       return;
     }
     if (!life.closed) handleToastMessage(tradeToastText(request.from, amounts), 'Success');

@@ -1,5 +1,7 @@
 import type { ApiCall } from '../../../api';
 import { defaultWithdrawalSettings } from '../../../record/deviceFields';
+import { createRewardController } from '../rewardController';
+import { findReward } from '../rewardTable';
 import { BEP20_TOAST, EMAIL_TOAST, WHOLE_POINTS_TOAST } from '../withdrawalRules';
 import {
   deferred,
@@ -445,6 +447,29 @@ describe('the confirmation', () => {
       );
       expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
       expect(h.toasts).toEqual([]);
+    });
+
+    it('a "Yes" given while another form\'s answer was lost checks instead of sending', async () => {
+      const h = opened(withAddress('paypal', 'alice@example.com', { points: 12000 }));
+      const first = deferred<ApiCall<Record<string, unknown>>>();
+      h.postWithdrawal.mockReturnValueOnce(first.promise);
+      h.refresh.mockReturnValueOnce(new Promise<boolean>(() => {}));
+      h.controller.handleWithdrawal();
+      h.answer('Yes');
+      h.controller.close();
+      // A second form, opened while the first withdrawal is on its way, asks before it is answered.
+      const second = createRewardController(findReward('paypal')!, h.deps);
+      second.setAmount('5000');
+      second.handleWithdrawModal();
+      second.handleWithdrawal();
+      first.resolve(networkFailure);
+      await settle();
+      h.answer('Yes');
+      await settle();
+      expect(h.postWithdrawal).toHaveBeenCalledTimes(1);
+      // The second form checked, with a refresh of its own.
+      expect(h.refresh).toHaveBeenCalledTimes(2);
+      expect(second.getState()).toMatchObject({ message: CHECKED, checking: false, sending: false });
     });
 
     it('a refresh that does not land leaves WITHDRAW checking again instead of sending', async () => {

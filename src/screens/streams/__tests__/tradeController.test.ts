@@ -152,6 +152,26 @@ describe('the trade', () => {
     h.session.close();
   });
 
+  it('a "Success" whose amounts cannot be read: one refresh brings what the backend spent', async () => {
+    const start = { points: 1500, watchTime: 30, boostPoints: 5, totalHoursWatched: 640 };
+    const h = await openTrade(start);
+    const backend = countingBackend(h.backend, start);
+    h.backend.trade.mockImplementationOnce(async () => {
+      backend.totals.boostPoints -= 5;
+      backend.totals.watchTime += 5;
+      return success({ give: '5', receive: '5' });
+    });
+    h.session.trade.swapDirection();
+    h.session.trade.handleTradeAmountChange('5');
+    await h.session.trade.handleSubmitTrade();
+    await settle();
+    expect(backend.refreshes).toHaveBeenCalledTimes(1);
+    await minutes(3);
+    expect(backend.totals).toMatchObject({ points: 1503, boostPoints: 0 });
+    expect(await storedJson()).toMatchObject(backend.totals);
+    h.session.close();
+  });
+
   it('a trade confirmed after sign-out changes nothing and shows nothing', async () => {
     const h = await openTrade();
     const reply = deferred<Awaited<ReturnType<typeof h.backend.trade>>>();
