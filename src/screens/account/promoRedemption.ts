@@ -50,7 +50,7 @@ export async function submitPromoCode(
   }
 
   const name = record?.name ?? '';
-  const { reply, confirm } = await deps.recordFor(record?.name).send(() => deps.redeem(check.code, name));
+  const { reply, confirm, leaveOut } = await deps.recordFor(record?.name).send(() => deps.redeem(check.code, name));
   setSubmitting(false);
   if (reply.kind === 'failed') {
     log.warn('Promo code: the request failed', reply.error.message);
@@ -62,9 +62,11 @@ export async function submitPromoCode(
     if (response.status === 'Failed') toast(replyText(response) ?? t('networkError'));
     return;
   }
-  // A "Success" without its grant says nothing about what was granted: nothing changes.
+  // A "Success" without its grant says nothing about what was granted: the device changes
+  // nothing, and the backend's record brings what it granted.
   if (!isJsonObject(response.data)) {
     log.warn('Promo code: the reply has no grant');
+    leaveOut();
     return;
   }
   const { currency, value } = response.data;

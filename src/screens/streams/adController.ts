@@ -128,6 +128,9 @@ export function createAdController(deps: StreamDeps, host: AdHost) {
     const credit = call.kind === 'success' ? postbackCredit(call.response.data) : null;
     if (credit === null) {
       log.info(`Stream: ad postback brought nothing (${call.kind})`);
+      // A success whose balance cannot be read: the backend credited what only its record tells,
+      // and earning restarts on that.
+      if (call.kind === 'success') await deps.record.refresh();
       // Earning would otherwise stay stopped while the status line says it is active.
       await earning.resumeEarning();
       return;

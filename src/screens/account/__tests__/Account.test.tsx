@@ -14,6 +14,7 @@ import { links } from '../../../platform/links';
 import { recordAccessFor } from '../../../record/access';
 import { getRecordSnapshot } from '../../../record/store';
 import type { StoredCredentials } from '../../../record/types';
+import { refreshAtOnceFrom } from '../../../testing/crossing';
 import { resetDeviceStore } from '../../../testing/fixtures';
 import { Colors } from '../../../ui';
 import { Account } from '../Account';
@@ -383,6 +384,17 @@ describe('redeeming a code', () => {
     expect(sheetShown()).toBe(true);
     expect(await storedCopy()).toEqual(record);
     expect(screen.getByRole('button', { name: 'Claim' })).toBeTruthy();
+  });
+
+  it('"Success" without its grant: the backend redeemed it, so one refresh brings what it granted', async () => {
+    redeem.mockResolvedValue({ kind: 'success', httpStatus: 200, response: { status: 'Success' } });
+    const record = await signIn();
+    const refreshes = refreshAtOnceFrom(() => ({ points: Number(record.points) + 500 }), record.name);
+    draw();
+    await claim('code1');
+    await act(async () => {});
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect((await storedCopy())?.points).toBe(Number(record.points) + 500);
   });
 
   it('the button is busy until the reply, so a second press sends nothing', async () => {

@@ -1,7 +1,17 @@
 import { recordAccessFor } from '../../../record/access';
 import { deferred, resetDeviceStore, storedJson } from '../../../testing/fixtures';
 import { AdEvents } from '../../../platform/ads';
-import { INTERSTITIAL, REWARDED, createHarness, failed, minutes, settle, storedLastSeenAd, success } from './harness';
+import {
+  INTERSTITIAL,
+  REWARDED,
+  countingBackend,
+  createHarness,
+  failed,
+  minutes,
+  settle,
+  storedLastSeenAd,
+  success,
+} from './harness';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -310,6 +320,29 @@ describe('the reward', () => {
       expect(h.ads.callsOf('loadRewarded')).toEqual(['loadRewarded r1']);
       h.session.close();
     }
+  });
+
+  // The backend credited the ad, but its new balance cannot be read: only its record tells.
+  it.each([
+    ['no data', success()],
+    ['non-numeric data', success('5')],
+  ])('a "Success" with %s: one refresh brings the credit, and earning resumes on it', async (_name, reply) => {
+    const start = { points: 1500, watchTime: 0, boostPoints: 0, totalHoursWatched: 640 };
+    const h = await focused({ record: start });
+    const backend = countingBackend(h.backend, start);
+    loadedRewarded(h, 'r1', 2.5);
+    h.backend.postApplovinReward.mockImplementationOnce(async () => {
+      backend.totals.watchTime = 10;
+      return reply as Awaited<ReturnType<typeof h.backend.postApplovinReward>>;
+    });
+    await watchRewarded(h);
+    await settle();
+    expect(backend.refreshes).toHaveBeenCalledTimes(1);
+    expect(await storedJson()).toMatchObject({ watchTime: 10 });
+    await minutes(2);
+    expect(backend.totals).toMatchObject({ points: 1502, watchTime: 8 });
+    expect(await storedJson()).toMatchObject(backend.totals);
+    h.session.close();
   });
 
   it('a rewarded ad closed before its reward sends nothing and earning goes on', async () => {
