@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors } from '.';
-import { FontAwesome5Subset } from './iconSubsets';
+import { FontAwesome5, Ionicons } from './iconSubsets';
 
 // The header's pictures of the balances, so a chip or a reward reads like the balance it
 // adds to. Every screen draws its balances with these.
@@ -17,7 +16,7 @@ export interface BalanceIconProps {
 }
 
 export function CoinIcon({ size = 14, color = COIN_GOLD, ...rest }: BalanceIconProps) {
-  return <FontAwesome5Subset name="coins" size={size} color={color} {...rest} />;
+  return <FontAwesome5 name="coins" size={size} color={color} {...rest} />;
 }
 
 export function WatchTimeIcon({ size = 16, color = Colors.white, ...rest }: BalanceIconProps) {
@@ -29,5 +28,5 @@ export function BoostPointsIcon({ size = 16, color = Colors.white, ...rest }: Ba
 }
 
 export function RaffleTicketIcon({ size = 14, color = Colors.white, ...rest }: BalanceIconProps) {
-  return <FontAwesome5Subset name="ticket-alt" size={size} color={color} {...rest} />;
+  return <FontAwesome5 name="ticket-alt" size={size} color={color} {...rest} />;
 }

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { request } from '../../lib/http';
@@ -30,6 +29,8 @@ export interface CpxCardsConfig {
   accentColor: string;
   cardBackgroundColor: string;
   textColor: string;
+  /** One star of a survey's rating, in the app's own icons (a platform layer draws none). */
+  renderStar: (filled: boolean, color: string) => ReactNode;
 }
 
 export type CpxOpenWebView = (surveyId: string) => void;
@@ -147,12 +148,20 @@ export interface CpxSurveyCardsProps {
 
 const STARS = 5;
 
-function Rating({ value, color }: { value: number; color: string }) {
+function Rating({
+  value,
+  color,
+  renderStar,
+}: {
+  value: number;
+  color: string;
+  renderStar: CpxCardsConfig['renderStar'];
+}) {
   const full = Math.max(0, Math.min(STARS, Math.round(value)));
   return (
     <View style={styles.stars} accessibilityLabel={`rating ${full} of ${STARS}`}>
       {Array.from({ length: STARS }, (_, index) => (
-        <Ionicons key={index} name={index < full ? 'star' : 'star-outline'} size={12} color={color} />
+        <Fragment key={index}>{renderStar(index < full, color)}</Fragment>
       ))}
     </View>
   );
@@ -188,7 +197,7 @@ export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurve
           <Text style={[styles.small, { color: config.textColor }]}>
             {survey.loi} {texts.shortcutMin}
           </Text>
-          <Rating value={survey.rating} color={config.accentColor} />
+          <Rating value={survey.rating} color={config.accentColor} renderStar={config.renderStar} />
         </Pressable>
       ))}
     </ScrollView>

@@ -1,9 +1,8 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
+import { Fontisto, Ionicons } from '../../../ui/iconSubsets';
 import type { SocialTaskKey } from './bonusRules';
 import type { BonusLookup } from './bonusTexts';
 import type { VideoCardButton, VideoPlatform } from './videoRules';
