@@ -43,8 +43,8 @@ const EARN_FIRST_SCREEN_BUDGET = 1.3;
 const FONT_BYTES_BUDGET = 100_000;
 // Lighthouse's performance score of the Login page at most this many points below the blank app's.
 const LIGHTHOUSE_POINTS_BUDGET = 5;
-// The Android bundle against the blank app's.
-const ANDROID_BUNDLE_BUDGET = 2.1;
+// The Android bundle against the blank app's: no larger than before the icon fonts were cut (2.06x).
+const ANDROID_BUNDLE_BUDGET = 2.06;
 
 // The first screen's text of each road.
 const BLANK_TEXT = 'Blank first tab';
