@@ -5,10 +5,10 @@
 // and the tests take them as plain assets, with no step of their own.
 //
 // Each cut also keeps whatever Basic Latin codes its family's font maps (MaterialIcons has empty
-// letters and digits for its ligatures, the others a space at most): FreeType's auto-hinter, which
-// Chromium on Linux uses, hints a font's glyphs by what it measures of its Latin letters and the
-// ligatures that reach them, so a cut without them draws some icons a pixel off at some sizes. No
-// layout closure: a ligature must not pull in the icons it makes.
+// letters and digits for its ligatures, the others a space and two control codes at most):
+// FreeType's auto-hinter, which Chromium on Linux uses, hints a font's glyphs by what it measures
+// of its Latin letters and the ligatures that reach them, so a cut without them draws some icons a
+// pixel off at some sizes. No layout closure: a ligature must not pull in the icons it makes.
 //
 // Usage:
 //   node scripts/icon-fonts.mjs          writes the cuts after a change of the table or the package
@@ -21,7 +21,7 @@
 // FontAwesome 5 glyph listed under a style the family would not draw it in, stops the script.
 
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import vm from 'node:vm';
@@ -45,7 +45,7 @@ function readTable() {
 const ICON_GLYPHS = readTable();
 
 const vendor = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
-export const CUT_DIR = path.join(root, 'assets', 'fonts', 'icons');
+const CUT_DIR = path.join(root, 'assets', 'fonts', 'icons');
 
 /** One font file per family, and per style for FontAwesome 5; each cut keeps its file's name. */
 const CUTS = [
@@ -172,7 +172,7 @@ async function main() {
   }
 
   const expected = new Set(CUTS.map((cut) => cut.file));
-  for (const file of readdirSync(CUT_DIR)) {
+  for (const file of existsSync(CUT_DIR) ? readdirSync(CUT_DIR) : []) {
     if (!expected.has(file)) problems.push(`${file}: no family is cut to this file`);
   }
   for (const cut of CUTS) {
