@@ -99,6 +99,29 @@ const valueImports = {
   },
 };
 
+// The device store's package and the outside facilities' packages.
+const FACILITY_PATHS = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use the record store or the table of device keys (src/record/).',
+  },
+  ...VENDOR_PACKAGES.map((name) => ({
+    name,
+    message: 'Reach this facility through its layer in src/platform/.',
+  })),
+];
+const FIREBASE_PATTERN = {
+  group: ['@react-native-firebase/*'],
+  message: 'Reach Firebase through src/platform/firebase.',
+};
+// Icons draw only through the app's icon sets, which know the glyphs of its table and draw them in
+// the fonts cut to those: the package root bundles the glyph maps of every family, a family's own
+// module its whole glyph map and font.
+const ICON_PATTERN = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with the sets of src/ui/iconSubsets.ts; their glyphs are listed in src/ui/iconGlyphs.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -119,25 +142,18 @@ module.exports = defineConfig([
       'jest.*.ts',
     ],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use the record store or the table of device keys (src/record/).',
-            },
-            ...VENDOR_PACKAGES.map((name) => ({
-              name,
-              message: 'Reach this facility through its layer in src/platform/.',
-            })),
-            // The package root bundles the glyph maps of every icon family.
-            { name: '@expo/vector-icons', message: "Import the family's own module: '@expo/vector-icons/Ionicons'." },
-          ],
-          patterns: [{ group: ['@react-native-firebase/*'], message: 'Reach Firebase through src/platform/firebase.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: FACILITY_PATHS, patterns: [FIREBASE_PATTERN, ICON_PATTERN] }],
     },
+  },
+  {
+    // The one module that builds the icon sets from the package.
+    files: ['src/ui/iconSubsets.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: FACILITY_PATHS, patterns: [FIREBASE_PATTERN] }] },
+  },
+  {
+    files: ['src/record/**/*.ts', 'src/record/**/*.tsx', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_PATTERN] }] },
   },
   {
     // No import loop at any depth. The navigation's lazy import() of its screen pieces is the one

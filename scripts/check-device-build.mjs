@@ -70,6 +70,18 @@ const VENDOR_MARKERS = [
   ['react-native-webview', 'RNCWebView'],
 ];
 
+// A glyph of each icon family's full glyph map that the app does not draw: the app draws through
+// its own sets of the glyphs it uses (src/ui/iconSubsets.ts), so no bundle holds a family's map.
+const GLYPH_MAP_MARKERS = [
+  ['Ionicons', 'logo-xbox'],
+  ['MaterialCommunityIcons', 'account-cowboy-hat'],
+  ['MaterialIcons', 'add-to-photos'],
+  ['FontAwesome', 'angellist'],
+  ['FontAwesome5', 'accessible-icon'],
+  ['Fontisto', 'acrobat-reader'],
+  ['Octicons', 'accessibility-inset'],
+];
+
 // The native packages Gradle must link; autolinking lists them from node_modules.
 const NATIVE_PACKAGES = [
   '@react-native-firebase/app',
@@ -250,6 +262,17 @@ try {
     `missing: ${absentOnAndroid.join(', ')}`,
   );
   check('the web bundle holds no vendor SDK', presentOnWeb.length === 0, `present: ${presentOnWeb.join(', ')}`);
+  for (const [platform, bundle] of [
+    ['android', androidBundle],
+    ['web', webBundle],
+  ]) {
+    const maps = GLYPH_MAP_MARKERS.filter(([, marker]) => bundle.includes(marker)).map(([family]) => family);
+    check(
+      `the ${platform} bundle holds no icon family's full glyph map`,
+      maps.length === 0,
+      `present: ${maps.join(', ')}`,
+    );
+  }
 } catch (error) {
   check('device build check', false, error instanceof Error ? error.message : String(error));
 } finally {

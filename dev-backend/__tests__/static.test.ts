@@ -4,6 +4,7 @@ import { withToken } from '../testSupport';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -50,6 +51,20 @@ describe('static web export', () => {
     const reply = await app.inject({ method: 'GET', url: withToken(url) });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ status: 'Failed', message: 'Not found' });
+  });
+
+  it.each([
+    ['gzip, deflate, br', '/_expo/static/js/entry.js', 'gzip'],
+    ['br;q=1, gzip;q=0.5', '/WithdrawalHistory', 'gzip'],
+    ['gzip;q=0', '/_expo/static/js/entry.js', 'plain'],
+    ['identity', '/_expo/static/js/entry.js', 'plain'],
+    ['gzip', '/favicon.ico', 'plain'],
+  ])('Accept-Encoding %s: GET %s goes out %s', async (accept, url, encoding) => {
+    const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding === 'gzip' ? 'gzip' : undefined);
+    const expected = (await app.inject({ method: 'GET', url })).body;
+    expect(encoding === 'gzip' ? gunzipSync(reply.rawPayload).toString() : reply.body).toBe(expected);
   });
 
   it('leaves the backend paths to the backend', async () => {

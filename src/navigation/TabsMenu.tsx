@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
@@ -6,7 +5,7 @@ import { useSignedInRecord } from '../record/hooks';
 import { STORE_DEMO_ACCOUNT } from '../config';
 import { installTextTable } from '../i18n';
 import { Colors, NAVBAR_COLOR } from '../lib/colors';
-import { FontAwesome5Subset, MaterialIconsSubset } from '../ui/iconSubsets';
+import { FontAwesome5, Ionicons, MaterialIcons } from '../ui/iconSubsets';
 import type { TabParamList } from './routes';
 import { screenComponents } from './screens';
 import { tabTexts } from './tabTexts';
@@ -39,7 +38,7 @@ export function TabsMenu() {
         component={screenOf('Earn')}
         options={{
           tabBarLabel: t('earnTitle'),
-          tabBarIcon: ({ color, size }: IconArgs) => <FontAwesome5Subset name="coins" color={color} size={size} />,
+          tabBarIcon: ({ color, size }: IconArgs) => <FontAwesome5 name="coins" color={color} size={size} />,
         }}
       />
       {showRewards ? (
@@ -48,7 +47,7 @@ export function TabsMenu() {
           component={screenOf('Rewards')}
           options={{
             tabBarLabel: 'Cashout',
-            tabBarIcon: ({ color, size }: IconArgs) => <FontAwesome5Subset name="gift" color={color} size={size} />,
+            tabBarIcon: ({ color, size }: IconArgs) => <FontAwesome5 name="gift" color={color} size={size} />,
           }}
         />
       ) : null}
@@ -65,9 +64,7 @@ export function TabsMenu() {
         component={screenOf('Account')}
         options={{
           tabBarLabel: t('accountTitle'),
-          tabBarIcon: ({ color, size }: IconArgs) => (
-            <MaterialIconsSubset name="account-box" color={color} size={size} />
-          ),
+          tabBarIcon: ({ color, size }: IconArgs) => <MaterialIcons name="account-box" color={color} size={size} />,
         }}
       />
     </Tab.Navigator>

@@ -14,7 +14,17 @@ import { readDeviceKey } from '../record/deviceKeys';
 import { setRecordRefresher } from '../record/store';
 import { checkLoginCredentials, type RefreshHost } from './refresh';
 
-const ICON_FONTS: IconFontName[] = ['FontAwesome5', 'Ionicons', 'Fontisto'];
+// The start-up's three fonts first, then the rest of the families the screens draw with: all are
+// cut to a few glyphs, so every screen finds its font loaded. The record type keeps the list whole.
+const ICON_FONTS = Object.keys({
+  FontAwesome5: true,
+  Ionicons: true,
+  Fontisto: true,
+  FontAwesome: true,
+  MaterialIcons: true,
+  MaterialCommunityIcons: true,
+  Octicons: true,
+} satisfies Record<IconFontName, true>) as IconFontName[];
 
 /** What the start-up needs of the app root, beyond what the refresh needs. */
 export interface StartupHost extends RefreshHost {
@@ -89,8 +99,7 @@ function setUpSdks(): void {
 }
 
 async function loadIconFonts(): Promise<void> {
-  // The three load side by side and all are awaited; one that fails costs its glyphs, not the
-  // start-up.
+  // They load side by side and all are awaited; one that fails costs its glyphs, not the start-up.
   await Promise.all(
     ICON_FONTS.map(async (font) => {
       try {

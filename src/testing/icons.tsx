@@ -1,37 +1,60 @@
-// Icon modules for Jest: the real icon families load their fonts asynchronously and redraw outside
-// act(). Each export stands in for one family's own module (`@expo/vector-icons/Ionicons`) or for
-// the start-up road's icon subsets (`src/ui/iconSubsets`):
-// `jest.mock('@expo/vector-icons/Ionicons', () => require('<this file>').namedIcons)`.
+// The app's icon sets (`src/ui/iconSubsets`) for Jest: the real ones load their fonts
+// asynchronously and redraw outside act(). Either every family is replaced,
+// `jest.mock('<path>/ui/iconSubsets', () => require('<this file>').namedIconSubsets)`,
+// or only some, the others left real:
+// `jest.mock('<path>/ui/iconSubsets', () => require('<this file>').iconSubsetsWith({ Ionicons: 'blank' }))`.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactElement } from 'react';
 
+import type * as IconSets from '../ui/iconSubsets';
+
+type Family = keyof typeof IconSets;
 type Glyph = (props: { name: string; color?: string }) => ReactElement | null;
+
+const FAMILIES: readonly Family[] = [
+  'Ionicons',
+  'Octicons',
+  'Fontisto',
+  'FontAwesome',
+  'FontAwesome5',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+];
 
 function text(props: Record<string, unknown>, content?: string): ReactElement {
   const { Text } = require('react-native');
   return <Text {...props}>{content}</Text>;
 }
 
-const blank: Glyph = () => null;
-const named: Glyph = ({ name }) => text({ testID: `icon-${name}` });
+/** What a replaced family draws for a glyph. */
+const KINDS = {
+  /** Nothing. */
+  blank: (): Glyph => () => null,
+  /** An empty text with testID `icon-<name>`, so a test can tell icons apart. */
+  named:
+    (): Glyph =>
+    ({ name }) =>
+      text({ testID: `icon-${name}` }),
+  /** `<family>:<name>` in the glyph's colour. */
+  labelled:
+    (family: Family): Glyph =>
+    ({ name, color }) =>
+      text({ style: { color } }, `${family}:${name}`),
+};
 
-const familyModule = (glyph: Glyph) => ({ __esModule: true, default: glyph });
-const subsets = (glyph: Glyph) => ({
-  MaterialIconsSubset: glyph,
-  MaterialCommunityIconsSubset: glyph,
-  FontAwesomeSubset: glyph,
-  FontAwesome5Subset: glyph,
-});
+type Kind = keyof typeof KINDS;
 
-/** Every glyph draws nothing. */
-export const blankIcons = familyModule(blank);
-export const blankIconSubsets = subsets(blank);
+const replaced = (kind: Kind) => Object.fromEntries(FAMILIES.map((family) => [family, KINDS[kind](family)]));
 
-/** Each glyph draws an empty text with testID `icon-<name>`, so a test can tell icons apart. */
-export const namedIcons = familyModule(named);
-export const namedIconSubsets = subsets(named);
+/** Every glyph of every family draws nothing. */
+export const blankIconSubsets = replaced('blank');
+/** Every glyph of every family draws an empty text with testID `icon-<name>`. */
+export const namedIconSubsets = replaced('named');
 
-/** Each glyph draws `<family>:<name>` in its colour. */
-export function labelledIcons(family: string) {
-  return familyModule(({ name, color }) => text({ style: { color } }, `${family}:${name}`));
+/** The real icon sets, with the families named here replaced. */
+export function iconSubsetsWith(families: Partial<Record<Family, Kind>>) {
+  const replacements = Object.fromEntries(
+    Object.entries(families).map(([family, kind]) => [family, KINDS[kind as Kind](family as Family)]),
+  );
+  return { ...jest.requireActual('../ui/iconSubsets'), ...replacements };
 }

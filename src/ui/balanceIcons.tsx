@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '.';
-import { FontAwesome5Subset } from './iconSubsets';
+import { FontAwesome5, Ionicons } from './iconSubsets';
 
 // The header's pictures of the balances, so a chip or a reward reads like the balance it
 // adds to. Every screen draws its balances with these.
@@ -26,7 +25,7 @@ function named({ accessibilityLabel, style }: BalanceIconProps) {
 }
 
 export function CoinIcon({ size = 14, color = COIN_GOLD, ...rest }: BalanceIconProps) {
-  return <FontAwesome5Subset name="coins" size={size} color={color} {...named(rest)} />;
+  return <FontAwesome5 name="coins" size={size} color={color} {...named(rest)} />;
 }
 
 export function WatchTimeIcon({ size = 16, color = Colors.white, ...rest }: BalanceIconProps) {
@@ -43,5 +42,5 @@ export function CoinPicture({ size = 18 }: { size?: number }) {
 }
 
 export function RaffleTicketIcon({ size = 14, color = Colors.white, ...rest }: BalanceIconProps) {
-  return <FontAwesome5Subset name="ticket-alt" size={size} color={color} {...named(rest)} />;
+  return <FontAwesome5 name="ticket-alt" size={size} color={color} {...named(rest)} />;
 }

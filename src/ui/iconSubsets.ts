@@ -1,42 +1,53 @@
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
-import type { TextProps } from 'react-native';
 
-// The first screens draw a dozen glyphs of the Material and FontAwesome families, whose full glyph
-// maps weigh 290 kB of the start-up bundle. These sets draw those glyphs with the families' own
-// fonts and names; a test holds the codes equal to the families' maps. A screen off the start-up
-// road imports the full family instead.
-export const MaterialIconsSubset = createIconSet(
-  { 'account-box': 59473, 'question-answer': 59567 },
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+import { iconFontFiles, type IconFontName } from '../platform/fonts';
+import { ICON_GLYPHS } from './iconGlyphs';
 
-export const MaterialCommunityIconsSubset = createIconSet(
-  { bird: 988614 },
+// The icon families the screens draw with, each knowing only the glyphs of the app's table
+// (iconGlyphs.ts) and drawing them in the family's font cut to those glyphs, under the family's own
+// font name and codes: a glyph looks as the full family draws it. The families' own modules hold
+// their whole glyph maps (330 kB of the Android bundle), so nothing imports them.
+
+function iconSet<G extends string, F extends string>(family: IconFontName, glyphs: Record<G, number>, fontName: F) {
+  return createIconSet(glyphs, fontName, iconFontFiles[family][fontName] as number);
+}
+
+export const Ionicons = iconSet('Ionicons', ICON_GLYPHS.Ionicons, 'ionicons');
+export const Octicons = iconSet('Octicons', ICON_GLYPHS.Octicons, 'octicons');
+export const Fontisto = iconSet('Fontisto', ICON_GLYPHS.Fontisto, 'Fontisto');
+export const FontAwesome = iconSet('FontAwesome', ICON_GLYPHS.FontAwesome, 'FontAwesome');
+export const MaterialIcons = iconSet('MaterialIcons', ICON_GLYPHS.MaterialIcons, 'material');
+export const MaterialCommunityIcons = iconSet(
+  'MaterialCommunityIcons',
+  ICON_GLYPHS.MaterialCommunityIcons,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
-export const FontAwesomeSubset = createIconSet(
-  { edit: 61508, ticket: 61765 },
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+type FontAwesome5Styles = typeof ICON_GLYPHS.FontAwesome5;
+export type FontAwesome5Name = {
+  [S in keyof FontAwesome5Styles]: keyof FontAwesome5Styles[S];
+}[keyof FontAwesome5Styles];
+type FontAwesome5Props = IconProps<FontAwesome5Name> & { brand?: boolean; regular?: boolean; solid?: boolean };
+
+const fontAwesome5 = ICON_GLYPHS.FontAwesome5;
+const fontAwesome5Files = iconFontFiles.FontAwesome5;
+
+// The family's styles in its own order, each with the table's glyphs of that style: a glyph asked
+// for without a style draws in the style the family would choose.
+export const FontAwesome5: ComponentType<FontAwesome5Props> & { font: Record<string, unknown> } = createFA5iconSet(
+  { ...fontAwesome5.brands, ...fontAwesome5.regular, ...fontAwesome5.solid },
+  {
+    brands: Object.keys(fontAwesome5.brands),
+    regular: Object.keys(fontAwesome5.regular),
+    solid: Object.keys(fontAwesome5.solid),
+  },
+  {
+    Regular: fontAwesome5Files['FontAwesome5Free-Regular'],
+    Light: fontAwesome5Files['FontAwesome5Free-Light'],
+    Solid: fontAwesome5Files['FontAwesome5Free-Solid'],
+    Brand: fontAwesome5Files['FontAwesome5Free-Brand'],
+  },
 );
-
-type FontAwesome5Glyph = 'coins' | 'gift' | 'music' | 'play' | 'tasks' | 'ticket-alt' | 'user-plus';
-type FontAwesome5SubsetProps = TextProps & { name: FontAwesome5Glyph; size?: number; color?: string };
-
-// All seven glyphs are in the solid style only, so they draw solid, as the full family draws them.
-export const FontAwesome5Subset: ComponentType<FontAwesome5SubsetProps> & { font: Record<string, unknown> } =
-  createFA5iconSet(
-    { coins: 62750, gift: 61547, music: 61441, play: 61515, tasks: 61614, 'ticket-alt': 62463, 'user-plus': 62004 },
-    { brands: [], regular: [], solid: ['coins', 'gift', 'music', 'play', 'tasks', 'ticket-alt', 'user-plus'] },
-    {
-      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-    },
-  );

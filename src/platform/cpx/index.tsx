@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { controlName } from '../../lib/controlName';
@@ -32,6 +31,8 @@ export interface CpxCardsConfig {
   accentColor: string;
   cardBackgroundColor: string;
   textColor: string;
+  /** One star of a survey's rating, in the app's own icons (a platform layer draws none). */
+  renderStar: (filled: boolean, color: string) => ReactNode;
 }
 
 export type CpxOpenWebView = (surveyId: string) => void;
@@ -152,12 +153,20 @@ const STARS = 5;
 const fullStars = (value: number) => Math.max(0, Math.min(STARS, Math.round(value)));
 const ratingName = (value: number) => `rating ${fullStars(value)} of ${STARS}`;
 
-function Rating({ value, color }: { value: number; color: string }) {
+function Rating({
+  value,
+  color,
+  renderStar,
+}: {
+  value: number;
+  color: string;
+  renderStar: CpxCardsConfig['renderStar'];
+}) {
   const full = fullStars(value);
   return (
     <View style={styles.stars} accessibilityRole="image" accessibilityLabel={ratingName(value)}>
       {Array.from({ length: STARS }, (_, index) => (
-        <Ionicons key={index} name={index < full ? 'star' : 'star-outline'} size={12} color={color} />
+        <Fragment key={index}>{renderStar(index < full, color)}</Fragment>
       ))}
     </View>
   );
@@ -199,7 +208,7 @@ export function CpxSurveyCards({ surveys, texts, config, openWebView }: CpxSurve
           <Text style={[styles.small, { color: config.textColor }]}>
             {survey.loi} {texts.shortcutMin}
           </Text>
-          <Rating value={survey.rating} color={config.accentColor} />
+          <Rating value={survey.rating} color={config.accentColor} renderStar={config.renderStar} />
         </Pressable>
       ))}
     </ScrollView>

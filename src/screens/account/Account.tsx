@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { clearLogin } from '../../record/store';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, Colors, KeyboardAvoidingWrapper, type BottomSheetModalHandle } from '../../ui';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../ui/iconSubsets';
 import { useLatest } from '../../lib/useLatest';
 import { showToast } from '../../ui/toast';
 import { userLevel, userXp } from '../../record/userLevel';

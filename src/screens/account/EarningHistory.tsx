@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { useSignedInRecord, type StoredCredentials } from '../../record';
 import { Body, Colors, DefaultText, KeyboardAvoidingWrapper, PageTitle } from '../../ui';
+import { FontAwesome5, Ionicons } from '../../ui/iconSubsets';
 import { BoostPointsIcon, CoinIcon, WatchTimeIcon } from '../../ui/balanceIcons';
 import { countOf, LoadingRows, PagerControls, usePager } from '../../ui/pager/index';
 import {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
@@ -7,6 +6,7 @@ import { config } from '../../config';
 import { installTextTable, type TextLookup } from '../../i18n';
 import { openWebLink } from '../../platform/links';
 import { Body, Colors, InfoText, PageTitle, SubTitle, TextLinkContent } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { BoostPointsIcon, CoinIcon } from '../../ui/balanceIcons';
 import {
   ALL_CLOSED,

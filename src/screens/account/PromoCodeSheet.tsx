@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Formik, type FormikHelpers } from 'formik';
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -16,6 +14,7 @@ import {
   toastConfig,
   type BottomSheetModalHandle,
 } from '../../ui';
+import { FontAwesome5, Ionicons } from '../../ui/iconSubsets';
 import { BusyButton } from '../../ui/formParts';
 import type { accountTexts } from './accountTexts';
 import { PROMO_CODE_MAX_LENGTH } from './promoCodeRules';

@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +9,7 @@ import { clipboard } from '../../platform/clipboard';
 import { openWebLink } from '../../platform/links';
 import { useSignedInRecord } from '../../record';
 import { Body, ButtonText, Colors, DefaultText, KeyboardAvoidingWrapper, SaveButton, StyledInputLabel } from '../../ui';
+import { FontAwesome5, Ionicons } from '../../ui/iconSubsets';
 import { showShortToast } from '../../ui/toast';
 import { CoinIcon } from '../../ui/balanceIcons';
 import {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { installTextTable, type TextLookup } from '../../i18n';
 import { textOf } from '../../record/balance';
 import { useSignedInRecord } from '../../record/hooks';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, ModalShell, PageTitle, PrimaryButton } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { PageView } from '../../ui/PageView';
 import { AccordionBody, countOf, formatHistoryDate, LoadingRows, PagerControls, usePager } from '../../ui/pager/index';
 import { CoinIcon } from '../../ui/balanceIcons';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,6 +20,7 @@ import {
   MessageBox,
   PrimaryButton,
 } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { ConfirmationModalComponent } from './ConfirmationModalComponent';
 import { EmailLoginModal } from './EmailLoginModal';
 import { BusyButton } from '../../ui/formParts';

@@ -1,10 +1,10 @@
 // The crypto pieces of the form: the network dropdown and the four information boxes.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { Colors, StyledInputLabel } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { coinPriceText, networkFeeText, networkLabel, youGetText } from './cryptoRules';
 import type { RewardController, RewardFormState } from './rewardController';
 import { InfoBox } from './RewardParts';

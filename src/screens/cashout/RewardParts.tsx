@@ -1,12 +1,12 @@
 // Pieces of the withdrawal form: its labelled input, the reward card, chips and the info boxes
 // with the rows they stand in.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { Colors, FormTextInput } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { rewardLogos } from './rewardLogos';
 import type { WithdrawalReward } from './rewardTable';
 

@@ -1,10 +1,10 @@
 // Roblox's own pieces of the form: the "Fee" link above the card, and the fee line, price chips
 // and boxes that stand in for the amount field.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, StyledInputLabel } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import type { RewardController, RewardFormState } from './rewardController';
 import { Chip, ChipRow, InfoBox, InfoRow } from './RewardParts';
 import type { WithdrawalReward } from './rewardTable';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,12 +12,7 @@ import { CpxResearch, CpxSurveyCards, type CpxOpenWebView, type CpxSurvey, type 
 import { device } from '../../platform/device';
 import type { SignedInParamList } from '../../navigation/routes';
 import { Colors } from '../../ui';
-import {
-  FontAwesome5Subset,
-  FontAwesomeSubset,
-  MaterialCommunityIconsSubset,
-  MaterialIconsSubset,
-} from '../../ui/iconSubsets';
+import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../../ui/iconSubsets';
 import { AdJoeComponent } from './AdJoeComponent';
 import { earnTexts, type EarnTextKey } from './earnTexts';
 import { FeaturedOffersComponent } from './FeaturedOffersComponent';
@@ -54,7 +48,7 @@ export const EARN_TILES: readonly Tile[] = [
   {
     titleKey: 'surveyTitle',
     fill: '#7a4fd1',
-    icon: <MaterialIconsSubset name="question-answer" {...ICON} />,
+    icon: <MaterialIcons name="question-answer" {...ICON} />,
     action: { route: 'Surveys' },
   },
   {
@@ -73,45 +67,45 @@ export const EARN_TILES: readonly Tile[] = [
   {
     titleKey: 'radioTitle',
     fill: '#c2417f',
-    icon: <FontAwesome5Subset name="music" {...ICON} />,
+    icon: <FontAwesome5 name="music" {...ICON} />,
     action: { modal: 'radio' },
   },
   {
     titleKey: 'clipsTitle',
     fill: '#c94a3d',
-    icon: <FontAwesome5Subset name="play" {...ICON} />,
+    icon: <FontAwesome5 name="play" {...ICON} />,
     action: { modal: 'clips' },
   },
   {
     titleKey: 'quizzesTitle',
     fill: '#1f9a8f',
-    icon: <FontAwesomeSubset name="edit" {...ICON} />,
+    icon: <FontAwesome name="edit" {...ICON} />,
     action: { route: 'Quizzes' },
   },
   {
     titleKey: 'glimbyJoeTitle',
     fill: '#3c9b4a',
-    icon: <MaterialCommunityIconsSubset name="bird" {...ICON} />,
+    icon: <MaterialCommunityIcons name="bird" {...ICON} />,
     action: { modal: 'game' },
   },
   {
     titleKey: 'challengesTitle',
     fill: '#d46a2a',
     badge: true,
-    icon: <FontAwesome5Subset name="tasks" {...ICON} />,
+    icon: <FontAwesome5 name="tasks" {...ICON} />,
     action: { route: 'Challenges' },
   },
   {
     titleKey: 'referTitle',
     fill: '#2b8fc4',
     badge: true,
-    icon: <FontAwesome5Subset name="user-plus" {...ICON} />,
+    icon: <FontAwesome5 name="user-plus" {...ICON} />,
     action: { route: 'Referral' },
   },
   {
     titleKey: 'raffleTitle',
     fill: '#b8961e',
-    icon: <FontAwesomeSubset name="ticket" {...ICON} />,
+    icon: <FontAwesome name="ticket" {...ICON} />,
     action: { route: 'Raffle' },
   },
   { titleKey: 'bonusTitle', fill: Colors.green, icon: <Ionicons name="gift" {...ICON} />, action: { route: 'Bonus' } },

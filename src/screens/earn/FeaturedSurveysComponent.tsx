@@ -12,11 +12,13 @@ import {
   type CpxTexts,
 } from '../../platform/cpx';
 import { Colors } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 
 export const cpxCardsConfig: CpxCardsConfig = {
   accentColor: Colors.secondary,
   cardBackgroundColor: Colors.primary,
   textColor: 'white',
+  renderStar: (filled, color) => <Ionicons name={filled ? 'star' : 'star-outline'} size={12} color={color} />,
 };
 
 /** CPX Research survey cards; the cards show nothing until the SDK reports surveys and texts. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TextLookup } from '../../i18n';
 import { Colors } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { BoostPointsIcon, WatchTimeIcon } from '../../ui/balanceIcons';
 
 const BANNER_BLUE = '#4287f5';

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui';
+import { FontAwesome } from '../../ui/iconSubsets';
 import { Pulse } from './Pulse';
 import type { AdItem } from './streamRules';
 import type { StreamTextLookup } from './streamTexts';

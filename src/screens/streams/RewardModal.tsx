@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonText, Colors, ModalContainer, PrimaryButton } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { SlideModal } from './StreamModals';
 import { CoinIcon, LightningIcon } from './StreamIcons';
 import type { StreamTextLookup } from './streamTexts';

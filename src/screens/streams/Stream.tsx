@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +14,7 @@ import type { RootParamList } from '../../navigation/routes';
 import { AdView } from '../../platform/ads';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
 import { Body, Colors, Linebreaker, toastConfig } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { balanceOf } from '../../record/balance';
 import { ActionRow } from './ActionRow';
 import { RewardModal } from './RewardModal';

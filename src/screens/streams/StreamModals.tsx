@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonText, Colors, ModalBody, ModalContainer, ModalHeader, ModalShell, PrimaryButton } from '../../ui';
+import { Ionicons } from '../../ui/iconSubsets';
 import { CoinIcon, LightningIcon } from './StreamIcons';
 import type { StreamTextLookup } from './streamTexts';
 

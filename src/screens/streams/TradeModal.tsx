@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,6 +9,7 @@ import {
   ModalContainer,
   PrimaryButton,
 } from '../../ui';
+import { FontAwesome5, Ionicons } from '../../ui/iconSubsets';
 import { SlideModal } from './StreamModals';
 import { LightningIcon, WatchTimeIcon } from './StreamIcons';
 import type { TradeState } from './streamState';

@@ -5,7 +5,11 @@ import { resetAlertsForTests } from '../../platform/alert';
 import App from '../App';
 import { resetDeviceStore, storeRaw, storedRecord, userDocument } from '../../testing/fixtures';
 
-jest.mock('../../platform/fonts', () => ({ loadIconFont: jest.fn(async () => {}) }));
+// The icon sets read the font table; only the loading is faked.
+jest.mock('../../platform/fonts', () => ({
+  ...jest.requireActual('../../platform/fonts'),
+  loadIconFont: jest.fn(async () => {}),
+}));
 // The toast host as a marker: where it stands in the tree is what these cases read.
 jest.mock('react-native-toast-message', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -59,6 +59,17 @@ function host(): StartupHost & { token: string } {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+// The start-up's three fonts first, then every other family the screens draw with.
+const ICON_FONTS = [
+  'FontAwesome5',
+  'Ionicons',
+  'Fontisto',
+  'FontAwesome',
+  'MaterialIcons',
+  'MaterialCommunityIcons',
+  'Octicons',
+];
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -98,6 +109,10 @@ describe('the start-up sequence', () => {
       'font FontAwesome5',
       'font Ionicons',
       'font Fontisto',
+      'font FontAwesome',
+      'font MaterialIcons',
+      'font MaterialCommunityIcons',
+      'font Octicons',
       'refresh',
       'appsflyer',
       'push',
@@ -165,21 +180,21 @@ describe('the start-up sequence', () => {
     (loadIconFont as jest.Mock).mockRejectedValueOnce(new Error('font missing'));
     startApp(host());
     await flush();
-    expect(loadIconFont).toHaveBeenCalledTimes(3);
+    expect(loadIconFont).toHaveBeenCalledTimes(ICON_FONTS.length);
     expect(checkLoginCredentials).toHaveBeenCalled();
   });
 
-  it('loads the three fonts side by side and refreshes only once the last one is in', async () => {
+  it('loads every icon font side by side and refreshes only once the last one is in', async () => {
     const pending: Record<string, () => void> = {};
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < ICON_FONTS.length; i++) {
       (loadIconFont as jest.Mock).mockImplementationOnce(
         (name: string) => new Promise<void>((resolve) => (pending[name] = resolve)),
       );
     }
     startApp(host());
     await flush();
-    expect(Object.keys(pending)).toEqual(['FontAwesome5', 'Ionicons', 'Fontisto']);
-    for (const name of ['Fontisto', 'FontAwesome5']) {
+    expect(Object.keys(pending)).toEqual(ICON_FONTS);
+    for (const name of ICON_FONTS.filter((font) => font !== 'Ionicons')) {
       pending[name]();
       await flush();
       expect(checkLoginCredentials).not.toHaveBeenCalled();

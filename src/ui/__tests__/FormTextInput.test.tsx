@@ -7,8 +7,9 @@ import { FormTextInput } from '../FormTextInput';
 
 // The real icon sets load their fonts asynchronously; a glyph here is its set and name as text.
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../testing/icons').labelledIcons('Ionicons'));
-jest.mock('@expo/vector-icons/Octicons', () => require('../../testing/icons').labelledIcons('Octicons'));
+jest.mock('../iconSubsets', () =>
+  require('../../testing/icons').iconSubsetsWith({ Ionicons: 'labelled', Octicons: 'labelled' }),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('FormTextInput', () => {

@@ -2,7 +2,7 @@ import { CoinIcon } from '../balanceIcons';
 import { CompanionModal, earnLine } from './CompanionModal';
 import { openRadioApp } from './companionApps';
 import { radioModalTexts } from './companionModalTexts';
-import { FontAwesome5Subset } from '../iconSubsets';
+import { FontAwesome5 } from '../iconSubsets';
 
 const NOTE_BLUE = '#2989ff';
 
@@ -20,7 +20,7 @@ export function RadioModalComponent({ setRadioModal }: RadioModalComponentProps)
           t,
           <CoinIcon />,
           <>
-            {t('requirementFourThree')} <FontAwesome5Subset name="music" size={14} color={NOTE_BLUE} />{' '}
+            {t('requirementFourThree')} <FontAwesome5 name="music" size={14} color={NOTE_BLUE} />{' '}
             {t('requirementFourFour')}
           </>,
         )

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '..';
+import { Ionicons } from '../iconSubsets';
 import type { Pager } from './usePager';
 
 export interface PagerControlsProps {

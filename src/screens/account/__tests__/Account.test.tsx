@@ -20,11 +20,16 @@ import { Colors } from '../../../ui';
 import { Account } from '../Account';
 import { focusControl, signIn, storedCopy } from './harness';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => () => null);
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/icons').iconSubsetsWith({
+    FontAwesome: 'blank',
+    FontAwesome5: 'blank',
+    Ionicons: 'blank',
+    MaterialIcons: 'blank',
+    MaterialCommunityIcons: 'blank',
+  }),
+);
 
 const mockNavigate = jest.fn();
 const mockFocus = focusControl();

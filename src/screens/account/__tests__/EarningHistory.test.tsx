@@ -5,8 +5,10 @@ import { storedRecord } from '../../../testing/fixtures';
 import { renderSignedIn } from '../../../testing/testHost';
 import { EarningHistory } from '../EarningHistory';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
+jest.mock('../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', FontAwesome5: 'blank' }),
+);
 
 const offer = (n: number, extra: Record<string, unknown> = {}) => ({
   provider: `wall ${n}`,

@@ -6,11 +6,14 @@ import { links } from '../../../platform/links';
 import { Faq } from '../Faq';
 import { faqTexts } from '../faqTexts';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../../../ui/iconSubsets', () => {
   const { Text } = jest.requireActual('react-native');
   // The chevrons by name, so a test can read which way they point.
-  return function MockIonicons({ name }: { name: string }) {
-    return name.startsWith('chevron') ? <Text>{name}</Text> : null;
+  return {
+    ...jest.requireActual('../../../ui/iconSubsets'),
+    Ionicons: function MockIonicons({ name }: { name: string }) {
+      return name.startsWith('chevron') ? <Text>{name}</Text> : null;
+    },
   };
 });
 

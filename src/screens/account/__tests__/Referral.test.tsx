@@ -10,8 +10,10 @@ import { storedRecord } from '../../../testing/fixtures';
 import { renderSignedIn } from '../../../testing/testHost';
 import { Referral } from '../Referral';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
+jest.mock('../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', FontAwesome5: 'blank' }),
+);
 
 const LINK = `${config.productWebsite}/?ref=ALICE%2042`;
 const withReferral = (referral: unknown) => storedRecord({ referral });

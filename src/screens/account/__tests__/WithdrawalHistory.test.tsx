@@ -10,8 +10,10 @@ import { showRecord } from '../../../testing/record';
 import { Colors } from '../../../ui';
 import { WithdrawalHistory } from '../WithdrawalHistory';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/icons').iconSubsetsWith({ FontAwesome5: 'blank', Ionicons: 'blank' }),
+);
 
 const entry = (n: number, fields: Record<string, unknown> = {}) => ({
   status: 'Completed',

@@ -15,10 +15,13 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useLinkTo: () => jest.fn(),
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../../../ui/iconSubsets', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, `[${name}]`) };
+  return {
+    ...jest.requireActual('../../../ui/iconSubsets'),
+    Ionicons: ({ name }: { name: string }) => createElement(Text, null, `[${name}]`),
+  };
 });
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../api/withdrawals', () => ({

@@ -12,11 +12,7 @@ import { renderSignedIn } from '../../../testing/testHost';
 
 const mockNavigate = jest.fn();
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').namedIcons);
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../../testing/icons').namedIcons);
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../../testing/icons').namedIcons);
 jest.mock('../../../ui/iconSubsets', () => require('../../../testing/icons').namedIconSubsets);
-jest.mock('@expo/vector-icons/Octicons', () => require('../../../testing/icons').namedIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -14,8 +14,9 @@ import { resetFakeAdjoe, type FakeAdjoe } from './fakeAdjoe';
 import { renderSignedIn } from '../../../testing/testHost';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').blankIcons);
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../../testing/icons').blankIcons);
+jest.mock('../../../ui/iconSubsets', () =>
+  require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', FontAwesome5: 'blank' }),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../platform/adjoe', () => require('./fakeAdjoe').fakeAdjoeModule());

@@ -12,8 +12,9 @@ import { renderSignedIn } from '../../../testing/testHost';
 
 const mockNavigate = jest.fn();
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../../testing/icons').blankIcons);
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('../../../testing/icons').blankIcons);
+jest.mock('../../../ui/iconSubsets', () =>
+  require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', FontAwesome5: 'blank' }),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

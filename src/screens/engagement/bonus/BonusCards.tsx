@@ -1,11 +1,10 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { controlName } from '../../../lib/controlName';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
 import { CoinPicture } from '../../../ui/balanceIcons';
+import { Fontisto, Ionicons } from '../../../ui/iconSubsets';
 import type { SocialTaskKey } from './bonusRules';
 import type { BonusLookup } from './bonusTexts';
 import type { VideoCardButton, VideoPlatform } from './videoRules';

@@ -1,11 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { TextLookup } from '../../../i18n';
 import type { ChallengesTextKey } from './challengesTexts';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
+import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '../../../ui/iconSubsets';
 import {
   tierState,
   TIER_NUMBERS,

@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Formik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextLookup } from '../../../i18n';
 import { FormTextInput, SaveButton, ButtonText, Colors } from '../../../ui';
+import { FontAwesome5, Ionicons } from '../../../ui/iconSubsets';
 import { discordIdProblem, type DiscordState } from './challengeRules';
 import type { ChallengesTextKey } from './challengesTexts';
 import { CurrencyIcon } from './CurrencyIcon';

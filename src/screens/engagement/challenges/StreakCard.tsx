@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import type { TextLookup } from '../../../i18n';
 import type { ChallengesTextKey } from './challengesTexts';
 import { ButtonText, Colors, PrimaryButton } from '../../../ui';
+import { Ionicons } from '../../../ui/iconSubsets';
 import {
   CURRENCIES,
   STREAK_GOAL,

@@ -1,6 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +14,7 @@ import {
   ModalShell,
   PrimaryButton,
 } from '../../../ui';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '../../../ui/iconSubsets';
 import { CoinIcon, RaffleTicketIcon, WatchTimeIcon } from '../../../ui/balanceIcons';
 import { openQuizApp, QUIZ_CATEGORIES, QUIZ_TICKETS, type QuizCategoryInfo, type QuizIcon } from './quizRules';
 import { quizzesTexts } from './quizzesTexts';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import { installTextTable } from '../../../i18n';
 import { useSignedInRecord } from '../../../record';
 import { Body, ButtonText, Colors, KeyboardAvoidingWrapper, PrimaryButton } from '../../../ui';
+import { Ionicons } from '../../../ui/iconSubsets';
 import { GlimbyModalComponent } from '../../../ui/companion/GlimbyModalComponent';
 import { RadioModalComponent } from '../../../ui/companion/RadioModalComponent';
 import { TivModalComponent } from '../../../ui/companion/TivModalComponent';

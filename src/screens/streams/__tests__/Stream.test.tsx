@@ -18,9 +18,10 @@ import { showToast } from '../../../ui/toast';
 import { fakeDeps } from './harness';
 
 // The icon sets load fonts and redraw outside act(); here they draw nothing.
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/FontAwesome5', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', FontAwesome: 'blank', FontAwesome5: 'blank' }),
+);
 
 const mockWindow = { width: 412, height: 860, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

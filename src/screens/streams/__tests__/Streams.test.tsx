@@ -12,8 +12,10 @@ import { Streams } from '../Streams';
 import { titleChars } from '../streamsListRules';
 
 const mockNavigate = jest.fn();
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/Octicons', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', Octicons: 'blank' }),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -5,7 +5,8 @@ import { PagerControls } from '../PagerControls';
 import { usePager, type PagerOptions } from '../usePager';
 
 // The real icon set loads its font asynchronously and redraws outside act().
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../iconSubsets', () => require('../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank' }));
 
 const positions = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from) }, (_, i) => `entry ${from + i}`);

@@ -12,8 +12,10 @@ import { Bonus } from '../Bonus';
 import { bonusHarness, bonusRecord, settle } from './harness';
 
 // The icon sets load fonts and redraw outside act(); here they draw nothing.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/Fontisto', () => () => null);
+jest.mock('../../../../ui/iconSubsets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../../testing/icons').iconSubsetsWith({ Ionicons: 'blank', Fontisto: 'blank' }),
+);
 
 type Harness = ReturnType<typeof bonusHarness>;
 let harness: Harness;

@@ -5,10 +5,13 @@ import { VideoModal } from '../VideoModal';
 import { platformInfo, VIDEO_PLATFORMS, type VideoPlatform } from '../videoRules';
 
 // Each glyph draws its name and colour, so a test can see which picture stands where.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../../../../ui/iconSubsets', () => {
   const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function Ionicons({ name, color }: { name: string; color: string }) {
-    return <Glyph>{`${name}:${color}`}</Glyph>;
+  return {
+    ...jest.requireActual('../../../../ui/iconSubsets'),
+    Ionicons: function Ionicons({ name, color }: { name: string; color: string }) {
+      return <Glyph>{`${name}:${color}`}</Glyph>;
+    },
   };
 });
 

@@ -10,9 +10,15 @@ import { Challenges, DISCORD_START_DELAY_MS } from '../Challenges';
 import { ChallengesDepsContext, type ChallengesDeps } from '../challengesDeps';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@expo/vector-icons/Ionicons', () => require('./mockIcon'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./mockIcon'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./mockIcon'));
+jest.mock('../../../../ui/iconSubsets', () => {
+  const { default: MockIcon } = require('./mockIcon');
+  return {
+    ...jest.requireActual('../../../../ui/iconSubsets'),
+    Ionicons: MockIcon,
+    FontAwesome5: MockIcon,
+    MaterialCommunityIcons: MockIcon,
+  };
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Unmounted before the record store signs out after each test (a hook of the outer block), so

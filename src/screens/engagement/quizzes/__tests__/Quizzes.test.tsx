@@ -12,9 +12,6 @@ import { Quizzes } from '../Quizzes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../../ui/iconSubsets', () => require('../../../../testing/icons').namedIconSubsets);
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../../../testing/icons').namedIcons);
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../../testing/icons').namedIcons);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../../../testing/icons').namedIcons);
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../../../platform/geo', () => ({ lookupIpCountry: jest.fn() }));
 const lookup = lookupIpCountry as jest.Mock;

@@ -19,12 +19,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../../ui/iconSubsets', () => require('../../../../testing/icons').namedIconSubsets);
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function Ionicons({ name }: { name: string }) {
-    return <Text testID={`icon-${name}`} />;
-  };
-});
 jest.mock('../../../../api', () => ({
   ...jest.requireActual('../../../../api'),
   getRaffleRounds: jest.fn(),

@@ -1,0 +1,85 @@
+// Every glyph the app draws, by family and name, with its code in the family's own font. The icon
+// sets of iconSubsets.ts draw from these alone, and scripts/icon-fonts.mjs cuts each family's font
+// to them (run it after a change here; a test fails while a drawn glyph is missing, a listed one
+// is drawn nowhere, or a code differs from the family's).
+// FontAwesome 5 keeps a font per style: each glyph sits under the style its family draws it in.
+// This file imports nothing, so the cutting script can read it as it is.
+
+export const ICON_GLYPHS = {
+  Ionicons: {
+    'alert-circle-outline': 61716,
+    calendar: 61903,
+    'caret-down': 61936,
+    checkmark: 61981,
+    'chevron-back': 61993,
+    'chevron-down': 62002,
+    'chevron-forward': 62011,
+    'chevron-up': 62017,
+    clipboard: 62023,
+    'clipboard-outline': 62024,
+    close: 62026,
+    earth: 62146,
+    eye: 62182,
+    'eye-off': 62183,
+    flash: 62230,
+    'game-controller': 62260,
+    gift: 62263,
+    'help-circle-outline': 62334,
+    'information-circle': 62360,
+    'lock-closed': 62407,
+    'lock-open': 62410,
+    'logo-facebook': 62445,
+    'logo-instagram': 62457,
+    'logo-tiktok': 62488,
+    'logo-twitch': 62491,
+    'logo-twitter': 62492,
+    'logo-youtube': 62508,
+    mail: 62512,
+    'musical-notes': 62569,
+    people: 62623,
+    'person-add': 62630,
+    'play-circle': 62669,
+    'search-outline': 62819,
+    star: 62869,
+    'star-outline': 62873,
+    time: 62941,
+    'time-outline': 62942,
+    trophy: 62977,
+    'tv-outline': 62981,
+  },
+  Octicons: { lock: 61874, mail: 61878, person: 61909 },
+  Fontisto: { discord: 60091, like: 59797 },
+  FontAwesome: { edit: 61508, exchange: 61676, 'shopping-cart': 61562, star: 61445, ticket: 61765 },
+  FontAwesome5: {
+    brands: { discord: 62354, twitch: 61928, twitter: 61593, whatsapp: 62002 },
+    regular: { edit: 61508 },
+    solid: {
+      'arrows-alt-v': 62264,
+      'clipboard-list': 62573,
+      coins: 62750,
+      gift: 61547,
+      music: 61441,
+      pen: 62212,
+      play: 61515,
+      share: 61540,
+      tasks: 61614,
+      'ticket-alt': 62463,
+      'user-plus': 62004,
+    },
+  },
+  MaterialIcons: {
+    'account-box': 59473,
+    'chevron-right': 58828,
+    gavel: 59662,
+    help: 59527,
+    logout: 59834,
+    'person-add': 59390,
+    policy: 59927,
+    'question-answer': 59567,
+    science: 59979,
+  },
+  MaterialCommunityIcons: { bird: 988614, 'party-popper': 987222, 'piggy-bank': 987143 },
+} as const;
+
+export type IconFamily = keyof typeof ICON_GLYPHS;
+export type FontAwesome5Style = keyof typeof ICON_GLYPHS.FontAwesome5;
