@@ -73,6 +73,16 @@ LAYERS.forEach((layer, index) => {
   }
 });
 
+// The bottom layer is three parts that import none of each other either.
+const [bottom] = LAYERS;
+for (const part of bottom.paths) {
+  layerZones.push({
+    target: part,
+    from: bottom.paths.filter((other) => other !== part),
+    message: `The settings, the text tables and the log import no other part of src: ${part} imports none of the others.`,
+  });
+}
+
 // Test support (src/testing) serves the tests of every layer up to the UI: only tests import it.
 const testSupportZone = {
   target: './src/testing',
