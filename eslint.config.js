@@ -212,7 +212,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...(() => {
-          const source = String.raw`/(^|\/)record(\/(store|index))?$/`;
+          const source = String.raw`/(^|\/)record(\/(store|index))?\/?$/`;
           const names = '/^(sendChange|beginRefresh|updateStoredCredentials)$/';
           const message =
             'Reach the record through recordAccessFor (src/record/access.ts); sendChange, beginRefresh and updateStoredCredentials belong to the record store, the shell and the test support.';

@@ -152,6 +152,11 @@ describe("the record store's own calls stay with the record, the shell and the t
   it.each<[string, string]>([
     ['a named import', `import { sendChange } from '../../record/store';\nexport { sendChange };`],
     ['a lazy import', `export const load = () => import('../../record/store');`],
+    [
+      'a named import from the folder written with its slash',
+      `import { sendChange } from '../../record/';\nexport { sendChange };`,
+    ],
+    ['a re-export from the folder written with its slash', `export { beginRefresh } from '../../record/';`],
   ])('a screen is refused %s', async (_case, line) => {
     const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(ROOT, 'src/screens/earn/probe.ts') });
     expect(result.messages.map((message) => message.ruleId)).toEqual(['no-restricted-syntax']);
