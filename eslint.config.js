@@ -73,6 +73,16 @@ LAYERS.forEach((layer, index) => {
   }
 });
 
+// The bottom layer is three parts that import none of each other either.
+const [bottom] = LAYERS;
+for (const part of bottom.paths) {
+  layerZones.push({
+    target: part,
+    from: bottom.paths.filter((other) => other !== part),
+    message: `The settings, the text tables and the log import no other part of src: ${part} imports none of the others.`,
+  });
+}
+
 // Test support (src/testing) serves the tests of every layer up to the UI: only tests import it.
 const testSupportZone = {
   target: './src/testing',
@@ -218,7 +228,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...(() => {
-          const source = String.raw`/(^|\/)record(\/(store|index))?$/`;
+          const source = String.raw`/(^|\/)record(\/(store|index))?\/?$/`;
           const names = '/^(sendChange|beginRefresh|updateStoredCredentials)$/';
           const message =
             'Reach the record through recordAccessFor (src/record/access.ts); sendChange, beginRefresh and updateStoredCredentials belong to the record store, the shell and the test support.';

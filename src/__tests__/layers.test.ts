@@ -76,6 +76,22 @@ describe('each layer imports the one below it and is refused the one above it', 
   });
 });
 
+describe('the settings, the log and the text tables import no other part of src', () => {
+  it.each([
+    ['the settings, the text tables', 'src/config/probe.ts', 'src/i18n/index.ts'],
+    ['the settings, the log', 'src/config/probe.ts', 'src/log.ts'],
+    ['the text tables, the settings', 'src/i18n/probe.ts', 'src/config/index.ts'],
+    ['the text tables, the log', 'src/i18n/probe.ts', 'src/log.ts'],
+    ['the log, the settings', 'src/log.ts', 'src/config/index.ts'],
+  ])('%s: refused', async (_case, file, module) => {
+    expect(await refusals(file, valueImport, module)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it('each takes its own folder', async () => {
+    expect(await refusals('src/i18n/probe.ts', valueImport, 'src/i18n/language.ts')).toEqual([]);
+  });
+});
+
 describe('the screens', () => {
   const screen = 'src/screens/earn/probe.tsx';
   const routes = 'src/navigation/routes.ts';
@@ -136,6 +152,11 @@ describe("the record store's own calls stay with the record, the shell and the t
   it.each<[string, string]>([
     ['a named import', `import { sendChange } from '../../record/store';\nexport { sendChange };`],
     ['a lazy import', `export const load = () => import('../../record/store');`],
+    [
+      'a named import from the folder written with its slash',
+      `import { sendChange } from '../../record/';\nexport { sendChange };`,
+    ],
+    ['a re-export from the folder written with its slash', `export { beginRefresh } from '../../record/';`],
   ])('a screen is refused %s', async (_case, line) => {
     const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(ROOT, 'src/screens/earn/probe.ts') });
     expect(result.messages.map((message) => message.ruleId)).toEqual(['no-restricted-syntax']);
