@@ -14,3 +14,5 @@ export type { ModalShellProps } from './ModalShell';
 export { toastConfig } from './toastConfig';
 export { BottomSheetModal, snapAfterDrag, snapHeight } from './BottomSheetModal';
 export type { BottomSheetModalHandle, BottomSheetModalProps, SnapPoint } from './BottomSheetModal';
+// Also here so the start-up knows it, and fetches it with the later screens' code.
+export { Formik } from './lazyFormik';

@@ -1,4 +1,4 @@
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -18,6 +18,7 @@ import { FontAwesome5, Ionicons } from '../../ui/iconSubsets';
 import { BusyButton } from '../../ui/formParts';
 import type { accountTexts } from './accountTexts';
 import { PROMO_CODE_MAX_LENGTH } from './promoCodeRules';
+import { Formik } from '../../ui/lazyFormik';
 
 type Lookup = TextLookup<keyof typeof accountTexts.en>;
 

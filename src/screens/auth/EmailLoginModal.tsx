@@ -1,4 +1,3 @@
-import { Formik } from 'formik';
 import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../../i18n';
@@ -19,6 +18,7 @@ import {
   TextLinkContent,
 } from '../../ui';
 import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from '../../ui/formParts';
+import { Formik } from '../../ui/lazyFormik';
 
 export interface EmailLoginValues {
   email: string;

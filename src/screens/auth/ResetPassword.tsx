@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -20,6 +20,7 @@ import { AuthFields, BusyButton, usePasswordToggle, type AuthFieldSpec } from '.
 import { resetPasswordProblem, type ResetPasswordValues } from './resetPasswordRules';
 import { resetPasswordTexts } from './resetPasswordTexts';
 import { useCodeConfirmation } from './useCodeConfirmation';
+import { Formik } from '../../ui/lazyFormik';
 
 const EMPTY: ResetPasswordValues = { email: '', password: '', confirmPassword: '' };
 

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -32,6 +32,7 @@ import { TOS_WAIT_MS, registrationBody, signupFieldProblem, type SignupValues } 
 import { signupTexts } from './signupTexts';
 import { TermsRow } from './TermsRow';
 import { useCodeConfirmation } from './useCodeConfirmation';
+import { Formik } from '../../ui/lazyFormik';
 
 const EMPTY: SignupValues = { name: '', email: '', password: '', confirmPassword: '' };
 

@@ -1,6 +1,5 @@
 // The form's payout address: one field and its Save / Update button.
 
-import { Formik } from 'formik';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { RewardInput } from './RewardParts';
 import type { WithdrawalReward } from './rewardTable';
 import type { RewardLookup } from './rewardTexts';
 import { CLASH_ADDRESS_LABEL } from './withdrawalRules';
+import { Formik } from '../../ui/lazyFormik';
 
 interface AddressFormProps {
   reward: WithdrawalReward;

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
   titleChars,
 } from './streamsListRules';
 import { streamsTexts } from './streamsTexts';
+import { Formik } from '../../ui/lazyFormik';
 
 const SEARCH_PLACEHOLDER = 'Input name of twitch streamer...';
 

@@ -1,4 +1,3 @@
-import { Formik } from 'formik';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,6 +15,7 @@ import { TaskPicture } from './BonusCards';
 import type { SetSubmitting } from './bonusController';
 import type { BonusLookup } from './bonusTexts';
 import { platformInfo, VIDEO_LINK_MAX_LENGTH, videoSteps, type StepInput, type VideoPlatform } from './videoRules';
+import { Formik } from '../../../ui/lazyFormik';
 
 export interface VideoModalProps {
   t: BonusLookup;

@@ -1,4 +1,4 @@
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { FontAwesome5, Ionicons } from '../../../ui/iconSubsets';
 import { discordIdProblem, type DiscordState } from './challengeRules';
 import type { ChallengesTextKey } from './challengesTexts';
 import { CurrencyIcon } from './CurrencyIcon';
+import { Formik } from '../../../ui/lazyFormik';
 
 export const DISCORD_COLOR = '#738ADB';
 /** Boost Points a day at most. */
