@@ -19,19 +19,22 @@ export function toGeoInfo(reply: IpCountryPlace): GeoInfo {
   return { ...rest, IPv4: ip, country_code: country };
 }
 
+/** One lookup as the place to store, or null (logged under `what`) when it brought none. */
+async function lookUpPlace(what: string): Promise<GeoInfo | null> {
+  const reply = await lookupIpCountry();
+  if (reply.kind === 'failed' || !isPlace(reply.value)) {
+    log.warn(what, reply.kind === 'reply' ? 'no address or country in the reply' : reply.error.message);
+    return null;
+  }
+  return toGeoInfo(reply.value);
+}
+
 /** After a successful refresh: store the lookup when the place changed or a first-use record is held. */
 export async function checkGeoInfo(): Promise<void> {
   try {
-    const reply = await lookupIpCountry();
     // A failed lookup, or a reply without a text address and country, keeps the stored place.
-    if (reply.kind === 'failed' || !isPlace(reply.value)) {
-      log.warn(
-        'Could not update the stored country',
-        reply.kind === 'reply' ? 'no address or country in the reply' : reply.error.message,
-      );
-      return;
-    }
-    const fresh = toGeoInfo(reply.value);
+    const fresh = await lookUpPlace('Could not update the stored country');
+    if (fresh === null) return;
     // An unreadable record counts as none and is replaced by this lookup.
     const stored = await readDeviceKey('geoInfo');
     if (
@@ -50,16 +53,9 @@ export async function checkGeoInfo(): Promise<void> {
 /** First run: store a lookup marked `init` unless a record exists already. */
 export async function initGeo(): Promise<void> {
   try {
-    const reply = await lookupIpCountry();
-    if (reply.kind === 'failed' || !isPlace(reply.value)) {
-      log.warn(
-        'Could not store the first country lookup',
-        reply.kind === 'reply' ? 'no address or country in the reply' : reply.error.message,
-      );
-      return;
-    }
-    const fresh: GeoInfo = { ...toGeoInfo(reply.value), init: true };
-    if (!(await deviceKeyHeld('geoInfo'))) await writeDeviceKey('geoInfo', fresh);
+    const place = await lookUpPlace('Could not store the first country lookup');
+    if (place === null) return;
+    if (!(await deviceKeyHeld('geoInfo'))) await writeDeviceKey('geoInfo', { ...place, init: true });
   } catch (error) {
     log.warn('Could not store the first country lookup', error);
   }
