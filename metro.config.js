@@ -14,4 +14,14 @@ const settings = Object.keys(process.env)
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
 
+// On the web, a module runs when its value is first used, not when the first bundle loads: the
+// start-up evaluates only what the splash and the first screen need. Babel's CommonJS transform
+// with Metro's inline requires does this; the native bundles keep Expo's own transform.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, experimentalImportSupport: false, inlineRequires: true } };
+};
+
 module.exports = config;
