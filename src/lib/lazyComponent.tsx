@@ -9,7 +9,13 @@ export type PropsOf<C> = C extends ComponentType<infer P> ? NonNullable<P> : nev
 /** A component whose code is fetched when it is first drawn, or earlier by `preload()`. */
 export type LazyComponent<P = AnyProps> = ComponentType<P> & { preload(): Promise<void> };
 
-const everyLazyComponent: LazyComponent<never>[] = [];
+interface Registered {
+  component: LazyComponent<never>;
+  /** Fetches the module without running the component's own code. */
+  fetch(): Promise<unknown>;
+}
+
+const everyLazyComponent: Registered[] = [];
 
 /**
  * `name` of the module `load` imports, fetched the first time it is drawn, so it stays out of the
@@ -24,8 +30,15 @@ export function lazyComponent<Module, Name extends keyof Module>(
 ): LazyComponent<PropsOf<Module[Name]>> {
   let loaded: ComponentType<AnyProps> | undefined;
   let loading: Promise<{ default: ComponentType<AnyProps> }> | undefined;
+  let fetching: Promise<Module> | undefined;
+  // A failed fetch is forgotten, so the next preload or drawing fetches again.
+  const fetch = () =>
+    (fetching ??= load().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    }));
   const start = () => {
-    loading ??= load().then(
+    loading ??= fetch().then(
       (module) => {
         loaded = module[name] as ComponentType<AnyProps>;
         return { default: loaded };
@@ -54,13 +67,25 @@ export function lazyComponent<Module, Name extends keyof Module>(
   }
   Lazy.displayName = `Lazy(${String(name)})`;
   Lazy.preload = () => start().then(() => undefined);
-  everyLazyComponent.push(Lazy);
-  return Lazy as unknown as LazyComponent<PropsOf<Module[Name]>>;
+  const component = Lazy as unknown as LazyComponent<PropsOf<Module[Name]>>;
+  everyLazyComponent.push({ component: component as LazyComponent<never>, fetch });
+  return component;
 }
 
-/** Fetches every lazy component's code, for after the first screen: later screens open at once. */
+/**
+ * Fetches every lazy component's code, for after the first screen: later screens open at once.
+ * The downloads start together; each component's own code then runs in a task of its own, once its
+ * download is there, so the page answers a tap between two screens' code instead of after all of them.
+ */
 export function preloadEveryLazyComponent(): void {
-  for (const component of everyLazyComponent) {
-    component.preload().catch((error: unknown) => log.warn(`Could not fetch ${component.displayName}`, error));
+  for (const { component, fetch } of everyLazyComponent) {
+    fetch()
+      .then(nextTask)
+      .then(() => component.preload())
+      .catch((error: unknown) => log.warn(`Could not fetch ${component.displayName}`, error));
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -104,5 +104,56 @@ describe('lazyComponent', () => {
     lazyComponent(second.load, 'Greeting', null);
     preloadEveryLazyComponent();
     expect([first.state.fetches, second.state.fetches]).toEqual([1, 1]);
+  });
+
+  it("preloadEveryLazyComponent runs each component's code in a task of its own", async () => {
+    // The tasks the preload queues, run here one at a time.
+    const tasks: (() => void)[] = [];
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void) => {
+      tasks.push(run);
+      return 0;
+    }) as unknown as typeof setTimeout);
+    // One piece holding two screens: reading a screen runs its code.
+    const ran: string[] = [];
+    const piece = {
+      get First() {
+        ran.push('First');
+        return Greeting;
+      },
+      get Second() {
+        ran.push('Second');
+        return Greeting;
+      },
+    };
+    const load = () => Promise.resolve(piece);
+    lazyComponent(load, 'First', null);
+    lazyComponent(load, 'Second', null);
+    preloadEveryLazyComponent();
+    const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+    await settle();
+    expect(ran).toEqual([]);
+    const perTask: string[][] = [];
+    while (tasks.length > 0) {
+      const before = ran.length;
+      tasks.shift()!();
+      await settle();
+      if (ran.length > before) perTask.push(ran.slice(before));
+    }
+    expect(perTask).toEqual([['First'], ['Second']]);
+  });
+
+  it('a failed background preload leaves the first drawing to fetch again', async () => {
+    let fetches = 0;
+    const load = () => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ Greeting });
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const Lazy = lazyComponent(load, 'Greeting', <Text>waiting</Text>);
+    preloadEveryLazyComponent();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    render(<Lazy name="ana" />);
+    expect(await screen.findByText('hello ana')).toBeOnTheScreen();
+    expect(fetches).toBe(2);
   });
 });
