@@ -15,3 +15,18 @@ export const globalTimers: Timers = {
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle),
 };
+
+/**
+ * Runs `run` once the next frame has been painted: work a screen does not draw with waits until
+ * what it draws is on screen. Returns the cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: TimerHandle | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -9,6 +9,7 @@ import { oauth } from '../../platform/oauth';
 import { log } from '../../log';
 import { lazyComponent } from '../../lib/lazyComponent';
 import { useLifetime } from '../../lib/lifetime';
+import { afterNextPaint } from '../../lib/timers';
 import { isAndroidLike } from '../../platform/runtime';
 import {
   Body,
@@ -64,24 +65,31 @@ export default function Login() {
 
   const lifetime = useLifetime();
 
-  useEffect(() => {
-    IntroSlider.preload().then(
-      lifetime.guard(() => setIntroLoaded(true)),
-      (error: unknown) => log.warn('Could not fetch the intro', error),
-    );
-  }, [lifetime]);
+  useEffect(
+    () =>
+      afterNextPaint(() =>
+        IntroSlider.preload().then(
+          lifetime.guard(() => setIntroLoaded(true)),
+          (error: unknown) => log.warn('Could not fetch the intro', error),
+        ),
+      ),
+    [lifetime],
+  );
 
   useFocusEffect(
     useCallback(() => {
-      // A late reply only sets the two figures.
-      getStats().then((reply) => setFigures(statsFigures(reply)));
+      // A late reply only sets the two figures; the request waits for the screen's first paint.
+      const cancelStats = afterNextPaint(() => void getStats().then((reply) => setFigures(statsFigures(reply))));
       if (!firstRunBusy.current) {
         firstRunBusy.current = true;
         firstTimeUser(() => setIntroShown(true)).finally(() => {
           firstRunBusy.current = false;
         });
       }
-      return () => hideMessages();
+      return () => {
+        cancelStats();
+        hideMessages();
+      };
     }, [hideMessages]),
   );
 

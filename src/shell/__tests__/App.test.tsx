@@ -34,6 +34,8 @@ describe('App', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(await screen.findByText('Sign in with Email')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    // The counters' request goes out after the screen's first paint; its figures follow.
+    expect(await screen.findByText('897882')).toBeTruthy();
   });
 
   it('mounts the toast host only once the first screen is up', async () => {
@@ -43,6 +45,7 @@ describe('App', () => {
     expect(screen.queryByTestId('toast-host')).toBeNull();
     expect(await screen.findByText('Sign in with Email')).toBeTruthy();
     expect(await screen.findByTestId('toast-host')).toBeTruthy();
+    expect(await screen.findByText('897882')).toBeTruthy();
   });
 
   it('a stored record is refreshed and the Earn tab shows the balance', async () => {
