@@ -13,15 +13,16 @@ afterEach(() => {
 const token = encodeURIComponent(config.apiToken);
 
 describe('cash-out addresses', () => {
+  const body = {
+    userName: 'alice',
+    rewardName: 'PayPal Cash',
+    pointsCost: '5000',
+    withdrawalEmail: 'a@b.c',
+    hash: 'h',
+  };
+
   it('posts the withdrawal body as given, with the token in the query', async () => {
     const fake = installFakeFetch();
-    const body = {
-      userName: 'alice',
-      rewardName: 'PayPal Cash',
-      pointsCost: '5000',
-      withdrawalEmail: 'a@b.c',
-      hash: 'h',
-    };
     await postWithdrawal(body);
     expect(fake.requests).toEqual([
       {
@@ -43,13 +44,6 @@ describe('cash-out addresses', () => {
     ['a lost connection', 'failed', { networkError: 'offline' }],
   ] as const)('the withdrawal: %s is %s', async (_what, outcome, reply) => {
     installFakeFetch([reply]);
-    const body = {
-      userName: 'alice',
-      rewardName: 'PayPal Cash',
-      pointsCost: '5000',
-      withdrawalEmail: 'a@b.c',
-      hash: 'h',
-    };
     expect((await postWithdrawal(body)).kind).toBe(outcome);
   });
 
